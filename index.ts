@@ -1,0 +1,15 @@
+import { registerRootComponent } from 'expo';
+
+import { debugLog } from '@/app/debugLog';
+import { MyStack } from '@/app/MyStack';
+import { receivePush } from '@/app/push';
+import { push } from '@/platform/push';
+
+// Background messages must have their handler before the root exists.
+try {
+  push.setBackgroundMessageHandler(receivePush);
+} catch (error) {
+  debugLog('Erro ao registrar o recebimento de notificações:', error);
+}
+
+registerRootComponent(MyStack);

@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/app/theme';
+
+/** The full-screen busy view. */
+export function Loading() {
+  return (
+    <SafeAreaView style={styles.fill}>
+      <ActivityIndicator testID="loading" size="large" color={palette.baseGray} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

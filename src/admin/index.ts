@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/app/PlaceholderScreen';
+
+export const Admin = placeholderScreen('Administrar Quadra');

@@ -1,0 +1,144 @@
+import { showAlert } from '@/platform/alerts';
+
+import { field, isLooseTrue, textOf } from './decode';
+import type { MultipartFile } from './multipart';
+import { toProfileRecord, toSignInRecord, type ProfileRecord, type SignInRecord } from './records';
+import { operation, type ApiResponse } from './request';
+
+const isOk = (response: ApiResponse) => response.status === 200;
+
+/** Every operation completes with its result, or rejects with `false` after its alert. */
+export class UserService {
+  login(email: string, password: string): Promise<SignInRecord | false> {
+    return operation(
+      { method: 'GET', path: '/authentication', query: [['email', email], ['password', password]], jsonHeader: true },
+      'common',
+      ({ data }) => {
+        if (isLooseTrue(field(data, 'status'))) return toSignInRecord(data);
+        showAlert('Não conseguimos fazer o login!', textOf(field(data, 'message')));
+        return false;
+      },
+    );
+  }
+
+  tokenValidation(id: string, token: string): Promise<unknown> {
+    return operation(
+      { method: 'GET', path: '/check-token', query: [['id', id], ['token', token]], jsonHeader: true },
+      'common',
+      (response) => (isOk(response) ? response.data : false),
+    );
+  }
+
+  getUserInformationByToken(uid: string, token: string): Promise<(ApiResponse & { profile: ProfileRecord }) | false> {
+    return operation(
+      { method: 'GET', path: '/auth-with-token', query: [['uid', uid], ['token', token]] },
+      'connection',
+      (response) => (isOk(response) ? { ...response, profile: toProfileRecord(response.data) } : false),
+    );
+  }
+
+  recoverPassword(email: string): Promise<unknown> {
+    return operation(
+      { method: 'GET', path: '/recover-password', query: [['email', email]], jsonHeader: true },
+      'common',
+      ({ data }) => {
+        if (field(data, 'status') === 'success') {
+          showAlert('Email enviado para recuperar senha!');
+          return data;
+        }
+        showAlert('Erro', textOf(field(data, 'message')));
+        return false;
+      },
+    );
+  }
+
+  recordDownloadByAPI(vid: string, uid: string, sid: string, token: string): Promise<unknown> {
+    return operation(
+      {
+        method: 'GET',
+        path: '/save-download',
+        query: [['vid', vid], ['uid', uid], ['sid', sid], ['token', token]],
+        jsonHeader: true,
+      },
+      'common',
+      ({ data }) => (isLooseTrue(field(data, 'status')) ? data : false),
+    );
+  }
+
+  // The backend documents uid, videoID and token as a body, but no platform sends a
+  // body with a GET, so the request goes out bare.
+  getRemovalReasons(_uid: string, _videoID: string, _token: string): Promise<ApiResponse | false> {
+    return operation({ method: 'GET', path: '/removal-request-reasons', jsonHeader: true }, 'common', (response) =>
+      isOk(response) ? response : false,
+    );
+  }
+
+  sendReport(videoId: string, userId: string, reasonId: string, token: string): Promise<ApiResponse | false> {
+    return operation(
+      { method: 'POST', path: '/save-removal-request', json: { videoId, userId, reasonId, token } },
+      'common',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+
+  deleteUser(uid: string, token: string): Promise<ApiResponse | false> {
+    return operation(
+      { method: 'GET', path: '/delete-user', query: [['uid', uid], ['token', token]] },
+      'deletion',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+
+  saveVideo(vid: string, uid: string, token: string): Promise<ApiResponse | false> {
+    return operation(
+      { method: 'GET', path: '/save-save', query: [['uid', uid], ['vid', vid], ['token', token]] },
+      'connection',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+
+  getNextEvents(): Promise<ApiResponse | false> {
+    return operation({ method: 'GET', path: '/events' }, 'common', (response) => (isOk(response) ? response : false));
+  }
+
+  attUserData(
+    uid: string,
+    token: string,
+    name: string,
+    gender: string,
+    phone: string,
+    birthday: string,
+  ): Promise<ApiResponse | false> {
+    return operation(
+      {
+        method: 'POST',
+        path: '/update-user',
+        query: [['uid', uid], ['token', token]],
+        json: { name, gender, phone, birthday },
+      },
+      'profileUpdate',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+
+  attProfileImage(userId: string, token: string, picture: MultipartFile): Promise<ApiResponse | false> {
+    return operation(
+      {
+        method: 'POST',
+        path: '/profile-image.php',
+        query: [['user_id', userId], ['token', token]],
+        file: { field: 'image', file: picture },
+      },
+      'profilePicture',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+
+  sendFCMToken(token: string, id: string, fcmtoken: string): Promise<ApiResponse | false> {
+    return operation(
+      { method: 'POST', path: '/update-fcm-token', query: [['token', token]], json: { id, fcmtoken } },
+      'none',
+      (response) => (isOk(response) ? response : false),
+    );
+  }
+}

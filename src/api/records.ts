@@ -1,0 +1,208 @@
+import { asBody, listOf, textOf, type Body } from './decode';
+
+/** The body of a successful sign-in. Raw values stay raw: the store keeps some as JSON text. */
+export interface SignInRecord {
+  status: unknown;
+  message?: string;
+  id: string;
+  token: unknown;
+  name: string;
+  nickname: unknown;
+  last_search: unknown;
+  client_id: unknown;
+}
+
+export function toSignInRecord(data: unknown): SignInRecord {
+  const body = asBody(data);
+  return {
+    status: body.status,
+    message: textOf(body.message),
+    id: textOf(body.id) ?? '',
+    token: body.token,
+    name: textOf(body.name) ?? '',
+    nickname: body.nickname,
+    last_search: body.last_search,
+    client_id: body.client_id,
+  };
+}
+
+export interface ProfileRecord {
+  name: string;
+  image_path: string | null;
+  saves: Body[];
+  medals: Body[];
+  client_id: unknown;
+  birthday: string;
+  gender: string;
+  phone: string;
+}
+
+const asItem = (item: unknown) => asBody(item);
+
+export function toProfileRecord(data: unknown): ProfileRecord {
+  const body = asBody(data);
+  return {
+    name: textOf(body.name) ?? '',
+    image_path: textOf(body.image_path) ?? null,
+    saves: listOf(body.saves, asItem),
+    medals: listOf(body.medals, asItem),
+    client_id: body.client_id,
+    birthday: textOf(body.birthday) ?? '',
+    gender: textOf(body.gender) ?? '',
+    phone: textOf(body.phone) ?? '',
+  };
+}
+
+export interface CourtEntry {
+  value: string;
+  label: string;
+}
+
+export interface Society {
+  id: string;
+  nome: string;
+  cidade: string;
+  logo: string;
+  logosmall: string;
+  numCampos: CourtEntry[];
+}
+
+export function toSociety(item: unknown): Society {
+  const body = asBody(item);
+  return {
+    id: textOf(body.id) ?? '',
+    nome: textOf(body.nome) ?? '',
+    cidade: textOf(body.cidade) ?? '',
+    logo: textOf(body.logo) ?? '',
+    logosmall: textOf(body.logosmall) ?? '',
+    numCampos: listOf(body.numCampos, (court) => {
+      const entry = asBody(court);
+      return { value: textOf(entry.value) ?? '', label: textOf(entry.label) ?? '' };
+    }),
+  };
+}
+
+export interface SocietysAnswer {
+  status: unknown;
+  societys: Society[];
+}
+
+export interface HourEntry {
+  hour: string;
+  available: number;
+}
+
+export interface HoursAnswer {
+  /** Undefined when the answer had no list at all. */
+  hours2?: HourEntry[];
+  notice: string | null;
+  loading_url?: string;
+}
+
+export function toHoursAnswer(data: unknown): HoursAnswer {
+  const body = asBody(data);
+  return {
+    hours2: Array.isArray(body.hours2)
+      ? listOf(body.hours2, (item) => {
+          const entry = asBody(item);
+          return { hour: textOf(entry.hour) ?? '', available: Number(entry.available) || 0 };
+        })
+      : undefined,
+    notice: textOf(body.notice) ?? null,
+    loading_url: textOf(body.loading_url),
+  };
+}
+
+export interface ClipRecord {
+  vid: string;
+  name: string;
+  Thumbnail: string;
+  link: string;
+  fname: string;
+  like: boolean;
+  likes: number;
+  book: boolean;
+}
+
+export function toClipRecord(item: unknown): ClipRecord {
+  const body = asBody(item);
+  const likes = Number.parseInt(textOf(body.likes) ?? '', 10);
+  return {
+    vid: textOf(body.vid) ?? '',
+    name: textOf(body.name) ?? '',
+    Thumbnail: textOf(body.Thumbnail) ?? '',
+    link: textOf(body.link) ?? '',
+    fname: textOf(body.fname) ?? '',
+    like: body.like === true,
+    likes: Number.isNaN(likes) ? 0 : likes,
+    book: body.book === true,
+  };
+}
+
+export interface Advertisement {
+  pr_message: string;
+  pr_image: string;
+  pr_link: string;
+}
+
+export interface ClipsAnswer {
+  videos: ClipRecord[];
+  quantidadeCams: number;
+  propaganda: Advertisement | null;
+}
+
+export function toClipsAnswer(data: unknown): ClipsAnswer {
+  const body = asBody(data);
+  const ad = typeof body.propaganda === 'object' && body.propaganda !== null ? asBody(body.propaganda) : null;
+  return {
+    videos: listOf(body.videos, toClipRecord),
+    quantidadeCams: Number(body.quantidadeCams) || 0,
+    propaganda: ad && {
+      pr_message: textOf(ad.pr_message) ?? '',
+      pr_image: textOf(ad.pr_image) ?? '',
+      pr_link: textOf(ad.pr_link) ?? '',
+    },
+  };
+}
+
+export interface CompetitionRecord {
+  has_medal: boolean;
+  id: string;
+  name: string;
+  description: string;
+  date_init: string;
+  date_final: string;
+}
+
+export function toCompetitionRecord(data: unknown): CompetitionRecord {
+  const body = asBody(data);
+  return {
+    has_medal: body.has_medal === true,
+    id: textOf(body.id) ?? '',
+    name: textOf(body.name) ?? '',
+    description: textOf(body.description) ?? '',
+    date_init: textOf(body.date_init) ?? '',
+    date_final: textOf(body.date_final) ?? '',
+  };
+}
+
+export interface LiveEvent {
+  link: string;
+  logo: string;
+}
+
+export function toLiveEvent(item: unknown): LiveEvent {
+  const body = asBody(item);
+  return { link: textOf(body.link) ?? '', logo: textOf(body.logo) ?? '' };
+}
+
+export interface Team {
+  id: string;
+  nome: string;
+  estado: string;
+}
+
+export function toTeam(item: unknown): Team {
+  const body = asBody(item);
+  return { id: textOf(body.id) ?? '', nome: textOf(body.nome) ?? '', estado: textOf(body.estado) ?? '' };
+}

@@ -1,0 +1,46 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Login, Recover, Register, RegisterCont } from '@/account';
+import { Admin } from '@/admin';
+import { Home } from '@/home';
+import { alerts } from '@/platform/alerts';
+import { PerfilEdit } from '@/profile';
+import { FullScreen, VideoList } from '@/videos';
+
+import type { RootStackParamList } from './routes';
+import { Splash } from './Splash';
+import { palette } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const shown: NativeStackNavigationOptions = {
+  headerShown: true,
+  headerTintColor: palette.darkGray,
+  headerTitleStyle: { color: palette.darkGray },
+};
+
+export function MyStack() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName="Splash">
+          <Stack.Screen name="Splash" component={Splash} options={{ ...hidden, title: 'Splash' }} />
+          <Stack.Screen name="Login" component={Login} options={{ ...hidden, title: 'Login' }} />
+          <Stack.Screen name="Recover" component={Recover} options={{ ...shown, title: 'Recuperar Senha' }} />
+          <Stack.Screen name="Register" component={Register} options={{ ...shown, title: 'Cadastro' }} />
+          <Stack.Screen name="RegisterCont" component={RegisterCont} options={{ ...shown, title: 'Cadastro' }} />
+          <Stack.Screen name="Home" component={Home} options={{ ...hidden, title: 'Home' }} />
+          {/* The clip list turns its header on itself once its list has loaded. */}
+          <Stack.Screen name="VideoList" component={VideoList} options={{ ...shown, headerShown: false, title: '' }} />
+          <Stack.Screen name="FullScreen" component={FullScreen} options={{ ...hidden, title: 'FullScreen' }} />
+          <Stack.Screen name="PerfilEdit" component={PerfilEdit} options={{ ...shown, title: 'Editar Perfil' }} />
+          <Stack.Screen name="Admin" component={Admin} options={{ ...shown, title: 'Administrar Quadra' }} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <alerts.AlertHost />
+    </SafeAreaProvider>
+  );
+}

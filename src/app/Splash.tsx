@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { UserService, field } from '@/api';
+import { device } from '@/platform/device';
+import { push } from '@/platform/push';
+import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+
+import { debugLog } from './debugLog';
+import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
+import { goTo, type ScreenProps } from './routes';
+import { palette } from './theme';
+
+const splashPicture = require('../../assets/Splash.png');
+
+export const ROUTE_DELAY_MS = 2000;
+export const HOME_DELAY_MS = 50;
+
+export function Splash({ navigation }: ScreenProps<'Splash'>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const pushToken = useRef<string | null>(null);
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let active = true;
+
+    const validaToken = async (id: string, token: string) => {
+      let isValid = false;
+      try {
+        const body = await new UserService().tokenValidation(id, token);
+        isValid = field(body, 'status') === true;
+      } catch (failure) {
+        debugLog('Erro na validação do token: ', failure);
+      }
+      if (!active) return;
+      // Counted from the end of the check, not from the splash's first frame.
+      timers.push(
+        setTimeout(() => {
+          goTo(navigation, 'Login');
+          if (isValid) timers.push(setTimeout(() => goTo(navigation, 'Home'), HOME_DELAY_MS));
+        }, ROUTE_DELAY_MS),
+      );
+    };
+
+    const getInfo = async () => {
+      let id = '';
+      let token = '';
+      try {
+        id = (await getUserIDFromStorage()) ?? '';
+        token = (await getTokenFromStorage()) ?? '';
+      } catch (error) {
+        debugLog('Erro ao recuperar os dados: ', error);
+        id = '';
+        token = '';
+      }
+      await validaToken(id, token);
+    };
+
+    getInfo();
+    (device.os === 'ios' ? registerTokenIOS() : registerTokenAndroid()).then((token) => {
+      pushToken.current = token;
+    });
+    let unsubscribe = () => {};
+    try {
+      unsubscribe = push.onMessage((message) => {
+        receivePushNotifications(message).catch((error) => debugLog('Erro ao mostrar a notificação:', error));
+      });
+    } catch (error) {
+      debugLog('Erro ao assinar as notificações:', error);
+    }
+
+    return () => {
+      active = false;
+      timers.forEach(clearTimeout);
+      unsubscribe();
+    };
+  }, [navigation]);
+
+  const fadeIn = () => {
+    Animated.timing(opacity, { toValue: 1, duration: 2000, useNativeDriver: false }).start();
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar hidden />
+      <Animated.Image
+        testID="splash-picture"
+        source={splashPicture}
+        resizeMode="stretch"
+        onLoad={fadeIn}
+        style={[styles.picture, { opacity }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,43 @@
+import { device } from '@/platform/device';
+
+// Each value is fixed when the app is built, from EXPO_PUBLIC_* variables.
+const env = {
+  /** Scheme and host of the maker's site; in the browser an unset value means the page's own origin. */
+  siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+  /** The public site that the report panel links to. */
+  publicSiteURL: process.env.EXPO_PUBLIC_PUBLIC_SITE_URL,
+  /** Where the loading advertisement pictures are served from. */
+  adMediaOrigin: process.env.EXPO_PUBLIC_AD_MEDIA_ORIGIN,
+  /** The maker's Instagram page. */
+  instagramPageURL: process.env.EXPO_PUBLIC_INSTAGRAM_PAGE_URL,
+  /** The maker's Facebook page. */
+  facebookPageURL: process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL,
+  /** The maker's YouTube channel. */
+  youtubeChannelURL: process.env.EXPO_PUBLIC_YOUTUBE_CHANNEL_URL,
+  /** The app's page in Apple's App Store. */
+  appStorePageURL: process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL,
+  /** The app's page in Google Play. */
+  playStorePageURL: process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL,
+  /** The address shown for contact on the recovery screen. */
+  contactEmailAddress: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+};
+
+const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://replay.example.com').replace(/\/+$/, '');
+
+// Every request carries the session token, so a phone release build never speaks cleartext.
+if (!__DEV__ && device.pageOrigin === null && siteOrigin.startsWith('http:')) {
+  throw new Error('A release build needs an https site origin (EXPO_PUBLIC_SITE_ORIGIN).');
+}
+
+export const settings = {
+  siteOrigin,
+  baseURL: `${siteOrigin}/API`,
+  publicSiteURL: env.publicSiteURL || 'https://www.replay.example.com',
+  adMediaOrigin: env.adMediaOrigin || siteOrigin,
+  instagramPageURL: env.instagramPageURL || 'https://instagram.example.com/replay',
+  facebookPageURL: env.facebookPageURL || 'https://facebook.example.com/replay',
+  youtubeChannelURL: env.youtubeChannelURL || 'https://youtube.example.com/@replay',
+  appStorePageURL: env.appStorePageURL || 'https://apps.example.com/app/replay',
+  playStorePageURL: env.playStorePageURL || 'https://play.example.com/store/apps/details?id=com.example.replay',
+  contactEmailAddress: env.contactEmailAddress || 'contato@replay.example.com',
+} as const;

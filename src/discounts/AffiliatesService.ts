@@ -1,0 +1,26 @@
+import { send, showFailureAlert, type Failure } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+
+export class AffiliatesService {
+  /** Completes with the partner shops' list, or `false` for a 2xx answer other than 200. */
+  async getAffiliatedList(uid: string, token: string): Promise<unknown> {
+    let response;
+    try {
+      response = await send({ method: 'GET', path: '/afiliados', query: [['uid', uid], ['token', token]] });
+    } catch (error) {
+      const failure = error as Failure;
+      if (failure.kind === 'noResponse') {
+        debugLog('Erro ao receber lista de afiliados: ', failure.error);
+        // Unlike the common set, a lost connection is told to the user here.
+        showFailureAlert('connection', failure);
+      } else {
+        showFailureAlert('common', failure);
+      }
+      throw false;
+    }
+    if (response.status === 200) return response.data;
+    showAlert('Erro', 'Nada Recebido!');
+    return false;
+  }
+}

@@ -1,0 +1,1 @@
+export { AffiliatesService } from './AffiliatesService';

@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+
+import type { BackHandlerPort } from './port';
+
+export const backHandler: BackHandlerPort = {
+  subscribeBack: (handler) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  exitApp: () => BackHandler.exitApp(),
+};
+
+export const { subscribeBack, exitApp } = backHandler;

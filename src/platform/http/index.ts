@@ -1,0 +1,11 @@
+import { File } from 'expo-file-system';
+
+import type { HttpPort } from './port';
+import { sendWithFetch } from './send';
+
+export const http: HttpPort = {
+  send: sendWithFetch,
+  readLocalFile: async (uri) => new Uint8Array(await new File(uri).arrayBuffer()),
+};
+
+export type { HttpPort, HttpReply, HttpRequest } from './port';

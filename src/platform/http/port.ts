@@ -1,0 +1,22 @@
+export type HttpMethod = 'GET' | 'POST';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  /** GET requests never carry a body: no platform sends one. */
+  body?: string | Uint8Array;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The raw body; decoding is the caller's. */
+  text: string;
+}
+
+export interface HttpPort {
+  /** Resolves with any answer, whatever its status; rejects only when no answer came. */
+  send(request: HttpRequest): Promise<HttpReply>;
+  /** The bytes of a local file (a picked picture), for multipart uploads. */
+  readLocalFile(uri: string): Promise<Uint8Array>;
+}

@@ -1,0 +1,15 @@
+export interface PushMessage {
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+}
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied';
+
+/** Firebase Cloud Messaging. Where push is unsupported every step rejects and no token exists. */
+export interface PushPort {
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  onMessage(handler: (message: PushMessage) => void): () => void;
+  requestPermission(): Promise<PushPermission>;
+  registerDevice(): Promise<void>;
+  getToken(): Promise<string>;
+}

@@ -1,0 +1,76 @@
+import { fakeKeyValueStore, fakeSecureStore } from '@/test/kit';
+
+import { createOrderedStore } from './orderedStore';
+
+import * as store from './index';
+
+describe('store ordering', () => {
+  it('lets a read see every write issued before it, however slow the engine', async () => {
+    const values = new Map<string, string>();
+    const delays = [30, 0, 20, 5, 0, 10];
+    let call = 0;
+    const slowEngine = {
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: (key: string, value: string) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            values.set(key, value);
+            resolve();
+          }, delays[call++ % delays.length]),
+        ),
+    };
+    const ordered = createOrderedStore(slowEngine, slowEngine);
+
+    const reads: Promise<string | null>[] = [];
+    for (const date of ['01/01/2024', '02/01/2024', '03/01/2024']) {
+      void ordered.write('dateAsync', date);
+      reads.push(ordered.read('dateAsync'));
+    }
+    expect(await Promise.all(reads)).toEqual(['01/01/2024', '02/01/2024', '03/01/2024']);
+  });
+
+  it('keeps going after a failed operation', async () => {
+    const engine = {
+      getItem: jest.fn().mockRejectedValueOnce(new Error('disco')).mockResolvedValue('ok'),
+      setItem: jest.fn().mockResolvedValue(undefined),
+    };
+    const ordered = createOrderedStore(engine, engine);
+    await expect(ordered.read('token')).rejects.toThrow('disco');
+    await expect(ordered.read('token')).resolves.toBe('ok');
+  });
+});
+
+describe('store accessors', () => {
+  it('reads a key never written as no value, not the empty text', async () => {
+    await expect(store.getTokenFromStorage()).resolves.toBeNull();
+    store.setTokenInStorage('');
+    await expect(store.getTokenFromStorage()).resolves.toBe('');
+  });
+
+  it('setters complete at once and the next read still sees the value', async () => {
+    expect(store.setNickNameInStorage('"Ana"')).toBeUndefined();
+    await expect(store.getNickNameFromStorage()).resolves.toBe('"Ana"');
+    expect(fakeKeyValueStore.values.get('nickName')).toBe('"Ana"');
+  });
+
+  it('direct writes wait for the write and use the key as named', async () => {
+    await store.setItem('hour', '18HR');
+    expect(fakeKeyValueStore.values.get('hour')).toBe('18HR');
+    await expect(store.getItem('hour')).resolves.toBe('18HR');
+  });
+
+  it.each([
+    ['password', () => store.setPasswordInStorage('segredo')],
+    ['passwordFromForm', () => store.setItem('passwordFromForm', 'segredo')],
+  ])('keeps %s only in the secure store', async (key, write) => {
+    await write();
+    await store.getPasswordFromStorage();
+    expect(fakeSecureStore.values.get(key)).toBe('segredo');
+    expect(fakeKeyValueStore.values.has(key)).toBe(false);
+  });
+
+  it('hands a failed read to the reader', async () => {
+    fakeKeyValueStore.failReads = true;
+    await expect(store.getUserIDFromStorage()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,124 @@
+import { Platform } from 'react-native';
+
+import type { AlertButton } from '@/platform/alerts/port';
+import type { AppInfoPort, UpdateCheck } from '@/platform/appinfo/port';
+import type { DevicePort } from '@/platform/device/port';
+import type { KeyValueStorePort } from '@/platform/kvstore/port';
+import type { LocalNotification, NotificationChannel, NotificationsPort } from '@/platform/notifications/port';
+import type { PushMessage, PushPermission, PushPort } from '@/platform/push/port';
+import type { SecureStorePort } from '@/platform/securestore/port';
+
+function memoryStore() {
+  const values = new Map<string, string>();
+  const port: KeyValueStorePort & { values: Map<string, string>; failReads: boolean } = {
+    values,
+    failReads: false,
+    getItem: async (key) => {
+      if (port.failReads) throw new Error('leitura falhou');
+      return values.get(key) ?? null;
+    },
+    setItem: async (key, value) => {
+      values.set(key, value);
+    },
+  };
+  return port;
+}
+
+export const fakeKeyValueStore = memoryStore();
+export const fakeSecureStore: SecureStorePort & { values: Map<string, string> } = memoryStore();
+
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+export const fakeAlerts = {
+  shown: [] as ShownAlert[],
+  showAlert(title: string, message?: string, buttons?: AlertButton[]) {
+    fakeAlerts.shown.push({ title, message, buttons });
+  },
+  AlertHost: () => null,
+};
+
+export const fakeDevice: DevicePort = {
+  os: Platform.OS === 'ios' ? 'ios' : 'android',
+  androidRelease: Platform.OS === 'ios' ? null : '14',
+  pageOrigin: null,
+};
+
+export const fakePush = {
+  permission: 'authorized' as PushPermission,
+  token: 'push-token-abc',
+  failRegistration: false,
+  calls: [] as string[],
+  backgroundHandler: null as ((message: PushMessage) => Promise<void>) | null,
+  foregroundHandlers: new Set<(message: PushMessage) => void>(),
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>) {
+    fakePush.backgroundHandler = handler;
+  },
+  onMessage(handler: (message: PushMessage) => void) {
+    fakePush.foregroundHandlers.add(handler);
+    return () => fakePush.foregroundHandlers.delete(handler);
+  },
+  async requestPermission() {
+    fakePush.calls.push('requestPermission');
+    return fakePush.permission;
+  },
+  async registerDevice() {
+    fakePush.calls.push('registerDevice');
+    if (fakePush.failRegistration) throw new Error('registro falhou');
+  },
+  async getToken() {
+    fakePush.calls.push('getToken');
+    return fakePush.token;
+  },
+} satisfies PushPort & Record<string, unknown>;
+
+export const fakeNotifications = {
+  channels: [] as NotificationChannel[],
+  displayed: [] as LocalNotification[],
+  permissionRequests: 0,
+  async requestPermission() {
+    fakeNotifications.permissionRequests += 1;
+  },
+  async createChannel(channel: NotificationChannel) {
+    fakeNotifications.channels.push(channel);
+  },
+  async display(notification: LocalNotification) {
+    fakeNotifications.displayed.push(notification);
+  },
+} satisfies NotificationsPort & Record<string, unknown>;
+
+export const fakeAppInfo = {
+  installedVersion: '1.0.0',
+  update: { isNeeded: false, storeUrl: 'https://play.example.com/app' } as UpdateCheck,
+  checkForUpdate: async () => fakeAppInfo.update,
+} satisfies AppInfoPort & Record<string, unknown>;
+
+export function resetFakes() {
+  fakeKeyValueStore.values.clear();
+  fakeKeyValueStore.failReads = false;
+  fakeSecureStore.values.clear();
+  fakeAlerts.shown.length = 0;
+  Object.assign(fakeDevice, {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    androidRelease: Platform.OS === 'ios' ? null : '14',
+  });
+  Object.assign(fakePush, { permission: 'authorized', token: 'push-token-abc', failRegistration: false });
+  fakePush.calls.length = 0;
+  fakePush.backgroundHandler = null;
+  fakePush.foregroundHandlers.clear();
+  fakeNotifications.channels.length = 0;
+  fakeNotifications.displayed.length = 0;
+  fakeNotifications.permissionRequests = 0;
+  fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
+}
+
+export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
+export const securestoreModule = { secureStore: fakeSecureStore };
+export const alertsModule = { alerts: fakeAlerts, showAlert: fakeAlerts.showAlert };
+export const deviceModule = { device: fakeDevice };
+export const pushModule = { push: fakePush };
+export const notificationsModule = { notifications: fakeNotifications };
+export const appinfoModule = { appInfo: fakeAppInfo };

@@ -1,0 +1,37 @@
+import { settings } from '@/app/settings';
+
+export * from './fakes';
+
+interface DevServer {
+  url: string;
+  reset(): void;
+  setFault(path: string, fault: Record<string, unknown>): void;
+  clearFaults(): void;
+  requests: {
+    method: string;
+    path: string;
+    rawQuery: string;
+    query: [string, string][];
+    headers: Record<string, string>;
+    bodyText: string;
+    json?: unknown;
+    files?: { name: string; filename: string; contentType: string; size: number; bytes: Buffer }[];
+  }[];
+  state: Record<string, unknown>;
+  close(): Promise<void>;
+}
+
+/** Starts the local backend for the file's tests and points the app's settings at it. */
+export function useLocalBackend(): { readonly server: DevServer } {
+  const handle = { server: null as unknown as DevServer };
+  beforeAll(async () => {
+    const { startServer } = require('../../devserver/server');
+    handle.server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
+    const mutable = settings as { -readonly [K in keyof typeof settings]: string };
+    mutable.siteOrigin = handle.server.url;
+    mutable.baseURL = `${handle.server.url}/API`;
+  });
+  afterEach(() => handle.server.reset());
+  afterAll(() => handle.server.close());
+  return handle;
+}

@@ -1,0 +1,10 @@
+// Fakes at the ports for every test; see ./kit.ts for the handles tests use.
+jest.mock('@/platform/kvstore', () => require('@/test/fakes').kvstoreModule);
+jest.mock('@/platform/securestore', () => require('@/test/fakes').securestoreModule);
+jest.mock('@/platform/alerts', () => require('@/test/fakes').alertsModule);
+jest.mock('@/platform/device', () => require('@/test/fakes').deviceModule);
+jest.mock('@/platform/push', () => require('@/test/fakes').pushModule);
+jest.mock('@/platform/notifications', () => require('@/test/fakes').notificationsModule);
+jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
+// A mutable copy, so service tests can point it at the local backend.
+jest.mock('@/app/settings', () => ({ settings: { ...jest.requireActual('@/app/settings').settings } }));
