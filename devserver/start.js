@@ -1,0 +1,52 @@
+'use strict';
+// `npm start`: builds the browser app into dist/ and serves it beside the local backend.
+//   --no-build        serve the dist/ already there
+//   PORT (8081), HOST (127.0.0.1; 0.0.0.0 lets a phone on the LAN reach it)
+//   DEVSERVER_TEST_CONTROLS=1, DEVSERVER_BIG_LIST=1, DEVSERVER_SOCIETY_COUNT=10000
+const { spawnSync } = require('child_process');
+const os = require('os');
+const path = require('path');
+const { startServer, DEMO_ACCOUNTS } = require('./server');
+
+const root = path.resolve(__dirname, '..');
+const distDir = path.join(root, 'dist');
+
+function build() {
+  console.log('Gerando o app para navegador (expo export)...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  });
+  if (result.status !== 0) {
+    console.error('A geração do app falhou; nada foi iniciado.');
+    process.exit(result.status || 1);
+  }
+}
+
+function lanAddresses(port) {
+  return Object.values(os.networkInterfaces())
+    .flat()
+    .filter((i) => i && i.family === 'IPv4' && !i.internal)
+    .map((i) => `http://${i.address}:${port}`);
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const port = Number.parseInt(process.env.PORT || '8081', 10);
+  const host = process.env.HOST || '127.0.0.1';
+  const srv = await startServer({ port, host, distDir, quiet: false });
+  console.log(`\nServidor local em ${srv.url}`);
+  if (host === '0.0.0.0') for (const address of lanAddresses(srv.port)) console.log(`  na rede local: ${address}`);
+  console.log('\nContas de demonstração (dados fictícios):');
+  for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email}  senha ${a.password}  (${a.role})`);
+  console.log('');
+  const stop = () => srv.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err) => {
+  console.error(err && err.message ? err.message : err);
+  process.exit(1);
+});
