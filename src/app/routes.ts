@@ -28,5 +28,5 @@ export function goTo<R extends RouteName>(
   name: R,
   ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
 ): void {
-  navigation.navigate({ name, params: params[0], pop: true } as never);
+  (navigation.navigate as (n: R, p: unknown, o: { pop: boolean }) => void)(name, params[0], { pop: true });
 }

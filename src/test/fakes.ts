@@ -113,6 +113,8 @@ export function resetFakes() {
   fakeNotifications.displayed.length = 0;
   fakeNotifications.permissionRequests = 0;
   fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
+  fakeHttp.replies.clear();
+  fakeHttp.sent.length = 0;
 }
 
 export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
@@ -122,3 +124,31 @@ export const deviceModule = { device: fakeDevice };
 export const pushModule = { push: fakePush };
 export const notificationsModule = { notifications: fakeNotifications };
 export const appinfoModule = { appInfo: fakeAppInfo };
+
+export interface FakeReply {
+  status?: number;
+  body?: unknown;
+  /** Raw text instead of JSON. */
+  text?: string;
+  /** No answer at all. */
+  drop?: boolean;
+}
+
+/** Canned answers by path, for screen tests that must not wait on real I/O. */
+export const fakeHttp = {
+  replies: new Map<string, FakeReply>(),
+  sent: [] as { method: string; url: string; path: string; body?: unknown }[],
+  reply(path: string, reply: FakeReply) {
+    fakeHttp.replies.set(path, reply);
+  },
+  async send(request: { method: string; url: string; body?: unknown }) {
+    const path = new URL(request.url).pathname.replace(/^\/API/, '');
+    fakeHttp.sent.push({ method: request.method, url: request.url, path, body: request.body });
+    const reply = fakeHttp.replies.get(path) ?? { status: 404, body: { message: 'not found' } };
+    if (reply.drop) throw new TypeError('Network request failed');
+    return { status: reply.status ?? 200, text: reply.text ?? JSON.stringify(reply.body ?? {}) };
+  },
+  readLocalFile: async () => new Uint8Array([1, 2, 3]),
+};
+
+export const httpModule = { http: fakeHttp };

@@ -8,3 +8,4 @@ jest.mock('@/platform/notifications', () => require('@/test/fakes').notification
 jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
 // A mutable copy, so service tests can point it at the local backend.
 jest.mock('@/app/settings', () => ({ settings: { ...jest.requireActual('@/app/settings').settings } }));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,0 +1,106 @@
+// Shared set-up for browser tests: the local backend serving the browser build, and
+// Debian's Chromium driven by playwright-core (never a downloaded browser).
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+const require = createRequire(import.meta.url);
+const { startServer, DEMO_ACCOUNTS } = require('../devserver/server.js');
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+export { DEMO_ACCOUNTS };
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+}
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+export async function launchChromium() {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
+}
+
+/**
+ * Starts the backend and the browser for one test file. Each test gets a fresh page with its
+ * own storage; every console line it printed is checked for secrets afterwards.
+ */
+export function useApp() {
+  const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
+  before(async () => {
+    const distDir = path.join(root, 'dist');
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('Run `npm run build:web` first.');
+    ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
+    ctx.browser = await launchChromium();
+  });
+  afterEach(async () => {
+    const lines = ctx.consoleLines.splice(0);
+    const secrets = ctx.secrets.splice(0).filter(Boolean);
+    await ctx.page?.context().close();
+    ctx.page = null;
+    ctx.server.reset();
+    for (const secret of secrets) {
+      const leaked = lines.find((line) => line.includes(secret));
+      assert.equal(leaked, undefined, 'a console line holds a secret');
+    }
+  });
+  after(async () => {
+    await ctx.browser?.close();
+    await ctx.server?.close();
+  });
+
+  ctx.open = async ({ storage = {} } = {}) => {
+    const context = await ctx.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    page.on('console', (message) => ctx.consoleLines.push(message.text()));
+    if (Object.keys(storage).length > 0) {
+      await page.addInitScript((entries) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, storage);
+    }
+    ctx.page = page;
+    await page.goto(ctx.server.url);
+    return page;
+  };
+
+  /** Signs a demo user in through the backend, as the app would store it. */
+  ctx.signInThroughApi = async (account = DEMO_ACCOUNTS[0]) => {
+    const query = new URLSearchParams({ email: account.email, password: account.password });
+    const response = await fetch(`${ctx.server.url}/API/authentication?${query}`);
+    const body = await response.json();
+    ctx.secrets.push(account.password, body.token, JSON.stringify(body.token));
+    return { idUser: String(body.id), token: JSON.stringify(body.token) };
+  };
+
+  /** Counts the /API requests the page has sent, by path. */
+  ctx.requestCounts = () => {
+    const counts = {};
+    for (const { path: requestPath } of ctx.server.requests) counts[requestPath] = (counts[requestPath] ?? 0) + 1;
+    return counts;
+  };
+  return ctx;
+}

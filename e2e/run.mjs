@@ -1,0 +1,12 @@
+// Runs the browser tests with Node's test runner; the browser build must exist (npm run build:web).
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+const dir = path.dirname(new URL(import.meta.url).pathname);
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((arg) => name.includes(arg)))
+  .map((name) => path.join(dir, name));
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=4', ...files], { stdio: 'inherit' });
+process.exit(result.status ?? 1);
