@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -19,6 +20,15 @@ module.exports = defineConfig([
         { patterns: [{ group: ['../../*'], message: 'Import other features through their @/ entry.' }] },
       ],
     },
+  },
+  {
+    // Node-side code: the local backend, browser tests, benchmarks and scripts.
+    files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/platform/**', 'src/test/**'],

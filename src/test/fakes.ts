@@ -1,11 +1,11 @@
 import { Platform } from 'react-native';
 
 import type { AlertButton } from '@/platform/alerts/port';
-import type { AppInfoPort, UpdateCheck } from '@/platform/appinfo/port';
+import type { UpdateCheck } from '@/platform/appinfo/port';
 import type { DevicePort } from '@/platform/device/port';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
-import type { LocalNotification, NotificationChannel, NotificationsPort } from '@/platform/notifications/port';
-import type { PushMessage, PushPermission, PushPort } from '@/platform/push/port';
+import type { LocalNotification, NotificationChannel } from '@/platform/notifications/port';
+import type { PushMessage, PushPermission } from '@/platform/push/port';
 import type { SecureStorePort } from '@/platform/securestore/port';
 
 function memoryStore() {
@@ -73,7 +73,7 @@ export const fakePush = {
     fakePush.calls.push('getToken');
     return fakePush.token;
   },
-} satisfies PushPort & Record<string, unknown>;
+};
 
 export const fakeNotifications = {
   channels: [] as NotificationChannel[],
@@ -88,13 +88,13 @@ export const fakeNotifications = {
   async display(notification: LocalNotification) {
     fakeNotifications.displayed.push(notification);
   },
-} satisfies NotificationsPort & Record<string, unknown>;
+};
 
 export const fakeAppInfo = {
   installedVersion: '1.0.0',
   update: { isNeeded: false, storeUrl: 'https://play.example.com/app' } as UpdateCheck,
   checkForUpdate: async () => fakeAppInfo.update,
-} satisfies AppInfoPort & Record<string, unknown>;
+};
 
 export function resetFakes() {
   fakeKeyValueStore.values.clear();
@@ -115,6 +115,9 @@ export function resetFakes() {
   fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
   fakeHttp.replies.clear();
   fakeHttp.sent.length = 0;
+  fakeLinks.opened.length = 0;
+  fakeLinks.shared.length = 0;
+  fakeLinks.failShare = false;
 }
 
 export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
@@ -152,3 +155,19 @@ export const fakeHttp = {
 };
 
 export const httpModule = { http: fakeHttp };
+
+export const fakeLinks = {
+  opened: [] as string[],
+  shared: [] as { title?: string; message: string; url?: string }[],
+  failShare: false,
+  async openURL(url: string) {
+    const { isOpenableURL } = require('@/platform/links/allowedScheme');
+    if (isOpenableURL(url)) fakeLinks.opened.push(url);
+  },
+  async share(content: { title?: string; message: string; url?: string }) {
+    if (fakeLinks.failShare) throw new Error('share falhou');
+    fakeLinks.shared.push(content);
+  },
+};
+
+export const linksModule = { links: fakeLinks };

@@ -9,3 +9,4 @@ jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
 // A mutable copy, so service tests can point it at the local backend.
 jest.mock('@/app/settings', () => ({ settings: { ...jest.requireActual('@/app/settings').settings } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@/platform/links', () => require('@/test/fakes').linksModule);

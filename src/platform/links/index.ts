@@ -1,0 +1,25 @@
+import { Linking, Share } from 'react-native';
+
+import { debugLog } from '@/app/debugLog';
+
+import { device } from '../device';
+import { isOpenableURL, messageWithURL } from './allowedScheme';
+import type { LinksPort } from './port';
+
+export const links: LinksPort = {
+  openURL: async (url) => {
+    if (!isOpenableURL(url)) {
+      debugLog('Endereço recusado: esquema não permitido');
+      return;
+    }
+    await Linking.openURL(url);
+  },
+  share: async ({ title, message, url }) => {
+    await Share.share(
+      device.os === 'android' ? { title, message: messageWithURL(message, url) } : { title, message, url },
+      { dialogTitle: title, subject: title },
+    );
+  },
+};
+
+export type { ShareContent } from './port';
