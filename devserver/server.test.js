@@ -1,0 +1,401 @@
+/** @jest-environment node */
+'use strict';
+const fs = require('fs');
+const http = require('http');
+const path = require('path');
+const { startServer } = require('./server');
+
+const SAMPLE = fs.readFileSync(path.join(__dirname, 'media', 'sample.mp4'));
+
+/** One HTTP exchange with full control of headers and raw bodies; rejects when the socket dies. */
+function request(base, target, { method = 'GET', headers = {}, body } = {}) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(`${base}${target}`, { method, headers, agent: false }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('error', reject);
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        let json;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode, headers: res.headers, bytes, text, json });
+      });
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+const q = (value) => encodeURIComponent(value);
+const quoted = (token) => q(JSON.stringify(token));
+const jsonPost = (body) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+
+function todayText(now = new Date()) {
+  return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
+}
+
+function multipart(parts, boundary = 'testBoundary42') {
+  const chunks = [];
+  for (const p of parts) {
+    const file = p.filename ? `; filename="${p.filename}"` : '';
+    chunks.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"${file}\r\n`));
+    if (p.type) chunks.push(Buffer.from(`Content-Type: ${p.type}\r\n`));
+    chunks.push(Buffer.from('\r\n'), p.bytes, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
+}
+
+let srv;
+let get;
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, host: '127.0.0.1', distDir: null, quiet: true });
+  get = (target, init) => request(srv.url, target, init);
+});
+afterAll(() => srv.close());
+beforeEach(() => srv.reset());
+
+async function signIn(email = 'ana@example.com', password = 'demo1234') {
+  const res = await get(`/API/authentication?email=${q(email)}&password=${q(password)}`);
+  return res.json;
+}
+
+/** A released hour of today at a court, and its clips as `uid` sees them. */
+async function clipsOfToday(uid, society = '3', campo = '2') {
+  const hours = await get(`/API/search-videos?campo=${campo}&date=${q(todayText())}&society=${society}&user_seq=${uid}`);
+  const hour = hours.json.hours2.find((h) => h.available === 1).hour;
+  const list = () => get(`/API/show-videos?campo=${campo}&date=${q(todayText())}&society=${society}&hour=${hour}&uid=${uid}`);
+  return { hour, list };
+}
+
+describe('sign-in and session tokens', () => {
+  it('issues a fresh token that is accepted back with its JSON quotes, percent-encoded', async () => {
+    const first = await signIn();
+    const second = await signIn();
+    expect(first).toMatchObject({ status: true, id: '1', name: 'Ana Beatriz Souza', last_search: '3', client_id: null });
+    expect(first.token).toMatch(/^[0-9a-f]{16,}$/);
+    expect(second.token).not.toBe(first.token);
+
+    const check = await get(`/API/check-token?id=1&token=${quoted(first.token)}`);
+    expect(check.json).toMatchObject({ status: true });
+    const bare = await get(`/API/check-token?id=1&token=${q(second.token)}`);
+    expect(bare.json).toMatchObject({ status: true });
+  });
+
+  it('refuses a wrong password with a message', async () => {
+    expect(await signIn('ana@example.com', 'errada')).toEqual({ status: false, message: expect.any(String) });
+  });
+
+  it('hands the administrator the arena client id', async () => {
+    expect(await signIn('admin@example.com')).toMatchObject({ status: true, client_id: '12' });
+  });
+
+  it.each([
+    ['an empty token', () => ''],
+    ['a quoted empty token', () => '""'],
+    ['an unknown token', () => '"0123abcd"'],
+    ['a quote-broken token', (t) => `"${t}`],
+    ['the token of another user', (t) => JSON.stringify(t), '2'],
+  ])('check-token answers 200 with status false for %s', async (_label, makeToken, id = '1') => {
+    const { token } = await signIn();
+    const res = await get(`/API/check-token?id=${id}&token=${q(makeToken(token))}`);
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ status: false, message: 'Token inválido' });
+  });
+
+  it.each([
+    ['GET /auth-with-token', (t) => `/API/auth-with-token?uid=1&token=${t}`, null],
+    ['GET /save-save', (t) => `/API/save-save?uid=1&vid=3-2-20261220-12-2&token=${t}`, null],
+    ['GET /save-download', (t) => `/API/save-download?vid=3-2-20261220-12-2&uid=1&sid=3&token=${t}`, null],
+    ['GET /delete-user', (t) => `/API/delete-user?uid=1&token=${t}`, null],
+    ['GET /afiliados', (t) => `/API/afiliados?uid=1&token=${t}`, null],
+    ['POST /save-like', (t) => `/API/save-like?uid=1&vid=3-2-20261220-12-2&token=${t}`, ''],
+    ['POST /update-user', (t) => `/API/update-user?uid=1&token=${t}`, { name: 'X', gender: 1, phone: '', birthday: '1990/07/21' }],
+    ['POST /update-fcm-token', (t) => `/API/update-fcm-token?token=${t}`, { id: '1', fcmtoken: 'push' }],
+    ['POST /join-competition', (t) => `/API/join-competition?token=${t}`, { user_id: '1', competition_id: '7', video_id: '3-2-20261220-12-2', nickname: 'ana' }],
+    ['POST /save-removal-request', () => '/API/save-removal-request', { videoId: '3-2-20261220-12-2', userId: '1', reasonId: 1, token: '"nope"' }],
+  ])('%s answers 401 with a JSON body for a bad token', async (_label, target, body) => {
+    const init = body === null ? {} : body === '' ? { method: 'POST' } : jsonPost(body);
+    const res = await get(target(quoted('nope')), init);
+    expect(res.status).toBe(401);
+    expect(res.json).toMatchObject({ status: false, message: expect.any(String) });
+  });
+
+  it('refuses a valid token sent for another user id', async () => {
+    const { token } = await signIn();
+    expect((await get(`/API/auth-with-token?uid=2&token=${quoted(token)}`)).status).toBe(401);
+  });
+
+  it('records each request with its raw and decoded query', async () => {
+    const { token } = await signIn();
+    srv.requests.length = 0;
+    await get(`/API/check-token?id=1&token=${quoted(token)}`);
+    expect(srv.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        path: '/check-token',
+        rawQuery: `id=1&token=%22${token}%22`,
+        query: [['id', '1'], ['token', `"${token}"`]],
+      }),
+    ]);
+  });
+});
+
+describe('profile picture upload', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+
+  it('stores the picture, names it in the profile and serves its exact bytes', async () => {
+    const { token } = await signIn();
+    const bytes = Buffer.concat([PNG, Buffer.from([0, 13, 10, 45, 45, 255])]); // CR LF "--" inside the data
+    const form = multipart([{ name: 'image', filename: 'foto.png', type: 'image/png', bytes }]);
+    const res = await get(`/API/profile-image.php?user_id=1&token=${quoted(token)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.contentType },
+      body: form.body,
+    });
+    expect(res.status).toBe(200);
+    expect(srv.requests.at(-1).files).toEqual([expect.objectContaining({ name: 'image', filename: 'foto.png', size: bytes.length })]);
+
+    const profile = await get(`/API/auth-with-token?uid=1&token=${quoted(token)}`);
+    const file = profile.json.image_path;
+    expect(file).toEqual(expect.any(String));
+    const picture = await get(`/img/profile/${file}`);
+    expect(picture.headers['content-type']).toBe('image/png');
+    expect(picture.bytes.equals(bytes)).toBe(true);
+  });
+
+  it.each([
+    [400, 'no "image" part', [{ name: 'foto', filename: 'a.png', type: 'image/png', bytes: PNG }]],
+    [400, 'a picture over 8 MB', [{ name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1 - PNG.length)]) }]],
+    [200, 'a picture of exactly 8 MB', [{ name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 - PNG.length)]) }]],
+  ])('answers %i to %s', async (status, _label, parts) => {
+    const { token } = await signIn();
+    const form = multipart(parts);
+    const res = await get(`/API/profile-image.php?user_id=1&token=${quoted(token)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.contentType },
+      body: form.body,
+    });
+    expect(res.status).toBe(status);
+  });
+});
+
+describe('fault switch', () => {
+  it.each([
+    ['a status', { status: 500 }, (res) => expect(res.status).toBe(500)],
+    ['a non-JSON body', { body: 'not json' }, (res) => expect([res.status, res.text, res.json]).toEqual([200, 'not json', undefined])],
+    ['an empty body', { body: '' }, (res) => expect([res.status, res.text]).toEqual([200, ''])],
+    ['a status with a body', { status: 401, body: '{"x":1}' }, (res) => expect([res.status, res.json]).toEqual([401, { x: 1 }])],
+  ])('answers with %s', async (_label, fault, check) => {
+    srv.setFault('/teams', fault);
+    check(await get('/API/teams'));
+  });
+
+  it('drops the connection without an answer', async () => {
+    srv.setFault('/check-token', { drop: true });
+    await expect(get('/API/check-token?id=1&token=x')).rejects.toThrow();
+  });
+
+  it('delays the normal answer, leaving other endpoints untouched', async () => {
+    srv.setFault('/teams', { delayMs: 400 });
+    const finished = [];
+    const slow = get('/API/teams').then((res) => finished.push(['teams', res.json.status]));
+    const fast = get('/API/competition').then((res) => finished.push(['competition', res.json.has_medal]));
+    await Promise.all([slow, fast]);
+    expect(finished).toEqual([['competition', true], ['teams', true]]);
+  });
+
+  it('applies only to the given number of requests', async () => {
+    srv.setFault('/API/teams', { status: 503, times: 1 });
+    expect((await get('/API/teams')).status).toBe(503);
+    expect((await get('/API/teams')).status).toBe(200);
+  });
+
+  it('is cleared by reset, together with the request record and the data', async () => {
+    const { token } = await signIn('bruno@example.com');
+    await get(`/API/save-save?uid=3&vid=3-2-20261220-12-2&token=${quoted(token)}`);
+    srv.setFault('/teams', { status: 500 });
+    srv.reset();
+    expect(srv.requests).toEqual([]);
+    expect(srv.state.users.find((u) => u.id === '3').saves).toEqual([]);
+    expect(srv.state.sessions.size).toBe(0);
+    expect((await get('/API/teams')).status).toBe(200);
+  });
+});
+
+describe('test controls over HTTP', () => {
+  it('are absent unless asked for', async () => {
+    expect((await get('/__dev/requests')).status).toBe(404);
+  });
+
+  it('set faults, list requests without queries or bodies, and reset', async () => {
+    const dev = await startServer({ testControls: true });
+    try {
+      const call = (target, init) => request(dev.url, target, init);
+      expect((await call('/__dev/fault', jsonPost({ path: '/check-token', status: 500 }))).json).toEqual({ ok: true });
+      expect((await call('/API/check-token?id=1&token=%22secret%22')).status).toBe(500);
+      await call('/API/save-removal-request', jsonPost({ token: '"secret"' }));
+      const listed = await call('/__dev/requests');
+      expect(listed.json).toEqual([
+        { method: 'GET', path: '/check-token' },
+        { method: 'POST', path: '/save-removal-request' },
+      ]);
+      expect(listed.text).not.toContain('secret');
+      await call('/__dev/reset', { method: 'POST' });
+      expect((await call('/__dev/requests')).json).toEqual([]);
+      expect((await call('/API/check-token?id=1&token=%22secret%22')).status).toBe(200);
+      expect((await call('/__dev/fault', jsonPost({ path: '/teams', status: 'x' }))).status).toBe(400);
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('likes and bookmarks', () => {
+  it('toggle per user and show in the clip list and the profile', async () => {
+    const ana = await signIn();
+    const { list } = await clipsOfToday('1');
+    const clip = (await list()).json.videos[0];
+    const brunoView = () => clipsOfToday('3').then(({ list: l }) => l()).then((r) => r.json.videos.find((v) => v.vid === clip.vid));
+
+    const liked = await get(`/API/save-like?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`, { method: 'POST' });
+    expect(liked.json).toMatchObject({ status: true });
+    await get(`/API/save-save?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`);
+    const after = (await list()).json.videos.find((v) => v.vid === clip.vid);
+    expect(after).toMatchObject({ like: true, likes: clip.likes + 1, book: true });
+    expect(await brunoView()).toMatchObject({ like: false, likes: clip.likes + 1, book: false });
+
+    const profile = await get(`/API/auth-with-token?uid=1&token=${quoted(ana.token)}`);
+    expect(profile.json.saves[0]).toMatchObject({ video_id: clip.vid, complete_url: clip.link, society_nome: 'Centro Esportivo Ubá Júnior' });
+
+    await get(`/API/save-like?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`, { method: 'POST' });
+    await get(`/API/save-save?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`);
+    expect((await list()).json.videos.find((v) => v.vid === clip.vid)).toMatchObject({ like: false, likes: clip.likes, book: false });
+    const again = await get(`/API/auth-with-token?uid=1&token=${quoted(ana.token)}`);
+    expect(again.json.saves.map((s) => s.video_id)).not.toContain(clip.vid);
+  });
+});
+
+describe('search data', () => {
+  it("lists today's current hour as released", async () => {
+    const now = new Date();
+    const res = await get(`/API/search-videos?campo=1&date=${q(todayText(now))}&society=1&user_seq=1`);
+    expect(res.json.hours2).toContainEqual({ hour: `${String(now.getHours()).padStart(2, '0')}HR`, available: 1 });
+  });
+
+  it.each([
+    ['the arena without hours', 'society=5&campo=1'],
+    ['a court the arena lacks', 'society=2&campo=3'],
+    ['an unknown arena', 'society=abc&campo=1'],
+  ])('gives an empty hour list for %s', async (_label, where) => {
+    const res = await get(`/API/search-videos?${where}&date=${q(todayText())}&user_seq=1`);
+    expect(res.json.hours2).toEqual([]);
+  });
+
+  it('builds every address from the Host the request came to', async () => {
+    const host = { Host: '192.168.0.7:8081' };
+    const arenas = await get('/API/societys', { headers: host });
+    const hours = await get(`/API/search-videos?campo=1&date=${q(todayText())}&society=1&user_seq=1`, { headers: host });
+    const clips = await get(`/API/show-videos?campo=1&date=${q(todayText())}&society=1&hour=500HR&uid=1`, { headers: host });
+    const addresses = [arenas.json.societys[0].logo, hours.json.loading_url, clips.json.videos[0].link, clips.json.videos[0].Thumbnail];
+    for (const address of addresses) expect(address).toMatch(/^http:\/\/192\.168\.0\.7:8081\//);
+    expect(clips.json.videos).toHaveLength(500);
+  });
+});
+
+describe('media ranges', () => {
+  const CLIP = '/media/clips/3-2-20261220-12-2.mp4';
+  const BIG = 50 * 1024 * 1024;
+
+  it.each([
+    [CLIP, 'bytes=0-99', 0, 99, SAMPLE.length],
+    [CLIP, 'bytes=-10', SAMPLE.length - 10, SAMPLE.length - 1, SAMPLE.length],
+    [CLIP, `bytes=${SAMPLE.length - 5}-`, SAMPLE.length - 5, SAMPLE.length - 1, SAMPLE.length],
+    ['/media/big.mp4', `bytes=${SAMPLE.length - 4}-${SAMPLE.length + 11}`, SAMPLE.length - 4, SAMPLE.length + 11, BIG],
+    ['/media/big.mp4', `bytes=${BIG - 3}-${BIG + 50}`, BIG - 3, BIG - 1, BIG],
+  ])('%s answers %s with exactly that part', async (target, range, start, end, size) => {
+    const res = await get(target, { headers: { Range: range } });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/${size}`);
+    expect(res.bytes).toHaveLength(end - start + 1);
+    if (end < SAMPLE.length) expect(res.bytes.equals(SAMPLE.subarray(start, end + 1))).toBe(true);
+  });
+
+  it('keeps the big clip a sample video padded by one MP4 box', async () => {
+    const res = await get('/media/big.mp4', { headers: { Range: `bytes=${SAMPLE.length}-${SAMPLE.length + 7}` } });
+    expect(res.bytes.readUInt32BE(0)).toBe(BIG - SAMPLE.length);
+    expect(res.bytes.toString('latin1', 4)).toBe('free');
+  });
+
+  it.each([[CLIP], ['/media/big.mp4']])('refuses a range past the end of %s with 416', async (target) => {
+    const res = await get(target, { headers: { Range: 'bytes=999999999-' } });
+    expect(res.status).toBe(416);
+  });
+});
+
+describe('sign-up', () => {
+  const form = (over = {}) => {
+    const fields = { name: 'Júlia Nunes', email: 'julia@example.com', phone: '(11) 91111-2222', society: '1', gender: '2', nickname: 'julinha', password: 's3nh@ forte', birthday: '"05/09/1998"', time: '3', ...over };
+    return Object.entries(fields).map(([k, v]) => `${k}=${q(v)}`).join('&');
+  };
+
+  it('creates a user who can then sign in', async () => {
+    expect((await get(`/API/save-user-get?${form()}`)).json).toEqual({ status: 'success', message: expect.any(String) });
+    expect(await signIn('julia@example.com', 's3nh@ forte')).toMatchObject({ status: true, name: 'Júlia Nunes', nickname: 'julinha' });
+    expect(srv.state.users.at(-1).birthday).toBe('1998-09-05');
+  });
+
+  it.each([
+    ['a taken e-mail', { email: 'ANA@example.com' }],
+    ['a taken nickname', { nickname: 'AnaBeatriz' }],
+  ])('refuses %s', async (_label, over) => {
+    expect((await get(`/API/save-user-get?${form(over)}`)).json).toEqual({ status: 'error', message: expect.any(String) });
+  });
+
+  it.each([
+    ['email=nova%40example.com', 'success'],
+    ['email=ana%40example.com', 'error'],
+    ['email=nova%40example.com&nickname=brunor', 'error'],
+    ['email=nova%40example.com&nickname=novinha', 'success'],
+    ['email=sem-arroba', 'error'],
+  ])('check-email %s answers %s', async (query, status) => {
+    expect((await get(`/API/check-email?${query}`)).json).toEqual({ status, message: expect.any(String) });
+  });
+});
+
+describe('robustness', () => {
+  it.each([
+    [404, 'an unknown endpoint', '/API/no-such-thing', {}],
+    [400, 'a bad JSON body', '/API/save-removal-request', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"videoId":' }],
+    [200, 'a malformed escape', '/API/check-token?id=%E0%A4%A&token=%', {}],
+    [405, 'a wrong method', '/API/teams', { method: 'POST' }],
+  ])('answers %i with JSON to %s', async (status, _label, target, init) => {
+    const res = await get(target, init);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json).toEqual(expect.objectContaining({ status: false }));
+  });
+
+  it('never logs a password or a token', async () => {
+    const loud = await startServer({ quiet: false });
+    const lines = [];
+    const spy = jest.spyOn(console, 'log').mockImplementation((...args) => lines.push(args.join(' ')));
+    try {
+      const res = await request(loud.url, `/API/authentication?email=ana%40example.com&password=demo1234`);
+      await request(loud.url, `/API/check-token?id=1&token=${quoted(res.json.token)}`);
+      await request(loud.url, `/painel/index.php?id=12&uid=1&token=${quoted(res.json.token)}`);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).not.toMatch(new RegExp(`demo1234|${res.json.token}`));
+    } finally {
+      spy.mockRestore();
+      await loud.close();
+    }
+  });
+});
