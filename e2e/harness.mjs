@@ -49,7 +49,7 @@ export async function launchChromium() {
 export function useApp() {
   const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
   before(async () => {
-    const distDir = path.join(root, 'dist');
+    const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('Run `npm run build:web` first.');
     ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
     ctx.browser = await launchChromium();
