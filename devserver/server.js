@@ -236,13 +236,13 @@ async function startServer(options = {}) {
     }
     if (req.method === 'POST' && pathname === '/__dev/fault') {
       const body = await readBody(req);
-      let spec;
+      let request;
       try {
-        spec = JSON.parse(body.bytes.toString('utf8'));
+        request = JSON.parse(body.bytes.toString('utf8'));
       } catch {
         return sendJson(res, 400, { ok: false, message: 'JSON inválido.' });
       }
-      const { path, ...fault } = spec || {};
+      const { path, ...fault } = request || {};
       try {
         setFault(path, fault);
       } catch (err) {
