@@ -393,7 +393,8 @@ function pictureType(part) {
 
 /** Runs the handler for the request; unknown paths 404, wrong methods 405. */
 function handleApi(ctx) {
-  const handler = handlers[`${ctx.method} ${ctx.path}`];
+  const key = `${ctx.method} ${ctx.path}`;
+  const handler = Object.hasOwn(handlers, key) ? handlers[key] : null;
   if (!handler) {
     const known = Object.keys(handlers).some((k) => k.slice(k.indexOf(' ') + 1) === ctx.path);
     if (known) return { status: 405, json: { status: false, message: 'Método não permitido.' } };

@@ -140,7 +140,8 @@ function sendPicture(req, res, ctx, kind, name, ext) {
   const key = `${kind}|${ext}|${lines.join('|')}`;
   let picture = pictureCache.get(key);
   if (!picture) {
-    const colour = kind === 'medal' ? { ouro: '#bf8700', prata: '#6e7781', bronze: '#9a6700' }[name] || colourFor(name) : colourFor(`${kind}${name}`);
+    const medalColours = { ouro: '#bf8700', prata: '#6e7781', bronze: '#9a6700' };
+    const colour = kind === 'medal' && Object.hasOwn(medalColours, name) ? medalColours[name] : colourFor(`${kind}${name}`);
     picture = renderPicture({ width: size[0], height: size[1], colour, lines }, ext);
     if (pictureCache.size > 5000) pictureCache.clear();
     pictureCache.set(key, picture);

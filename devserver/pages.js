@@ -43,7 +43,7 @@ function panelPage(state, query) {
     return { status: 401, html: page('Acesso negado', '<h1>Sessão inválida</h1><p>Entre novamente no aplicativo.</p>') };
   }
   const clientId = get('id').replace(/"/g, '');
-  const client = state.clients[clientId];
+  const client = Object.hasOwn(state.clients, clientId) ? state.clients[clientId] : null;
   if (!client || user.client_id !== clientId) {
     return { status: 403, html: page('Acesso negado', '<h1>Acesso negado</h1><p>Você não administra este cliente.</p>') };
   }
