@@ -32,7 +32,12 @@ export class Service {
       {
         method: 'GET',
         path: '/search-videos',
-        query: [['campo', campo], ['date', date], ['society', society], ['user_seq', userSeq]],
+        query: [
+          ['campo', campo],
+          ['date', date],
+          ['society', society],
+          ['user_seq', userSeq],
+        ],
         jsonHeader: true,
       },
       'common',
@@ -48,7 +53,13 @@ export class Service {
       {
         method: 'GET',
         path: '/show-videos',
-        query: [['campo', campo], ['date', date], ['society', society], ['hour', hour], ['uid', uid]],
+        query: [
+          ['campo', campo],
+          ['date', date],
+          ['society', society],
+          ['hour', hour],
+          ['uid', uid],
+        ],
         jsonHeader: true,
       },
       'common',
@@ -62,7 +73,16 @@ export class Service {
 
   sendLikeToAPI(uid: string, vid: string, token: string): Promise<unknown> {
     return operation(
-      { method: 'POST', path: '/save-like', query: [['uid', uid], ['vid', vid], ['token', token]], jsonHeader: true },
+      {
+        method: 'POST',
+        path: '/save-like',
+        query: [
+          ['uid', uid],
+          ['vid', vid],
+          ['token', token],
+        ],
+        jsonHeader: true,
+      },
       'common',
       ({ data }) => {
         if (isLooseTrue(field(data, 'status'))) return data;

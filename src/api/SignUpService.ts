@@ -17,7 +17,14 @@ export class SignUpService {
   /** Completes with the body whatever its status: the caller reads "error" for a taken nickname. */
   verificaApelido(email: string, nickname: string): Promise<Body> {
     return operation(
-      { method: 'GET', path: '/check-email', query: [['email', email], ['nickname', nickname]] },
+      {
+        method: 'GET',
+        path: '/check-email',
+        query: [
+          ['email', email],
+          ['nickname', nickname],
+        ],
+      },
       'common',
       ({ data }) => {
         const message = textOf(field(data, 'message'));

@@ -11,7 +11,15 @@ const isOk = (response: ApiResponse) => response.status === 200;
 export class UserService {
   login(email: string, password: string): Promise<SignInRecord | false> {
     return operation(
-      { method: 'GET', path: '/authentication', query: [['email', email], ['password', password]], jsonHeader: true },
+      {
+        method: 'GET',
+        path: '/authentication',
+        query: [
+          ['email', email],
+          ['password', password],
+        ],
+        jsonHeader: true,
+      },
       'common',
       ({ data }) => {
         if (isLooseTrue(field(data, 'status'))) return toSignInRecord(data);
@@ -23,7 +31,15 @@ export class UserService {
 
   tokenValidation(id: string, token: string): Promise<unknown> {
     return operation(
-      { method: 'GET', path: '/check-token', query: [['id', id], ['token', token]], jsonHeader: true },
+      {
+        method: 'GET',
+        path: '/check-token',
+        query: [
+          ['id', id],
+          ['token', token],
+        ],
+        jsonHeader: true,
+      },
       'common',
       (response) => (isOk(response) ? response.data : false),
     );
@@ -31,7 +47,14 @@ export class UserService {
 
   getUserInformationByToken(uid: string, token: string): Promise<(ApiResponse & { profile: ProfileRecord }) | false> {
     return operation(
-      { method: 'GET', path: '/auth-with-token', query: [['uid', uid], ['token', token]] },
+      {
+        method: 'GET',
+        path: '/auth-with-token',
+        query: [
+          ['uid', uid],
+          ['token', token],
+        ],
+      },
       'connection',
       (response) => (isOk(response) ? { ...response, profile: toProfileRecord(response.data) } : false),
     );
@@ -57,7 +80,12 @@ export class UserService {
       {
         method: 'GET',
         path: '/save-download',
-        query: [['vid', vid], ['uid', uid], ['sid', sid], ['token', token]],
+        query: [
+          ['vid', vid],
+          ['uid', uid],
+          ['sid', sid],
+          ['token', token],
+        ],
         jsonHeader: true,
       },
       'common',
@@ -83,7 +111,14 @@ export class UserService {
 
   deleteUser(uid: string, token: string): Promise<ApiResponse | false> {
     return operation(
-      { method: 'GET', path: '/delete-user', query: [['uid', uid], ['token', token]] },
+      {
+        method: 'GET',
+        path: '/delete-user',
+        query: [
+          ['uid', uid],
+          ['token', token],
+        ],
+      },
       'deletion',
       (response) => (isOk(response) ? response : false),
     );
@@ -91,7 +126,15 @@ export class UserService {
 
   saveVideo(vid: string, uid: string, token: string): Promise<ApiResponse | false> {
     return operation(
-      { method: 'GET', path: '/save-save', query: [['uid', uid], ['vid', vid], ['token', token]] },
+      {
+        method: 'GET',
+        path: '/save-save',
+        query: [
+          ['uid', uid],
+          ['vid', vid],
+          ['token', token],
+        ],
+      },
       'connection',
       (response) => (isOk(response) ? response : false),
     );
@@ -113,7 +156,10 @@ export class UserService {
       {
         method: 'POST',
         path: '/update-user',
-        query: [['uid', uid], ['token', token]],
+        query: [
+          ['uid', uid],
+          ['token', token],
+        ],
         json: { name, gender, phone, birthday },
       },
       'profileUpdate',
@@ -126,7 +172,10 @@ export class UserService {
       {
         method: 'POST',
         path: '/profile-image.php',
-        query: [['user_id', userId], ['token', token]],
+        query: [
+          ['user_id', userId],
+          ['token', token],
+        ],
         file: { field: 'image', file: picture },
       },
       'profilePicture',

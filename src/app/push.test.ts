@@ -12,7 +12,12 @@ const onChannel = { channelId: 'mainPushNotification', importance: 'high', press
 describe('incoming push messages', () => {
   it.each([
     ['foreground, data only', receivePushNotifications, dataOnly, [{ title: 'Gol!', body: 'Seu vídeo chegou' }]],
-    ['foreground, notification', receivePushNotifications, withNotification, [{ title: 'Novidade', body: 'Veja agora' }]],
+    [
+      'foreground, notification',
+      receivePushNotifications,
+      withNotification,
+      [{ title: 'Novidade', body: 'Veja agora' }],
+    ],
     ['background, data only', receivePush, dataOnly, [{ title: 'Gol!', body: 'Seu vídeo chegou' }]],
     // The system shows these itself; a second one would duplicate it.
     ['background, notification', receivePush, withNotification, []],

@@ -13,10 +13,13 @@ describe('store ordering', () => {
       getItem: async (key: string) => values.get(key) ?? null,
       setItem: (key: string, value: string) =>
         new Promise<void>((resolve) =>
-          setTimeout(() => {
-            values.set(key, value);
-            resolve();
-          }, delays[call++ % delays.length]),
+          setTimeout(
+            () => {
+              values.set(key, value);
+              resolve();
+            },
+            delays[call++ % delays.length],
+          ),
         ),
     };
     const ordered = createOrderedStore(slowEngine, slowEngine);

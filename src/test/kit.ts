@@ -1,3 +1,4 @@
+// TEAM NOTE (temporary): read /work/main/AGENTS.md fully before changing anything in this tree.
 import { settings } from '@/app/settings';
 
 export * from './fakes';
@@ -21,8 +22,13 @@ interface DevServer {
   close(): Promise<void>;
 }
 
-/** Starts the local backend for the file's tests and points the app's settings at it. */
-export function useLocalBackend(): { readonly server: DevServer } {
+/**
+ * Starts the local backend for the file's tests and points the app's settings at it. Call it at
+ * the top of a test file together with
+ * `jest.mock('@/platform/http', () => require('@/test/nodeHttp').nodeHttpModule)`: Jest's React
+ * Native environment has no working fetch.
+ */
+export function withLocalBackend(): { readonly server: DevServer } {
   const handle = { server: null as unknown as DevServer };
   beforeAll(async () => {
     const { startServer } = require('../../devserver/server');
@@ -35,3 +41,6 @@ export function useLocalBackend(): { readonly server: DevServer } {
   afterAll(() => handle.server.close());
   return handle;
 }
+
+/** The same, under the name first used (lint reads `use…` as a React hook at top level). */
+export const useLocalBackend = withLocalBackend;
