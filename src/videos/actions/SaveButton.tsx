@@ -1,0 +1,5 @@
+import type { ClipRecord } from '@/api';
+
+export function SaveButton(_props: { item: ClipRecord }) {
+  return null;
+}
