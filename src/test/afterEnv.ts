@@ -1,3 +1,4 @@
 import { resetFakes } from './fakes';
 
 beforeEach(resetFakes);
+beforeEach(() => require('./fakes').resetPlayerFakes());

@@ -171,3 +171,60 @@ export const fakeLinks = {
 };
 
 export const linksModule = { links: fakeLinks };
+
+// Analytics, date picker and video player (their libraries do not load under Jest).
+export const fakeAnalytics = {
+  /** Every event in the order logged; the selected-content event is named "select_content". */
+  events: [] as { name: string; params: Record<string, string> }[],
+  async logEvent(name: string, params: { id: string; tipo_de_evento: string }) {
+    fakeAnalytics.events.push({ name, params: { ...params } });
+  },
+  async logSelectContent(params: { content_type: string; item_id: string }) {
+    fakeAnalytics.events.push({ name: 'select_content', params: { ...params } });
+  },
+};
+
+export const analyticsModule = { analytics: fakeAnalytics };
+
+interface FakeDatePickerProps {
+  value: Date;
+  onChange(kind: 'set' | 'dismissed', date: Date): void;
+}
+
+/** The open system picker's props, or null while none is shown; tests call its onChange. */
+export const fakeDatePicker = { current: null as FakeDatePickerProps | null };
+
+function FakeSystemDatePicker(props: FakeDatePickerProps) {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  fakeDatePicker.current = props;
+  useEffect(
+    () => () => {
+      fakeDatePicker.current = null;
+    },
+    [],
+  );
+  return createElement(View, { testID: 'system-date-picker' });
+}
+
+export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDatePicker } };
+
+/** Each mount of a clip video, with its address: a new player means a new entry. */
+export const fakeVideo = { mounted: [] as string[] };
+
+function FakeClipVideo({ uri }: { uri: string }) {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  useEffect(() => {
+    fakeVideo.mounted.push(uri);
+  }, [uri]);
+  return createElement(View, { testID: 'clip-video', accessibilityHint: uri });
+}
+
+export const videoModule = { video: { ClipVideo: FakeClipVideo } };
+
+export function resetPlayerFakes() {
+  fakeAnalytics.events.length = 0;
+  fakeDatePicker.current = null;
+  fakeVideo.mounted.length = 0;
+}

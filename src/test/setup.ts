@@ -10,3 +10,6 @@ jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
 jest.mock('@/app/settings', () => ({ settings: { ...jest.requireActual('@/app/settings').settings } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/links', () => require('@/test/fakes').linksModule);
+jest.mock('@/platform/analytics', () => require('@/test/fakes').analyticsModule);
+jest.mock('@/platform/datepicker', () => require('@/test/fakes').datepickerModule);
+jest.mock('@/platform/video', () => require('@/test/fakes').videoModule);

@@ -1,0 +1,17 @@
+/** The two text parameters that every app event carries. */
+export interface EventParams {
+  id: string;
+  tipo_de_evento: string;
+}
+
+export interface SelectContentParams {
+  content_type: string;
+  item_id: string;
+}
+
+/** Usage events. Callers never wait: both calls resolve even when the service fails. */
+export interface AnalyticsPort {
+  logEvent(name: string, params: EventParams): Promise<void>;
+  /** The service's standard selected-content event. */
+  logSelectContent(params: SelectContentParams): Promise<void>;
+}
