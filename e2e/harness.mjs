@@ -57,6 +57,8 @@ export function useApp() {
   afterEach(async () => {
     const lines = ctx.consoleLines.splice(0);
     const secrets = ctx.secrets.splice(0).filter(Boolean);
+    // The two passwords live only in memory in the browser.
+    const storedKeys = ctx.page && !ctx.page.isClosed() ? await ctx.page.evaluate(() => Object.keys(localStorage)) : [];
     await ctx.page?.context().close();
     ctx.page = null;
     ctx.server.reset();
@@ -64,6 +66,11 @@ export function useApp() {
       const leaked = lines.find((line) => line.includes(secret));
       assert.equal(leaked, undefined, 'a console line holds a secret');
     }
+    assert.deepEqual(
+      storedKeys.filter((key) => key === 'password' || key === 'passwordFromForm'),
+      [],
+      'a password reached localStorage',
+    );
   });
   after(async () => {
     await ctx.browser?.close();
