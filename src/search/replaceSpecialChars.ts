@@ -1,0 +1,26 @@
+// Each set folds only its first occurrence in the text: arena names and searches are matched
+// with exactly this folding, so a second accented letter of the same set stays as typed.
+const FOLDS: readonly (readonly [RegExp, string])[] = [
+  [/[ÀÁÂÃÄÅ]/, 'A'],
+  [/[àáâãäå]/, 'a'],
+  [/[ÈÉÊË]/, 'E'],
+  [/[èéê]/, 'e'],
+  [/[ÌÍÎ]/, 'I'],
+  [/[ìíî]/, 'i'],
+  [/[ÒÓÕÔ]/, 'O'],
+  [/[òóõô]/, 'o'],
+  [/[ÙÚÛ]/, 'U'],
+  [/[ùúû]/, 'u'],
+  [/Ç/, 'C'],
+  [/ç/, 'c'],
+];
+
+/** Folds the first precomposed accented letter of each of the twelve sets to its plain letter. */
+export function replaceSpecialChars(text: string): string {
+  return FOLDS.reduce((folded, [set, plain]) => folded.replace(set, plain), text);
+}
+
+/** The form both sides of a search are compared in: folded, then lower-cased. */
+export function searchForm(text: string | null | undefined): string {
+  return replaceSpecialChars(text ?? '').toLowerCase();
+}
