@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyStack } from '@/app/MyStack';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeNotifications, fakePush } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 
@@ -82,5 +82,20 @@ describe('Splash routing', () => {
     await advance(2000);
     expect(fakeAlerts.shown).toEqual([]);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
+  });
+
+  it("starts the platform's push set-up and shows foreground messages", async () => {
+    fakeHttp.reply('/check-token', { body: { status: false } });
+    await startApp();
+    if (fakeDevice.os === 'ios') {
+      expect(fakePush.calls).toEqual(['requestPermission', 'registerDevice', 'getToken']);
+    } else {
+      expect(fakeNotifications.permissionRequests).toBe(1);
+      expect(fakePush.calls).toEqual(['registerDevice', 'getToken']);
+    }
+    await act(async () => {
+      fakePush.foregroundHandlers.forEach((handler) => handler({ data: { title: 'Gol!', body: 'Veja' } }));
+    });
+    expect(fakeNotifications.displayed).toEqual([expect.objectContaining({ title: 'Gol!', body: 'Veja' })]);
   });
 });
