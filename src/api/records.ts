@@ -95,7 +95,8 @@ export interface HourEntry {
 export interface HoursAnswer {
   /** Undefined when the answer had no list at all. */
   hours2?: HourEntry[];
-  notice: string | null;
+  /** Null when the backend sent null; undefined when it sent no notice at all. */
+  notice?: string | null;
   loading_url?: string;
 }
 
@@ -105,10 +106,11 @@ export function toHoursAnswer(data: unknown): HoursAnswer {
     hours2: Array.isArray(body.hours2)
       ? listOf(body.hours2, (item) => {
           const entry = asBody(item);
-          return { hour: textOf(entry.hour) ?? '', available: Number(entry.available) || 0 };
+          // Only the number 0 marks an unreleased hour; a text "0" or a missing field is released.
+          return { hour: textOf(entry.hour) ?? '', available: typeof entry.available === 'number' ? entry.available : 1 };
         })
       : undefined,
-    notice: textOf(body.notice) ?? null,
+    notice: body.notice === null ? null : textOf(body.notice),
     loading_url: textOf(body.loading_url),
   };
 }

@@ -1,3 +1,2 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-
-export const Home = placeholderScreen('Home', 'home-screen');
+export { Home } from './Home';
+export { TeamSelector, type TeamSelectorProps } from './TeamSelector';

@@ -5,9 +5,11 @@ import { debugLog } from '@/app/debugLog';
 import type { AnalyticsPort } from './port';
 
 // A build without the maker's Firebase files has no analytics app: the event is dropped.
-function quietly(send: () => Promise<void>): Promise<void> {
+function quietly(send: () => unknown): Promise<void> {
   try {
-    return send().catch((error) => debugLog('Erro ao registrar evento:', error));
+    return Promise.resolve(send())
+      .then(() => undefined)
+      .catch((error) => debugLog('Erro ao registrar evento:', error));
   } catch (error) {
     debugLog('Erro ao registrar evento:', error);
     return Promise.resolve();

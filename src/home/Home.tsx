@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routes';
+import { palette } from '@/app/theme';
+
+import { pictures } from './pictures';
+import { TabBar } from './TabBar';
+import { tabViews } from './tabViews';
+import { TeamSelector } from './TeamSelector';
+import { useHome } from './useHome';
+
+/** The signed-in container: header, the one selected view, and the tab bar. */
+export function Home(props: ScreenProps<'Home'>) {
+  const { navigation } = props;
+  const home = useHome(props);
+  // Only the selected view exists; choosing another creates it anew.
+  const View_ = tabViews[home.selected as 0 | 1 | 2 | 3];
+
+  return (
+    <View testID="home-screen" style={styles.screen}>
+      <SafeAreaView edges={['top']} style={styles.header}>
+        <Image source={pictures.LogoClean} style={styles.logo} resizeMode="contain" />
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={home.showAbout} hitSlop={8}>
+          <Image source={pictures.Menu} style={styles.menu} />
+        </Pressable>
+      </SafeAreaView>
+      <View style={styles.body}>
+        <View_ key={home.selected} navigation={navigation} />
+      </View>
+      <TabBar selected={home.selected} onSelect={home.toggleScreens} />
+      <TeamSelector isVisible={home.aboutVisible} navigation={navigation} onCancel={home.hideAbout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    backgroundColor: palette.cleanWhite,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.iceWhite,
+  },
+  logo: { width: 110, height: 32, marginTop: 8 },
+  menu: { width: 28, height: 28, marginTop: 8 },
+  body: { flex: 1 },
+});

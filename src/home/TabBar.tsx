@@ -1,0 +1,44 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { palette } from '@/app/theme';
+
+import { pictures } from './pictures';
+
+const tabs = [
+  { label: 'Busca', on: pictures.SearchIcon, off: pictures.SearchIconGray },
+  { label: 'Perfil', on: pictures.ProfileIcon, off: pictures.ProfileIconGray },
+  { label: 'Torneios', on: pictures.TrophyIcon, off: pictures.TrophyIconGray },
+] as const;
+
+/** Three tabs of equal width; the highlighted one (none for view 3) carries the orange top border. */
+export function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar}>
+      <View style={styles.row}>
+        {tabs.map((tab, index) => {
+          const isSelected = index === selected;
+          return (
+            <Pressable
+              key={tab.label}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => onSelect(index)}
+              style={[styles.tab, { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite }]}
+            >
+              <Image source={isSelected ? tab.on : tab.off} style={styles.picture} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.cleanWhite },
+  row: { flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderTopWidth: 3 },
+  picture: { width: 28, height: 28 },
+});

@@ -1,0 +1,15 @@
+export const pictures = {
+  LogoClean: require('../../assets/LogoClean.png'),
+  Menu: require('../../assets/Menu.png'),
+  SearchIcon: require('../../assets/SearchIcon.png'),
+  SearchIconGray: require('../../assets/SearchIconGray.png'),
+  ProfileIcon: require('../../assets/ProfileIcon.png'),
+  ProfileIconGray: require('../../assets/ProfileIconGray.png'),
+  TrophyIcon: require('../../assets/TrophyIcon.png'),
+  TrophyIconGray: require('../../assets/TrophyIconGray.png'),
+  CloseOrange: require('../../assets/CloseOrange.png'),
+  InstaIcon: require('../../assets/InstaIcon.png'),
+  FaceIcon: require('../../assets/FaceIcon.png'),
+  TubeIcon: require('../../assets/TubeIcon.png'),
+  AboutIcon: require('../../assets/AboutIcon.png'),
+};

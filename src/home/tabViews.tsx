@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from '@/app/PlaceholderScreen';
+import type { Navigation } from '@/app/routes';
+import { Search } from '@/search';
+
+export type TabView = ComponentType<{ navigation: Navigation }>;
+
+// The profile, the tournaments and the discount club arrive with their own features; until
+// then their places show a stand-in.
+export const tabViews: readonly [TabView, TabView, TabView, TabView] = [
+  Search,
+  placeholderScreen('Perfil', 'profile-view'),
+  placeholderScreen('Torneios', 'tournaments-view'),
+  placeholderScreen('Clube de Descontos', 'discounts-view'),
+];

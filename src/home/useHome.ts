@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { debugLog } from '@/app/debugLog';
+import { goTo, type ScreenProps } from '@/app/routes';
+import { UserService } from '@/api';
+import { showAlert } from '@/platform/alerts';
+import { appInfo } from '@/platform/appinfo';
+import { subscribeBack } from '@/platform/backhandler';
+import { links } from '@/platform/links';
+import { push } from '@/platform/push';
+import { getTokenFromStorage, getUserIDFromStorage, setDownloadNumberInStorage } from '@/store';
+
+type HomeProps = ScreenProps<'Home'>;
+
+async function sendTokenForNotification() {
+  try {
+    const token = (await getTokenFromStorage()) ?? '';
+    const idUser = (await getUserIDFromStorage()) ?? '';
+    const registration = await push.getToken();
+    const result = await new UserService().sendFCMToken(token, idUser, registration);
+    if (!result || result.status !== 200) debugLog('Erro ao enviar token de notificação.');
+  } catch (error) {
+    // The error never carries the push token: the service rejects with false.
+    debugLog('Erro ao enviar token de notificação: ', error);
+  }
+}
+
+async function checkAppVersion() {
+  try {
+    const { isNeeded, storeUrl } = await appInfo.checkForUpdate();
+    if (!isNeeded) return;
+    showAlert('Se liga craque!', 'Seu app está desatualizado.', [
+      { text: 'Depois', style: 'cancel' },
+      { text: 'Atualizar', onPress: () => void links.openURL(storeUrl) },
+    ]);
+  } catch {
+    // A failed check shows nothing.
+  }
+}
+
+export function useHome({ navigation, route }: HomeProps) {
+  const [selected, setSelected] = useState(0);
+  const [aboutVisible, setAboutVisible] = useState(false);
+
+  const toggleScreens = useCallback((index: number) => setSelected(index), []);
+
+  useEffect(() => {
+    const cancelBack = subscribeBack(() => {
+      showAlert('Deseja realmente sair?', '', [
+        { text: 'Sim', onPress: () => goTo(navigation, 'Login') },
+        { text: 'Não', onPress: () => goTo(navigation, 'Home') },
+      ]);
+      return true;
+    });
+    void sendTokenForNotification();
+    setDownloadNumberInStorage('0');
+    void checkAppVersion();
+    return cancelBack;
+  }, [navigation]);
+
+  // Each navigation with update = true selects the search view once; the parameter is then
+  // set back to false, so a later redraw changes nothing.
+  const update = route.params?.update === true;
+  const [seenUpdate, setSeenUpdate] = useState(false);
+  if (update !== seenUpdate) {
+    setSeenUpdate(update);
+    if (update) setSelected(0);
+  }
+  useEffect(() => {
+    if (update) navigation.setParams({ update: false });
+  }, [update, navigation]);
+
+  return { selected, toggleScreens, aboutVisible, showAbout: () => setAboutVisible(true), hideAbout: () => setAboutVisible(false) };
+}

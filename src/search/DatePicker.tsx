@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { genericStyles, palette } from '@/app/theme';
+import { datePicker } from '@/platform/datepicker';
+import { device } from '@/platform/device';
+import { setDateInStorage } from '@/store';
+
+import { formatDateField, formatSearchDate } from './searchDate';
+
+/** The search date: a framed field on Android (and the browser), a button on iOS, over the system picker. */
+export function DatePicker() {
+  const [date, setDate] = useState(() => new Date());
+  const [show, setShow] = useState(false);
+  const { SystemDatePicker } = datePicker;
+
+  // A dismissal reports the date that was shown, which is stored again.
+  const onChange = (_kind: 'set' | 'dismissed', picked: Date) => {
+    if (device.os === 'android') setShow(false);
+    setDate(picked);
+    setDateInStorage(formatSearchDate(picked));
+  };
+
+  return (
+    <View style={styles.wrap}>
+      {device.os === 'android' ? (
+        <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.field} testID="date-field">
+          <Text style={genericStyles.Text}>{formatDateField(date)}</Text>
+        </Pressable>
+      ) : (
+        <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.iosButton}>
+          <Text style={genericStyles.highlightText}>Escolha a Data!</Text>
+        </Pressable>
+      )}
+      {show && <SystemDatePicker value={date} onChange={onChange} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center' },
+  field: { borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, paddingVertical: 6 },
+  iosButton: { paddingVertical: 6 },
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+/** A see-through cover while an hour search runs; nothing under it can be touched, and back does nothing. */
+export function LoadingModal({ isVisible }: { isVisible: boolean }) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
+      <View style={styles.cover}>
+        <ActivityIndicator size="large" color={palette.baseGray} testID="search-loading" />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '30%' },
+});

@@ -1,0 +1,106 @@
+import { useEffect } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { goTo, type Navigation } from '@/app/routes';
+import { genericStyles, palette } from '@/app/theme';
+import type { HourEntry } from '@/api';
+import { showAlert } from '@/platform/alerts';
+import { analytics } from '@/platform/analytics';
+import { setItem } from '@/store';
+
+import { pictures } from './pictures';
+import { prettyHour } from './prettyHour';
+
+export interface SearchHourProps {
+  isVisible: boolean;
+  /** The hours of the answer; undefined when there is no answer. */
+  listadeHorarios: HourEntry[] | undefined;
+  message: string;
+  navigation: Navigation;
+  onCancel: () => void;
+}
+
+/** The hour picker that an hour search opens; the back button does not close it. */
+export function SearchHour({ isVisible, listadeHorarios, message, navigation, onCancel }: SearchHourProps) {
+  // Logged on every draw while shown: once per opening, again on a redraw.
+  useEffect(() => {
+    if (isVisible) {
+      void analytics.logEvent('tela_horarios', {
+        id: 'tela_horarios',
+        tipo_de_evento: 'tela_horarios_sendDataToanalyticsWithlogEvent',
+      });
+    }
+  });
+
+  const selectHour = async (entry: HourEntry) => {
+    void analytics.logEvent('click_horarios', {
+      id: 'click_horarios',
+      tipo_de_evento: 'click_horarios_sendDataToanalyticsWithlogEvent',
+    });
+    if (entry.available === 0) {
+      showAlert(
+        'Esse horário não está disponível!',
+        'Entre em contato com o administrador do estabelecimento para liberar os horários.',
+      );
+      return;
+    }
+    await setItem('hour', entry.hour);
+    goTo(navigation, 'VideoList');
+    onCancel();
+  };
+
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="hour-picker">
+          {listadeHorarios === undefined ? (
+            <View style={styles.centre}>
+              <Text style={styles.title}>Oops, foi mal!</Text>
+              <Text style={genericStyles.Text}>Não encontramos vídeos nesse dia</Text>
+              <Text style={genericStyles.Text}>Por favor, volte e tente novamente</Text>
+              <Image source={pictures.Error} style={styles.error} />
+            </View>
+          ) : (
+            <View>
+              <Text style={[styles.title, styles.centreText]}>Quase lá!</Text>
+              <Text style={[genericStyles.Text, styles.subtitle]}>{message}</Text>
+              <View style={styles.grid}>
+                {listadeHorarios.map((entry, index) => (
+                  <Pressable
+                    key={`${entry.hour}-${index}`}
+                    accessibilityRole="button"
+                    onPress={() => void selectHour(entry)}
+                    style={[
+                      styles.hour,
+                      { backgroundColor: entry.available === 0 ? palette.lightGray : palette.brightOrange },
+                    ]}
+                  >
+                    <Text style={styles.hourText}>{prettyHour(entry.hour)}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            </View>
+          )}
+          <Pressable accessibilityRole="button" onPress={onCancel} style={[genericStyles.buttonMedium, styles.back]}>
+            <Text style={styles.backText}>Voltar</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: palette.transparent, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '88%', backgroundColor: palette.cleanWhite, borderRadius: 16, padding: 18, alignItems: 'center' },
+  centre: { alignItems: 'center' },
+  centreText: { textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange, marginBottom: 8 },
+  subtitle: { textAlign: 'justify', marginBottom: 10 },
+  error: { width: 72, height: 72, marginTop: 12 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  hour: { width: '30%', margin: '1.66%', height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  hourText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
+  back: { marginTop: 16 },
+  backText: { color: palette.cleanWhite, fontWeight: 'bold' },
+});

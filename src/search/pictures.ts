@@ -1,0 +1,5 @@
+export const pictures = {
+  LoadingLogo: require('../../assets/LoadingLogo.png'),
+  Calendar: require('../../assets/Calendar.png'),
+  Error: require('../../assets/Error.png'),
+};

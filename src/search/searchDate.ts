@@ -1,0 +1,13 @@
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The stored search date: "DD/MM/YYYY", day and month with two digits. */
+export function formatSearchDate(date: Date): string {
+  return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+const BLANKS = ' '.repeat(18);
+
+/** The Android date field: the date without leading zeros, framed by 18 blanks on each side. */
+export function formatDateField(date: Date): string {
+  return `${BLANKS}${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}${BLANKS}`;
+}

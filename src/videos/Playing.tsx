@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface PlayingProps {
+  children: ReactNode;
+  hide?: boolean;
+}
+
+/** Lies over the whole of its parent with its children centred; nothing while hidden. */
+export function Playing({ children, hide }: PlayingProps) {
+  if (hide) return null;
+  return (
+    <View style={styles.overlay} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+});

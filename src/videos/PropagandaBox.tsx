@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+import { analytics } from '@/platform/analytics';
+import { links } from '@/platform/links';
+
+import { splitAdMessage } from './adMessage';
+import { pictures } from './pictures';
+
+export interface PropagandaBoxProps {
+  msg: string;
+  link: string;
+  image: string;
+}
+
+const clickEvent = { id: 'click_propaganda_box', tipo_de_evento: 'propaganda_box_click' };
+
+/** The box at the head of the clip list: the advertisement, or the invitation to the Instagram page. */
+export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
+  useEffect(() => {
+    void analytics.logSelectContent({ content_type: 'propaganda_box', item_id: 'Impressão' });
+    void analytics.logEvent('acesso_propaganda_box', {
+      id: 'propaganda_box_impressao',
+      tipo_de_evento: 'propaganda_box_impressao_use_efect',
+    });
+  }, []);
+
+  const open = (itemId: 'abrirInstagram' | 'abrirLink', address: string) => {
+    void analytics.logEvent('click_propaganda_box', clickEvent);
+    void analytics.logSelectContent({ content_type: 'propaganda_box', item_id: itemId });
+    void links.openURL(address);
+  };
+
+  if (msg === '') {
+    return (
+      <Pressable style={styles.box} onPress={() => open('abrirInstagram', settings.instagramPageURL)} testID="propaganda-box">
+        <Image source={pictures.InstaIcon} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>@varzeo</Text>
+          <Text style={styles.line}>Envie suas jogadas para o nosso Instagram. Seja a sensação das redes sociais!</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  const { title, line } = splitAdMessage(msg);
+  return (
+    <Pressable style={styles.box} onPress={() => open('abrirLink', link)} testID="propaganda-box">
+      <Image source={{ uri: image }} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: '98%',
+    height: 65,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.iceWhite,
+    borderColor: palette.baseGray,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: 10,
+    marginVertical: 6,
+    paddingHorizontal: 5,
+  },
+  picture: { width: 55, height: 55, borderRadius: 8 },
+  texts: { flex: 1, marginLeft: 8 },
+  title: { fontWeight: 'bold', fontSize: 14, color: palette.darkGray },
+  line: { fontSize: 12, color: palette.baseGray },
+});

@@ -1,0 +1,43 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { getGifURLFromStorage } from '@/store';
+
+/** The full-screen picture that covers the clip list while its clips load. */
+export function PropagandaLoading() {
+  const [uri, setUri] = useState(`${settings.adMediaOrigin}/loading-ad.gif`);
+
+  useEffect(() => {
+    let alive = true;
+    // The stored address replaces the default whatever it is: never stored means no picture.
+    getGifURLFromStorage()
+      .then((stored) => {
+        if (alive) setUri(stored ?? '');
+      })
+      .catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="loading-ad">
+      <StatusBar hidden />
+      {uri !== '' && (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="stretch"
+          progressiveRenderingEnabled
+          testID="loading-ad-picture"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'black' },
+});

@@ -1,0 +1,145 @@
+import { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { palette } from '@/app/theme';
+import type { Advertisement, ClipRecord } from '@/api';
+
+import { CellLikeButton, CellSaveButton, SelectedClipActions } from './ClipActionSlots';
+import { Player } from './Player';
+import { Playing } from './Playing';
+import { PropagandaBox } from './PropagandaBox';
+import { PropagandaLoading } from './PropagandaLoading';
+import { thumbnailBorderColor } from './thumbnailBorder';
+import { useVideoList } from './useVideoList';
+
+export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
+  const list = useVideoList(navigation);
+  const { height } = useWindowDimensions();
+  const { selection } = list;
+
+  if (list.isLoading) return <PropagandaLoading />;
+
+  return (
+    <View style={styles.screen} testID="video-list">
+      {selection && (
+        <View style={[styles.playerArea, { height: height * 0.4 }]}>
+          <Player key={selection.generation} uri={selection.url} />
+        </View>
+      )}
+      {selection && (
+        <SelectedClipActions
+          key={selection.generation}
+          url={selection.url}
+          vid={selection.vid}
+          sid={list.search?.idSociety ?? ''}
+          onOpen={list.onOpen}
+          navigation={navigation}
+        />
+      )}
+      <FlatList
+        data={list.videoList}
+        numColumns={2}
+        keyExtractor={(item) => item.vid}
+        initialNumToRender={10}
+        extraData={selection?.vid}
+        ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
+        renderItem={({ item }) => (
+          <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={list.videoPressionado} />
+        )}
+      />
+      {list.isNotificationVisible && <MatchStrip height={height} />}
+    </View>
+  );
+}
+
+function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number }) {
+  return (
+    <View>
+      <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} />
+      {qtdCameras !== 1 && (
+        <View style={styles.cameras}>
+          <Text style={styles.camera}>Câmera 1</Text>
+          <Text style={styles.camera}>Câmera 2</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+interface ClipCellProps {
+  item: ClipRecord;
+  pressed: boolean;
+  onSelect: (item: ClipRecord) => void;
+}
+
+const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellProps) {
+  return (
+    <View style={styles.cell}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Vídeo ${item.fname}`}
+        accessibilityState={{ selected: pressed }}
+        onPress={() => onSelect(item)}
+        style={[styles.thumbnail, { borderColor: thumbnailBorderColor(item.name) }]}
+      >
+        <Image source={{ uri: item.Thumbnail }} style={styles.picture} progressiveRenderingEnabled />
+        <Playing hide={!pressed}>
+          <Text style={styles.selected}>Selecionado</Text>
+        </Playing>
+      </Pressable>
+      <View style={styles.cellRow}>
+        <CellLikeButton item={item} />
+        <Text style={styles.label} numberOfLines={1}>
+          {item.fname}
+        </Text>
+        <CellSaveButton item={item} />
+      </View>
+    </View>
+  );
+});
+
+/** Covers the screen, so that nothing under it takes taps, and shows only its strip near the bottom. */
+function MatchStrip({ height }: { height: number }) {
+  return (
+    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="match-strip">
+      <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
+        <Text style={styles.stripText}>Essa partida ainda está acontecendo!,</Text>
+        <Text style={styles.stripText}>Os vídeos podem demorar alguns minutos para aparecer!</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  playerArea: { width: '100%', zIndex: 2, backgroundColor: 'black' },
+  cameras: { flexDirection: 'row', marginVertical: 4 },
+  camera: {
+    flex: 1,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: palette.darkGray,
+    marginHorizontal: 10,
+    paddingBottom: 2,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.brightOrange,
+  },
+  cell: { width: '50%', padding: 4 },
+  thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },
+  selected: { color: 'white', fontWeight: 'bold' },
+  cellRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
+  label: { flex: 1, textAlign: 'center', fontSize: 11, color: 'gray' },
+  strip: {
+    position: 'absolute',
+    left: '5%',
+    width: '90%',
+    borderRadius: 12,
+    backgroundColor: palette.iceWhite,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  stripText: { fontSize: 11, color: 'black', textAlign: 'center' },
+});

@@ -1,0 +1,4 @@
+export const pictures = {
+  Back: require('../../assets/Back.png'),
+  InstaIcon: require('../../assets/InstaIcon.png'),
+};

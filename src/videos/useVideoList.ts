@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { debugLog } from '@/app/debugLog';
+import type { Navigation } from '@/app/routes';
+import { Service, type Advertisement, type ClipRecord } from '@/api';
+import { subscribeBack } from '@/platform/backhandler';
+import { isMatchHappeningNow } from '@/search';
+import {
+  getDateFromStorage,
+  getItem,
+  getSocietyCampoFromStorage,
+  getSocietyIDFromStorage,
+  getSocietyNameFromStorage,
+  getUserIDFromStorage,
+} from '@/store';
+
+const AFTER_REQUEST_MS = 3000;
+const STRIP_MS = 3000;
+
+export interface StoredSearch {
+  date: string;
+  campo: string;
+  idSociety: string;
+  hour: string;
+  idUser: string;
+}
+
+/** The selected clip; each selection has its own number, so the player and action row are built anew. */
+export interface Selection {
+  url: string;
+  vid: string;
+  generation: number;
+}
+
+const noAd: Advertisement = { pr_message: '', pr_image: '', pr_link: '' };
+
+// A value that cannot be read is sent empty, and the backend's answer decides.
+const orEmpty = (read: Promise<string | null>) => read.then((value) => value ?? '').catch(() => '');
+
+export function useVideoList(navigation: Navigation<'VideoList'>) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [videoList, setVideoList] = useState<ClipRecord[]>([]);
+  const [search, setSearch] = useState<StoredSearch | null>(null);
+  const [ad, setAd] = useState<Advertisement>(noAd);
+  const [qtdCameras, setQtdCameras] = useState(2);
+  const [isNotificationVisible, setIsNotificationVisible] = useState(false);
+  const [selection, setSelection] = useState<Selection | null>(null);
+  const generation = useRef(0);
+
+  useEffect(() => {
+    let alive = true;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    // Timers that fire after the screen has closed do nothing.
+    const later = (ms: number, run: () => void) => {
+      timers.push(setTimeout(() => alive && run(), ms));
+    };
+
+    const checkConsoleWarning = async () => {
+      const date = await orEmpty(getDateFromStorage());
+      const hour = await orEmpty(getItem('hour'));
+      if (alive && isMatchHappeningNow(date, hour, new Date())) {
+        setIsNotificationVisible(true);
+        later(STRIP_MS, () => setIsNotificationVisible(false));
+      }
+    };
+
+    const getVideosFromAPI = async (stored: StoredSearch) => {
+      try {
+        const answer = await new Service().searchVideos(
+          stored.campo,
+          stored.date,
+          stored.idSociety,
+          stored.hour,
+          stored.idUser,
+        );
+        if (answer === false) {
+          debugLog('Nenhum Vídeo Encontrado!');
+        } else if (alive) {
+          setVideoList(answer.videos);
+          setQtdCameras(answer.quantidadeCams);
+          if (answer.propaganda) setAd(answer.propaganda);
+        }
+      } catch (error) {
+        debugLog('Nenhum Vídeo Encontrado!', error);
+      }
+      // The loading advertisement stays for the request plus three seconds, whatever the outcome.
+      later(AFTER_REQUEST_MS, () => {
+        navigation.setOptions({ headerShown: true });
+        setIsLoading(false);
+      });
+      later(AFTER_REQUEST_MS, () => void checkConsoleWarning());
+    };
+
+    const getDadosFromStorage = async () => {
+      const date = await orEmpty(getDateFromStorage());
+      const campo = await orEmpty(getSocietyCampoFromStorage());
+      const idSociety = await orEmpty(getSocietyIDFromStorage());
+      const hour = await orEmpty(getItem('hour'));
+      const idUser = await orEmpty(getUserIDFromStorage());
+      const stored = { date, campo, idSociety, hour, idUser };
+      if (!alive) return;
+      setSearch(stored);
+      await getVideosFromAPI(stored);
+    };
+
+    orEmpty(getSocietyNameFromStorage()).then((name) => {
+      if (alive) navigation.setOptions({ title: name });
+    });
+    void getDadosFromStorage();
+    const cancelBack = subscribeBack(() => {
+      navigation.goBack();
+      return true;
+    });
+
+    return () => {
+      alive = false;
+      timers.forEach(clearTimeout);
+      cancelBack();
+    };
+  }, [navigation]);
+
+  const videoPressionado = useCallback((item: ClipRecord) => {
+    generation.current += 1;
+    setSelection({ url: item.link, vid: item.vid, generation: generation.current });
+  }, []);
+
+  /** Closes the player and the action row and clears the selection mark. */
+  const onOpen = useCallback(() => setSelection(null), []);
+
+  return {
+    isLoading,
+    videoList,
+    search,
+    ad,
+    qtdCameras,
+    isNotificationVisible,
+    selection,
+    videoPressionado,
+    onOpen,
+  };
+}
