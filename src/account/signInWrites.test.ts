@@ -1,0 +1,37 @@
+import { signInWrites } from './signInWrites';
+
+const record = {
+  status: true,
+  id: '7',
+  token: 'tok"1',
+  name: 'Ana Beatriz',
+  nickname: 'anab',
+  last_search: '3',
+  client_id: null as unknown,
+};
+
+describe('sign-in writes', () => {
+  it('writes the six keys in order, raw or as JSON text', () => {
+    expect(signInWrites(record)).toEqual([
+      ['userName', 'Ana Beatriz'],
+      ['nickName', '"anab"'],
+      ['lastSociety', '"3"'],
+      ['idUser', '7'],
+      ['token', '"tok\\"1"'],
+      ['clientID', 'null'],
+    ]);
+  });
+
+  it.each([
+    [undefined, 'null'],
+    [null, 'null'],
+    ['12', '"12"'],
+    [12, '12'],
+  ])('client id %j is stored as %j', (clientId, stored) => {
+    expect(signInWrites({ ...record, client_id: clientId })).toContainEqual(['clientID', stored]);
+  });
+
+  it('stores a missing last search as null', () => {
+    expect(signInWrites({ ...record, last_search: undefined })).toContainEqual(['lastSociety', 'null']);
+  });
+});
