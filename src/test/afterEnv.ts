@@ -1,7 +1,8 @@
-import { resetFakes } from './fakes';
+import { resetFakes, resetPlayerFakes } from './fakes';
 
 beforeEach(() => {
   resetFakes();
+  resetPlayerFakes();
   // The debug log is the console; tests read it through this spy instead of printing it.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
