@@ -1,0 +1,43 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { fakeKeyValueStore } from '@/test/kit';
+import { FullScreen } from '@/videos';
+
+jest.useFakeTimers();
+
+async function open() {
+  const navigation = { navigate: jest.fn() };
+  render(<FullScreen navigation={navigation as never} route={{ key: 'FullScreen', name: 'FullScreen' } as never} />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  return navigation;
+}
+
+describe('FullScreen', () => {
+  it('plays the stored address in the turned view', async () => {
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
+    await open();
+    expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe('https://media.example.com/clips/1.mp4');
+    const transform = screen.getByTestId('turned-video').props.style.flat().find((s: { transform?: unknown }) => s?.transform);
+    expect(transform.transform[0]).toEqual({ rotate: '90deg' });
+  });
+
+  it('without a stored address shows the black screen with the back button only', async () => {
+    await open();
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.getByLabelText('Voltar')).toBeTruthy();
+  });
+
+  it('goes back to the existing list with the back button and the hardware back button', async () => {
+    const navigation = await open();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('VideoList', undefined, { pop: true });
+    if (Platform.OS !== 'android') return;
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+});

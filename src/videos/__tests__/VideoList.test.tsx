@@ -1,0 +1,195 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { formatSearchDate } from '@/search';
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo } from '@/test/kit';
+import { VideoList } from '@/videos';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+const clip = (n: number, name = `clip${n}.mp4`) => ({
+  vid: `v${n}`,
+  name,
+  Thumbnail: `https://media.example.com/thumb/${n}.png`,
+  link: `https://media.example.com/clips/${n}.mp4`,
+  fname: `18:0${n}:00`,
+  like: false,
+  likes: 3,
+  book: false,
+});
+
+function fakeNavigation() {
+  return { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+}
+
+function storeSearch(date = '05/03/2026', hour = '18HR') {
+  const values = fakeKeyValueStore.values;
+  values.set('societyName', 'Arena São João');
+  values.set('dateAsync', date);
+  values.set('campo', '2');
+  values.set('idSociety', '1');
+  values.set('hour', hour);
+  values.set('idUser', '7');
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(navigation = fakeNavigation()) {
+  render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
+  await advance(0);
+  return navigation;
+}
+
+describe('VideoList loading', () => {
+  it('asks for the stored search and keeps the loading advertisement up for the request plus 3 s', async () => {
+    storeSearch();
+    fakeKeyValueStore.values.set('gifURL', 'https://media.example.com/ads/loading.gif');
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)], quantidadeCams: 2, propaganda: null } });
+    const navigation = await open();
+
+    expect(fakeHttp.sent.map((request) => request.url.split('?')[1])).toEqual([
+      'campo=2&date=05%2F03%2F2026&society=1&hour=18HR&uid=7',
+    ]);
+    expect(navigation.setOptions).toHaveBeenCalledWith({ title: 'Arena São João' });
+    expect(screen.getByTestId('loading-ad-picture').props.source).toEqual({
+      uri: 'https://media.example.com/ads/loading.gif',
+    });
+    await advance(2999);
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    expect(navigation.setOptions).not.toHaveBeenCalledWith({ headerShown: true });
+    await advance(1);
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+    expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: true });
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo 18:02:00')).toBeTruthy();
+  });
+
+  it('shows a black loading screen when no advertisement address was ever stored', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [] } });
+    await open();
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    expect(screen.queryByTestId('loading-ad-picture')).toBeNull();
+  });
+
+  it('after a failed request shows the header over an empty list, camera labels included', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { status: 500, text: 'boom' });
+    await open();
+    await advance(3000);
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Erro 500']);
+    expect(console.log).toHaveBeenCalledWith('Nenhum Vídeo Encontrado!', 'false');
+    expect(screen.getByText('Câmera 1')).toBeTruthy();
+    expect(screen.getByTestId('propaganda-box')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/^Vídeo /)).toEqual([]);
+  });
+
+  it.each([
+    [1, false],
+    [2, true],
+    [3, true],
+  ])('with %i cameras shows the camera labels: %s', async (cams, shown) => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)], quantidadeCams: cams } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByText('Câmera 1') !== null).toBe(shown);
+    expect(screen.queryByText('Câmera 2') !== null).toBe(shown);
+  });
+
+  it('frames clips whose name holds a lower-case "b" in orange and the others in gray', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1, 'a_b.mp4'), clip(2, 'a_B.mp4')] } });
+    await open();
+    await advance(3000);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toHaveStyle({ borderColor: '#ff7300', borderWidth: 2 });
+    expect(screen.getByLabelText('Vídeo 18:02:00')).toHaveStyle({ borderColor: 'gray', borderWidth: 2 });
+  });
+
+  it('renders only the first clips of a long list at once', async () => {
+    storeSearch();
+    const many = Array.from({ length: 60 }, (_, i) => clip(i + 1));
+    fakeHttp.reply('/show-videos', { body: { videos: many } });
+    await open();
+    await advance(3000);
+    const rendered = screen.queryAllByLabelText(/^Vídeo /).length;
+    expect(rendered).toBeGreaterThanOrEqual(10);
+    expect(rendered).toBeLessThan(60);
+  });
+});
+
+describe('VideoList selection', () => {
+  it('builds a new player for every selection and marks only the selected clip', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByTestId('player')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    expect(fakeVideo.mounted).toEqual(['https://media.example.com/clips/1.mp4']);
+    expect(screen.getAllByText('Selecionado')).toHaveLength(1);
+    expect(screen.getByLabelText('Vídeo 18:01:00').props.accessibilityState).toEqual({ selected: true });
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    expect(screen.getByLabelText('Vídeo 18:01:00').props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
+
+    // Tapping the selected clip again starts it over in a new player.
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    expect(fakeVideo.mounted).toEqual([
+      'https://media.example.com/clips/1.mp4',
+      'https://media.example.com/clips/2.mp4',
+      'https://media.example.com/clips/2.mp4',
+    ]);
+    expect(screen.getAllByTestId('clip-video')).toHaveLength(1);
+    expect(screen.getAllByText('Selecionado')).toHaveLength(1);
+  });
+});
+
+describe('VideoList match-in-progress strip', () => {
+  const now = new Date();
+  const hourCode = `${String(now.getHours()).padStart(2, '0')}HR`;
+
+  it('shows for 3 s once loading ends when the stored search is this hour today', async () => {
+    storeSearch(formatSearchDate(now), hourCode);
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    await open();
+    await advance(3000);
+    expect(screen.getByText('Essa partida ainda está acontecendo!,')).toBeTruthy();
+    expect(screen.getByText('Os vídeos podem demorar alguns minutos para aparecer!')).toBeTruthy();
+    await advance(3000);
+    expect(screen.queryByTestId('match-strip')).toBeNull();
+  });
+
+  it.each([
+    ['another day', '01/01/2020', hourCode],
+    ['an earlier hour of today', formatSearchDate(now), now.getHours() === 0 ? '23HR' : `${now.getHours() - 1}HR`],
+  ])('never shows for %s', async (_case, date, hour) => {
+    storeSearch(date, hour);
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByTestId('match-strip')).toBeNull();
+    await advance(3000);
+    expect(screen.queryByTestId('match-strip')).toBeNull();
+  });
+});
+
+describe('VideoList back button', () => {
+  it('returns to the search during the loading advertisement', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [] } });
+    const navigation = await open();
+    if (require('react-native').Platform.OS !== 'android') return;
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
