@@ -118,6 +118,7 @@ export function resetFakes() {
   fakeLinks.opened.length = 0;
   fakeLinks.shared.length = 0;
   fakeLinks.failShare = false;
+  resetDownloadFakes();
 }
 
 export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
@@ -227,4 +228,107 @@ export function resetPlayerFakes() {
   fakeAnalytics.events.length = 0;
   fakeDatePicker.current = null;
   fakeVideo.mounted.length = 0;
+}
+
+/**
+ * Downloads: each finishes at once after two progress reports, unless `held` keeps it open
+ * until `finish()` (progress then comes from `progress()`); `failWith` rejects it.
+ */
+export const fakeDownloads = {
+  started: [] as { via: 'documents' | 'manager'; url: string; fileName: string; description?: string }[],
+  held: false,
+  failWith: null as Error | null,
+  steps: [
+    [40, 100],
+    [100, 100],
+  ] as [number, number][],
+  open: [] as { resolve: () => void; reject: (error: Error) => void; onProgress?: (w: number, e: number) => void }[],
+  async downloadToDocuments(url: string, fileName: string, onProgress?: (w: number, e: number) => void) {
+    fakeDownloads.started.push({ via: 'documents', url, fileName });
+    await fakeDownloads.transfer(onProgress);
+    return { uri: `file:///documents/${encodeURIComponent(fileName)}`, name: fileName };
+  },
+  async downloadWithManager(url: string, fileName: string, description: string) {
+    fakeDownloads.started.push({ via: 'manager', url, fileName, description });
+    await fakeDownloads.transfer();
+  },
+  transfer(onProgress?: (w: number, e: number) => void): Promise<void> {
+    if (!fakeDownloads.held) {
+      if (fakeDownloads.failWith) return Promise.reject(fakeDownloads.failWith);
+      for (const [w, e] of fakeDownloads.steps) onProgress?.(w, e);
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => fakeDownloads.open.push({ resolve, reject, onProgress }));
+  },
+  progress(written: number, expected: number) {
+    for (const transfer of fakeDownloads.open) transfer.onProgress?.(written, expected);
+  },
+  finish(error?: Error) {
+    for (const transfer of fakeDownloads.open.splice(0)) {
+      if (error) transfer.reject(error);
+      else transfer.resolve();
+    }
+  },
+};
+
+/** The folder picker's answer, copies made and previews opened. */
+export const fakeFiles = {
+  answer: 'copied' as 'copied' | 'declined',
+  failWith: null as Error | null,
+  copied: [] as { uri: string; name: string }[],
+  previewed: [] as { uri: string; name: string }[],
+  async copyToPickedFolder(file: { uri: string; name: string }) {
+    if (fakeFiles.failWith) throw fakeFiles.failWith;
+    if (fakeFiles.answer === 'copied') fakeFiles.copied.push(file);
+    return fakeFiles.answer;
+  },
+  async presentPreview(file: { uri: string; name: string }) {
+    fakeFiles.previewed.push(file);
+  },
+};
+
+/** Storage permission held or granted on request; the photo library's answers; every question asked. */
+export const fakePermissions = {
+  storageHeld: false,
+  grantOnRequest: true,
+  storageRequests: [] as unknown[],
+  photoStatus: 'undetermined',
+  photoCalls: [] as string[],
+  async hasStorageWrite() {
+    return fakePermissions.storageHeld;
+  },
+  async requestStorageWrite(rationale: unknown) {
+    fakePermissions.storageRequests.push(rationale);
+    if (fakePermissions.grantOnRequest) fakePermissions.storageHeld = true;
+    return fakePermissions.grantOnRequest;
+  },
+  async photoLibraryStatus() {
+    fakePermissions.photoCalls.push('status');
+    return fakePermissions.photoStatus;
+  },
+  async requestPhotoLibrary() {
+    fakePermissions.photoCalls.push('request');
+    fakePermissions.photoStatus = 'granted';
+    return fakePermissions.photoStatus;
+  },
+};
+
+export const downloadsModule = { downloads: fakeDownloads };
+export const filesModule = { files: fakeFiles };
+export const permissionsModule = { permissions: fakePermissions };
+
+export function resetDownloadFakes() {
+  Object.assign(fakeDownloads, { held: false, failWith: null });
+  fakeDownloads.steps = [
+    [40, 100],
+    [100, 100],
+  ];
+  fakeDownloads.started.length = 0;
+  fakeDownloads.open.length = 0;
+  Object.assign(fakeFiles, { answer: 'copied', failWith: null });
+  fakeFiles.copied.length = 0;
+  fakeFiles.previewed.length = 0;
+  Object.assign(fakePermissions, { storageHeld: false, grantOnRequest: true, photoStatus: 'undetermined' });
+  fakePermissions.storageRequests.length = 0;
+  fakePermissions.photoCalls.length = 0;
 }

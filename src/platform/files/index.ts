@@ -1,0 +1,37 @@
+import { Directory, File } from 'expo-file-system';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { FilesPort } from './port';
+
+// expo-file-system rejects a cancelled picker with this message.
+const isPickerCancel = (error: unknown) => error instanceof Error && /cancel/i.test(error.message);
+
+// The package's File type loses its native members to a circular declaration.
+interface NativeFile {
+  copy(destination: Directory): Promise<void>;
+}
+
+export const files: FilesPort = {
+  copyToPickedFolder: async (downloaded) => {
+    let folder: Directory;
+    try {
+      folder = await Directory.pickDirectoryAsync();
+    } catch (error) {
+      if (isPickerCancel(error)) return 'declined';
+      throw error;
+    }
+    // Copying into the folder streams natively and creates the document from the source's
+    // name and type (N.mp4, "video/mp4"); reading the file into memory first would hold the
+    // whole clip. A document made by createFile cannot be a copy target: copy refuses an
+    // existing destination, and its overwrite deletes the document before writing.
+    await (new File(downloaded.uri) as unknown as NativeFile).copy(folder);
+    return 'copied';
+  },
+  presentPreview: async (downloaded) => {
+    // The preview takes a path and adds the file scheme itself.
+    const path = decodeURIComponent(downloaded.uri.replace(/^file:\/\//, ''));
+    await ReactNativeBlobUtil.ios.presentPreview(path);
+  },
+};
+
+export type { CopyAnswer } from './port';

@@ -1,0 +1,117 @@
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { palette } from '@/app/theme';
+import { device } from '@/platform/device';
+import { links } from '@/platform/links';
+
+import { FiveStars, LogoClean } from './pictures';
+import { formatProgress, progressPercentage } from './progressText';
+
+export interface AvaliationModalProps {
+  isVisible: boolean;
+  /** 0 downloading, 1 done, anything else the rating prompt. */
+  renderModal: number;
+  /** false: progress unknown, a spinner; a fraction: the bar. */
+  dProgress?: false | number;
+  onCancel: () => void;
+}
+
+/** The download's progress, its end, and every few downloads the prompt to rate the app. */
+export function AvaliationModal({ isVisible, renderModal, dProgress = false, onCancel }: AvaliationModalProps) {
+  const onPressButton = () => onCancel();
+  const sendToStore = () => {
+    links.openURL(device.os === 'ios' ? settings.appStorePageURL : settings.playStorePageURL).catch(() => undefined);
+    onCancel();
+  };
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      // The downloading view cannot be closed by the user; the holder moves it on.
+      onRequestClose={() => (renderModal === 0 ? undefined : onCancel())}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="avaliation-modal">
+          {renderModal === 0 ? (
+            <View style={styles.content}>
+              <Text style={styles.title}>Baixando!</Text>
+              <Text style={styles.text}>Não vai demorar</Text>
+              {dProgress === false ? (
+                <ActivityIndicator size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
+              ) : (
+                <View style={styles.progressArea}>
+                  <View style={styles.bar} testID="progress-bar">
+                    <View style={[styles.fill, { width: progressPercentage(dProgress) }]} testID="progress-fill" />
+                  </View>
+                  <Text style={styles.text}>{`${formatProgress(dProgress)} %`}</Text>
+                </View>
+              )}
+            </View>
+          ) : renderModal === 1 ? (
+            <>
+              <View style={[styles.content, styles.upper]}>
+                <Text style={styles.title}>Download Feito!</Text>
+                <Text style={styles.text}>Compartilha com a gente?</Text>
+                <Text style={styles.text}>Só marcar @varzeo</Text>
+                <LogoClean />
+              </View>
+              <View style={styles.lower}>
+                <Pressable style={[styles.button, styles.grayButton]} onPress={onPressButton} accessibilityRole="button">
+                  <Text style={styles.buttonText}>Voltar</Text>
+                </Pressable>
+              </View>
+            </>
+          ) : (
+            <>
+              <View style={[styles.content, styles.upper]}>
+                <Text style={styles.title}>Já avaliou o App?</Text>
+                <Text style={styles.text}>Se sim, obrigado!</Text>
+                <FiveStars />
+                <Text style={styles.text}>Se não, da aquela moral?</Text>
+              </View>
+              <View style={[styles.lower, styles.split]}>
+                <Pressable style={styles.later} onPress={onPressButton} accessibilityRole="button">
+                  <Text style={styles.text}>Depois</Text>
+                </Pressable>
+                <Pressable style={[styles.button, styles.rate]} onPress={sendToStore} accessibilityRole="button">
+                  <Text style={[styles.buttonText, styles.bold]}>AVALIAR</Text>
+                </Pressable>
+              </View>
+            </>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
+  card: {
+    width: '80%',
+    height: '40%',
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: palette.cleanWhite,
+  },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: palette.iceWhite, padding: 10 },
+  upper: { flex: 85 },
+  lower: { flex: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
+  split: { flexDirection: 'row' },
+  title: { fontSize: 24, fontWeight: 'bold', color: palette.baseGray, textAlign: 'center' },
+  text: { fontSize: 15, color: palette.baseGray, textAlign: 'center' },
+  spinner: { marginTop: 10 },
+  progressArea: { width: '100%', alignItems: 'center' },
+  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: 6 },
+  fill: { height: '100%', backgroundColor: palette.brightOrange },
+  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 20 },
+  grayButton: { backgroundColor: palette.baseGray },
+  buttonText: { color: palette.cleanWhite, fontSize: 15 },
+  bold: { fontWeight: 'bold' },
+  later: { flex: 45, alignItems: 'center', justifyContent: 'center' },
+  rate: { flex: 55, marginRight: 10, backgroundColor: palette.brightOrange },
+});

@@ -1,0 +1,168 @@
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+import { Picture, type PictureName } from './pictures';
+import { ReportView, useReportModal } from './useReportModal';
+
+export interface ReportModalProps {
+  url: string;
+  isVisible: boolean;
+  onCancel: () => void;
+}
+
+function Button({ label, onPress, color = palette.baseGray }: { label: string; onPress: () => void; color?: string }) {
+  return (
+    <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function MenuItem({ picture, label, onPress }: { picture: PictureName; label: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.menuItem} onPress={onPress} accessibilityRole="button">
+      <Picture name={picture} size={30} />
+      <Text style={styles.menuText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Where the clip comes from, sharing it, and asking for its removal with a reason. */
+export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
+  const report = useReportModal(url, onCancel);
+  const back = () => report.openClick(ReportView.menu);
+
+  let body;
+  switch (report.renderOption) {
+    case ReportView.loading:
+      body = (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={palette.errorRed} testID="report-loading" />
+          <Text style={styles.text}>Carregando</Text>
+        </View>
+      );
+      break;
+    case ReportView.menu:
+      body = (
+        <>
+          <View style={styles.centre}>
+            <MenuItem picture="Info" label="Informações" onPress={() => report.openClick(ReportView.information)} />
+            <MenuItem picture="Share" label="Compartilhar" onPress={report.openShareOptions} />
+            <MenuItem picture="Report" label="Reportar" onPress={() => report.openClick(ReportView.reasons)} />
+          </View>
+          <Button label="Voltar" onPress={report.onPressButton} />
+        </>
+      );
+      break;
+    case ReportView.information:
+      body = (
+        <>
+          <View style={styles.centre}>
+            <Text style={styles.text}>Gravado em:</Text>
+            <Text style={[styles.text, styles.bold]}>{report.societyName}</Text>
+            <Text style={styles.text}>Disponibilizado por:</Text>
+            <Text style={styles.link} onPress={report.openVarzeoSite} accessibilityRole="link">
+              Varzeo!
+            </Text>
+          </View>
+          <Button label="Voltar" onPress={back} />
+        </>
+      );
+      break;
+    case ReportView.reasons:
+      body = (
+        <>
+          <Text style={[styles.text, styles.bold]}>Algo errado com o vídeo?</Text>
+          <ScrollView style={styles.list}>
+            {report.reasons.map((reason) => {
+              const on = reason.id === report.selected;
+              return (
+                <Pressable
+                  key={`${reason.id}-${reason.desc}`}
+                  style={styles.reason}
+                  onPress={() => report.toggleReasons(reason.id)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: on }}
+                >
+                  <Picture name={on ? 'RadioOn' : 'RadioOff'} size={22} />
+                  <Text style={styles.reasonText}>{reason.desc}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+          <View style={styles.buttons}>
+            <Button label="Voltar" onPress={back} />
+            <Button label="Reportar" onPress={report.sendReport} color={palette.errorRed} />
+          </View>
+        </>
+      );
+      break;
+    case ReportView.reported:
+      body = (
+        <>
+          <View style={styles.centre}>
+            <Text style={[styles.title]}>Vídeo Reportado!</Text>
+            <Picture name="Smile" size={60} />
+            <Text style={styles.text}>Agradecemos o Feedback!</Text>
+          </View>
+          <Button label="Voltar" onPress={back} />
+        </>
+      );
+      break;
+    default:
+      body = (
+        <>
+          <View style={styles.centre}>
+            <Text style={styles.title}>Tivemos um problema</Text>
+            <Text style={styles.text}>Por favor tente novamente!</Text>
+            <Picture name="Error" size={60} />
+          </View>
+          <Button label="Voltar" onPress={back} />
+        </>
+      );
+  }
+
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => (report.renderOption === ReportView.menu ? onCancel() : back())}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID="report-modal">
+          {body}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
+  card: {
+    width: '80%',
+    height: '50%',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    backgroundColor: palette.cleanWhite,
+    padding: 14,
+    alignItems: 'center',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.baseGray, textAlign: 'center' },
+  text: { fontSize: 15, color: palette.baseGray, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+  link: { fontSize: 16, fontWeight: 'bold', color: palette.brightOrange },
+  menuItem: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
+  menuText: { marginLeft: 12, fontSize: 17, color: palette.baseGray },
+  list: { alignSelf: 'stretch', marginVertical: 8 },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  reasonText: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.baseGray },
+  buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  button: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 22, alignItems: 'center' },
+  buttonText: { color: palette.cleanWhite, fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,15 @@
+/** A date "YYYY-MM-DD" as "DD/MM/YYYY". */
+export function formatDate(date: string): string {
+  const [year = '', month = '', day = ''] = date.split('-');
+  return [day, month, year].join('/');
+}
+
+/** Whether a handle holds a blank (the space character). */
+export function verificaEspaco(text: string): boolean {
+  return text.includes(' ');
+}
+
+/** The day part of a competition time "date time". */
+export function dayOf(dateTime: string): string {
+  return dateTime.split(' ')[0] ?? '';
+}

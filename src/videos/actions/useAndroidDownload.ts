@@ -1,0 +1,73 @@
+import { useState } from 'react';
+
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { device } from '@/platform/device';
+
+import {
+  ANDROID_RATING_THRESHOLD,
+  downloadVideoAndroid,
+  downloadVideoAndroidGallery,
+  hasStoragePermission,
+  requestStoragePermission,
+  usesFolderFlow,
+} from '../download';
+import type { ActionRow } from './useActionRow';
+
+/** Android's two download flows, chosen by the release, with the panel and the completion steps. */
+export function useAndroidDownload(url: string, row: ActionRow) {
+  const [OSVersion] = useState(() => device.androidRelease ?? '0');
+  const [progress, setProgress] = useState<false | number>(false);
+
+  const openPanel = (start: false | number) => {
+    setProgress(start);
+    row.setRenderModal(0);
+    row.setShowModal(true);
+  };
+  const closePanel = () => row.setShowModal(false);
+
+  // In this order; each step ends before the next, so the count is stored before it is tested.
+  const completionSteps = async () => {
+    row.setRenderModal(1);
+    await row.recordDownload();
+    await row.addDownload();
+    if (await row.checkDownloads(ANDROID_RATING_THRESHOLD)) row.setRenderModal(2);
+  };
+
+  const download = async () => {
+    openPanel(false);
+    if (!(await hasStoragePermission())) {
+      const granted = await requestStoragePermission();
+      if (!granted) closePanel();
+      if (!(await hasStoragePermission())) return;
+    }
+    try {
+      await downloadVideoAndroid(url);
+    } catch (error) {
+      debugLog('Problema no Download: ', error);
+      closePanel();
+      return;
+    }
+    await completionSteps();
+  };
+
+  const downloadGallery = async () => {
+    openPanel(0);
+    const outcome = await downloadVideoAndroidGallery(url, setProgress);
+    if (outcome === 'copied') await completionSteps();
+    else closePanel();
+  };
+
+  const onDownload = () => {
+    if (url === '') {
+      showAlert('Selecione um vídeo!');
+      return;
+    }
+    (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch((error) => {
+      debugLog('Problema no Download: ', error);
+      closePanel();
+    });
+  };
+
+  return { progress, onDownload };
+}

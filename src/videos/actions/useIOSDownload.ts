@@ -1,0 +1,54 @@
+import { useState } from 'react';
+
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { getDownloadNumberFromStorage, setDownloadNumberInStorage } from '@/store';
+
+import { askPhotoLibrary, downloadIOSFile, previewFile, reachesThreshold, IOS_RATING_THRESHOLD } from '../download';
+import type { ActionRow } from './useActionRow';
+
+/** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
+export function useIOSDownload(url: string, row: ActionRow) {
+  const [loading, setLoading] = useState(false);
+
+  const _download = async () => {
+    let stored: string | null;
+    try {
+      stored = await getDownloadNumberFromStorage();
+    } catch (error) {
+      showAlert(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (reachesThreshold(stored, IOS_RATING_THRESHOLD)) {
+      row.setRenderModal(2);
+      row.setShowModal(true);
+      setDownloadNumberInStorage('0');
+      return;
+    }
+    askPhotoLibrary();
+    if (url === '') {
+      showAlert('Selecione um vídeo!');
+      return;
+    }
+    // Recorded and counted when the transfer starts.
+    await row.recordDownload();
+    await row.addDownload();
+    setLoading(true);
+    let file;
+    try {
+      file = await downloadIOSFile(url);
+    } catch (error) {
+      debugLog('Problema no Download: ', error);
+      return;
+    } finally {
+      setLoading(false);
+    }
+    await previewFile(file);
+  };
+
+  const onDownload = () => {
+    _download().catch((error) => debugLog('Problema no Download: ', error));
+  };
+
+  return { loading, onDownload };
+}

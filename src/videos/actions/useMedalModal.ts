@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { field, isLooseTrue, Service } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { replaceSpecialChars } from '@/search';
+import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+
+import { verificaEspaco } from './competitionText';
+
+export const MedalView = { form: 1, accepted: 2, refused: 3 } as const;
+
+export function useMedalModal(competitionID: string, videoID: string, onCancel: () => void) {
+  const [arroba, setArroba] = useState('');
+  const [token, setToken] = useState('');
+  const [userID, setUserID] = useState('');
+  const [renderScreen, setRenderScreen] = useState<number>(MedalView.form);
+  const [APIMessage, setAPIMessage] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // getInfo: the panel is built with its action row.
+  useEffect(() => {
+    (async () => {
+      setToken((await getTokenFromStorage()) ?? '');
+      setUserID((await getUserIDFromStorage()) ?? '');
+    })().catch((error) => debugLog('Erro ao ler o login:', error));
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, []);
+
+  const endLoadingLater = () => {
+    timer.current = setTimeout(() => setIsLoading(false), 1000);
+  };
+
+  const insertVideoInCompetition = async () => {
+    if (arroba === '' || verificaEspaco(arroba)) {
+      showAlert('Não use espaços em branco!');
+      return;
+    }
+    try {
+      const answer = await new Service().insertVideoInCompetition(
+        token,
+        userID,
+        competitionID,
+        videoID,
+        replaceSpecialChars(arroba),
+      );
+      if (isLooseTrue(field(answer, 'status'))) {
+        setRenderScreen(MedalView.accepted);
+      } else {
+        setAPIMessage(typeof answer === 'string' ? answer : '');
+        setRenderScreen(MedalView.refused);
+      }
+    } catch {
+      setAPIMessage('O vídeo não foi inserido na competição');
+      setRenderScreen(MedalView.refused);
+    }
+  };
+
+  const Click = async (choice: 0 | 1) => {
+    if (choice === 0) {
+      setRenderScreen(MedalView.form);
+      onCancel();
+      return;
+    }
+    setIsLoading(true);
+    await insertVideoInCompetition();
+    endLoadingLater();
+  };
+
+  return { arroba, setArroba, renderScreen, APIMessage, isLoading, Click };
+}

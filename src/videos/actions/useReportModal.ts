@@ -1,0 +1,113 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { field, listOf, textOf, UserService } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { settings } from '@/app/settings';
+import { links } from '@/platform/links';
+import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
+
+export interface RemovalReason {
+  id: number;
+  desc: string;
+}
+
+/** Views of the report panel. */
+export const ReportView = { loading: 0, menu: 1, information: 2, reasons: 3, reported: 4, error: 5 } as const;
+
+function toReason(item: unknown): RemovalReason {
+  const id = Number(field(item, 'id'));
+  return { id: Number.isFinite(id) ? id : 0, desc: textOf(field(item, 'desc')) ?? '' };
+}
+
+async function storedIds() {
+  const videoId = await getVideoIDFromStorage();
+  const userId = await getUserIDFromStorage();
+  const token = await getTokenFromStorage();
+  return { videoId: videoId ?? '', userId: userId ?? '', token: token ?? '' };
+}
+
+export function useReportModal(url: string, onCancel: () => void) {
+  const [renderOption, setRenderOption] = useState<number>(ReportView.menu);
+  const [societyName, setSocietyName] = useState('');
+  const [reasons, setReasons] = useState<RemovalReason[]>([]);
+  const [selected, setSelected] = useState(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const openClick = async (view: number) => {
+    if (view === ReportView.information) {
+      try {
+        setSocietyName((await getSocietyNameFromStorage()) ?? '');
+      } catch (error) {
+        debugLog('Erro ao ler a arena:', error);
+      }
+      setRenderOption(view);
+      return;
+    }
+    if (view !== ReportView.reasons) {
+      setRenderOption(view);
+      return;
+    }
+    setRenderOption(ReportView.loading);
+    try {
+      const { videoId, userId, token } = await storedIds();
+      const response = await new UserService().getRemovalReasons(userId, videoId, token);
+      if (!response || response.status !== 200) {
+        setRenderOption(ReportView.error);
+        return;
+      }
+      setReasons(listOf(field(response.data, 'reasons'), toReason));
+      timer.current = setTimeout(() => setRenderOption(ReportView.reasons), 500);
+    } catch {
+      setRenderOption(ReportView.error);
+    }
+  };
+
+  const toggleReasons = (id: number) => setSelected(id);
+
+  const sendReport = async () => {
+    setRenderOption(ReportView.loading);
+    // A reason whose id is 0 cannot be told apart from no choice.
+    if (selected === 0) {
+      setRenderOption(ReportView.error);
+      return;
+    }
+    try {
+      const { videoId, userId, token } = await storedIds();
+      const response = await new UserService().sendReport(videoId, userId, String(selected), token);
+      setRenderOption(response && response.status === 200 ? ReportView.reported : ReportView.error);
+    } catch {
+      setRenderOption(ReportView.error);
+    }
+  };
+
+  const openShareOptions = () => {
+    links
+      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${url}`, url })
+      .catch((error) => debugLog('Compartilhamento falhou:', error));
+  };
+
+  const openVarzeoSite = () => {
+    onCancel();
+    links.openURL(settings.publicSiteURL).catch((error) => debugLog('Erro ao abrir o site:', error));
+  };
+
+  return {
+    renderOption,
+    societyName,
+    reasons,
+    selected,
+    openClick,
+    toggleReasons,
+    sendReport,
+    openShareOptions,
+    openVarzeoSite,
+    onPressButton: onCancel,
+  };
+}

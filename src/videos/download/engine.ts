@@ -1,0 +1,125 @@
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { downloads, type DownloadedFile } from '@/platform/downloads';
+import { files } from '@/platform/files';
+import { permissions } from '@/platform/permissions';
+
+import { galleryName, iosFileName, managerFileName, uniqueName } from './fileNames';
+
+export type CopyOutcome = 'copied' | 'declined' | 'failed';
+
+// Every name handed out in this run: a batch shares one clock reading and two taps can share
+// a second, and two transfers must never write the same file.
+const issuedNames = new Set<string>();
+
+function claim(name: string): string {
+  const unique = uniqueName(name, issuedNames);
+  issuedNames.add(unique);
+  return unique;
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Through Android's download manager into the shared Pictures folder as "varzeo_" + T + "." + E. */
+export async function downloadVideoAndroid(url: string, now = new Date()): Promise<void> {
+  const name = managerFileName(url, now);
+  if (name === undefined) throw new Error('O endereço do vídeo não tem extensão');
+  await downloads.downloadWithManager(url, claim(name), 'Video');
+}
+
+/** Starts one manager download per record at once; outcomes are not followed. */
+export function downloadVideosInBatchAndroid(records: readonly { complete_url: string }[]): void {
+  const now = new Date();
+  for (const record of records) {
+    downloadVideoAndroid(record.complete_url, now).catch((error) => debugLog('Problema no Download: ', error));
+  }
+}
+
+/** Downloads into the app's documents folder as N + ".mp4"; N (made unique) comes back as `name`. */
+export async function downloadGalleryFile(
+  url: string,
+  onProgress?: (fraction: number) => void,
+  now = new Date(),
+): Promise<{ file: DownloadedFile; name: string }> {
+  const name = claim(galleryName(now, Math.floor(Math.random() * 1000)));
+  const file = await downloads.downloadToDocuments(url, `${name}.mp4`, (written, expected) => {
+    // An unknown size reports nothing: the bar stays where it is.
+    if (expected > 0) onProgress?.(written / expected);
+  });
+  return { file, name };
+}
+
+/**
+ * Copies a downloaded file into a folder the user picks, as a "video/mp4" document named N.
+ * The file stays in the documents folder.
+ */
+export async function saveFile(file: DownloadedFile, name: string): Promise<CopyOutcome> {
+  try {
+    return await files.copyToPickedFolder({ uri: file.uri, name: `${name}.mp4` });
+  } catch (error) {
+    debugLog('Erro: ', error);
+    showAlert(errorText(error));
+    return 'failed';
+  }
+}
+
+/** Android 11 and later: the download with its progress, then the folder copy. */
+export async function downloadVideoAndroidGallery(
+  url: string,
+  onProgress: (fraction: number) => void,
+): Promise<CopyOutcome> {
+  let downloaded;
+  try {
+    downloaded = await downloadGalleryFile(url, onProgress);
+  } catch (error) {
+    debugLog('Problema no Download: ', error);
+    return 'failed';
+  }
+  return saveFile(downloaded.file, downloaded.name);
+}
+
+/** Asks iOS about the photo library: status, request, status. Only the debug log hears the answers. */
+export function askPhotoLibrary(): void {
+  (async () => {
+    debugLog('Permissão de fotos:', await permissions.photoLibraryStatus());
+    debugLog('Pedido de fotos:', await permissions.requestPhotoLibrary());
+    debugLog('Permissão de fotos:', await permissions.photoLibraryStatus());
+  })().catch((error) => debugLog('Permissão de fotos falhou:', error));
+}
+
+/** The iOS transfer into the documents folder as D + "varzeoVideo.mp4". */
+export function downloadIOSFile(url: string, now = new Date()): Promise<DownloadedFile> {
+  return downloads.downloadToDocuments(url, claim(iosFileName(now)));
+}
+
+/** The system's document preview, from which the user keeps the clip in Photos or shares it. */
+export function previewFile(file: DownloadedFile): Promise<void> {
+  return files.presentPreview(file);
+}
+
+/** Starts the iOS flow and returns at once; neither progress nor outcome is reported. */
+export function downloadVideoIOS(url: string): void {
+  askPhotoLibrary();
+  if (url === '') {
+    showAlert('Selecione um vídeo!');
+    return;
+  }
+  downloadIOSFile(url)
+    .then(previewFile)
+    .catch((error) => debugLog('Problema no Download: ', error));
+}
+
+/** Android's storage permission question with its explanation; true when granted. */
+export function requestStoragePermission(): Promise<boolean> {
+  return permissions.requestStorageWrite({
+    title: 'Gravar video na memória do celular',
+    message: 'É preciso permitir a gravação de vídeo na memória do celular para poder fazer o download',
+    buttonNeutral: 'Me pergunte',
+    buttonNegative: 'Cancel',
+    buttonPositive: 'OK',
+  });
+}
+
+export function hasStoragePermission(): Promise<boolean> {
+  return permissions.hasStorageWrite();
+}

@@ -1,0 +1,17 @@
+export {
+  askPhotoLibrary,
+  downloadIOSFile,
+  downloadGalleryFile,
+  downloadVideoAndroid,
+  downloadVideoAndroidGallery,
+  downloadVideoIOS,
+  downloadVideosInBatchAndroid,
+  hasStoragePermission,
+  previewFile,
+  requestStoragePermission,
+  saveFile,
+  type CopyOutcome,
+} from './engine';
+export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHOLD } from './downloadCount';
+export { usesFolderFlow } from './flowChoice';
+export { extension, diskExtension, galleryName, iosFileName, managerFileName } from './fileNames';
