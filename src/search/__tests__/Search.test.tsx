@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { Search, formatSearchDate } from '@/search';
+import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+const court = (n: number) => ({ value: String(n), label: `Quadra ${n}` });
+const arena = (id: string, nome: string, courts: number, cidade = 'São Paulo') => ({
+  id,
+  nome,
+  cidade,
+  logo: `https://media.example.com/logo/${id}.png`,
+  logosmall: `https://media.example.com/logosmall/${id}.png`,
+  numCampos: Array.from({ length: courts }, (_, i) => court(i + 1)),
+});
+const societys = [arena('1', 'Arena São João', 2), arena('2', 'Society Ipê', 1, 'Goiânia'), arena('3', 'Centro Ubá', 4)];
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open() {
+  const navigation = { navigate: jest.fn() };
+  fakeHttp.reply('/societys', { body: { status: true, societys } });
+  render(<Search navigation={navigation as never} />);
+  await advance();
+  return navigation;
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const hourSearches = () => fakeHttp.sent.filter((request) => request.path === '/search-videos');
+const queryOf = (url: string) => url.split('?')[1];
+
+describe('Search first show', () => {
+  it('greets with the first name, stores today, logs the screen and chooses the last arena', async () => {
+    fakeKeyValueStore.values.set('userName', 'Ana Paula Souza');
+    fakeKeyValueStore.values.set('idUser', '7');
+    fakeKeyValueStore.values.set('lastSociety', '"3"');
+    await open();
+
+    expect(screen.getByText('Boa Ana!')).toBeTruthy();
+    expect(screen.getByText('Conta aí quando jogou')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('dateAsync')).toBe(formatSearchDate(new Date()));
+    expect(fakeAnalytics.events).toEqual([
+      { name: 'tela_pesquisar', params: { id: 'tela_pesquisar', tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent' } },
+    ]);
+    expect(screen.getByText('Centro Ubá')).toBeTruthy();
+    expect(screen.getByTestId('arena-logo').props.source).toEqual({ uri: 'https://media.example.com/logo/3.png' });
+    expect(fakeKeyValueStore.values.get('lastSociety')).toBe('3');
+    expect(fakeKeyValueStore.values.get('societyName')).toBe('Centro Ubá');
+    expect(screen.getAllByText(/^Quadra \d$/)).toHaveLength(4);
+    expect(screen.getByText('Pesquisar')).toBeTruthy();
+  });
+
+  it('without a stored name or arena shows no name, no arena, and searches arena 1 court 1', async () => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
+    await open();
+    expect(screen.getByText('Boa !')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('Erro ao recuperar informações do usuário: ', 'nome não armazenado');
+    expect(screen.queryAllByText(/^Quadra \d$/)).toEqual([]);
+    await press('Pesquisar');
+    expect(queryOf(hourSearches()[0]!.url)).toBe(`campo=1&date=${encodeURIComponent(formatSearchDate(new Date()))}&society=1&user_seq=`);
+  });
+
+  it('never shows "Pesquisar" when the arena list is refused', async () => {
+    render(<Search navigation={{ navigate: jest.fn() } as never} />);
+    fakeHttp.reply('/societys', { body: { status: false } });
+    await advance();
+    expect(fakeAlerts.shown).toEqual([{ title: 'Tivemos um problema!', message: 'Nada Recebido!', buttons: undefined }]);
+    expect(screen.queryByText('Pesquisar')).toBeNull();
+  });
+});
+
+describe('Search courts and arenas', () => {
+  it('searches the pressed court and forgets it when another arena is chosen', async () => {
+    fakeKeyValueStore.values.set('lastSociety', '3');
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
+    await open();
+    await press('Quadra 3');
+    expect(screen.getByText('Quadra 3').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    await press('Pesquisar');
+    expect(queryOf(hourSearches()[0]!.url)).toMatch(/^campo=3&.*&society=3&/);
+    await press('Voltar');
+
+    // Another arena through the picker, then the first one again.
+    await press(' + ');
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'ipe');
+    await press('Society Ipê');
+    expect(screen.queryAllByText(/^Quadra \d$/)).toEqual([]);
+    await press(' + ');
+    await press('Centro Ubá');
+    expect(screen.getAllByText(/^Quadra \d$/).map((button) => button.parent?.parent?.props.accessibilityState)).toEqual(
+      Array(4).fill({ selected: false }),
+    );
+    await press('Pesquisar');
+    expect(queryOf(hourSearches()[1]!.url)).toMatch(/^campo=1&.*&society=3&/);
+  });
+
+  it('filters the picker list with the folded text and lists every arena again after a choice', async () => {
+    await open();
+    await press(' + ');
+    fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), 'sao');
+    await advance();
+    expect(screen.getByText('Arena São João')).toBeTruthy();
+    expect(screen.queryByText('Society Ipê')).toBeNull();
+    expect(screen.getByText('Centro Ubá')).toBeTruthy(); // its city is São Paulo
+    await press('Arena São João');
+    await press(' + ');
+    expect(screen.getByText('Society Ipê')).toBeTruthy();
+  });
+});
+
+describe('Search pesquisar', () => {
+  beforeEach(() => {
+    fakeKeyValueStore.values.set('idUser', '7');
+    fakeKeyValueStore.values.set('lastSociety', '1');
+  });
+
+  it('with hours opens the hour picker and stores the advertisement, the arena and the court', async () => {
+    fakeHttp.reply('/search-videos', {
+      body: { hours2: [{ hour: '18HR', available: 1 }], notice: null, loading_url: 'https://media.example.com/ad.gif' },
+    });
+    await open();
+    await press('Pesquisar');
+    expect(screen.getByText('Quase lá!')).toBeTruthy();
+    expect(screen.getByText('Em que horário você jogou?')).toBeTruthy();
+    expect(screen.getByText('18:00')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('gifURL')).toBe('https://media.example.com/ad.gif');
+    expect(fakeKeyValueStore.values.get('idSociety')).toBe('1');
+    expect(fakeKeyValueStore.values.get('campo')).toBe('1');
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual(['tela_pesquisar', 'click_pesquisar', 'tela_horarios']);
+  });
+
+  it.each([
+    ['a notice text replaces the subtitle', { notice: 'Horários após 22h em manutenção' }, 'Horários após 22h em manutenção'],
+    ['no notice at all leaves it empty', {}, ''],
+  ])('%s', async (_case, extra, subtitle) => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], ...extra } });
+    await open();
+    await press('Pesquisar');
+    expect(screen.getByText('Quase lá!')).toBeTruthy();
+    expect(screen.queryByText('Em que horário você jogou?')).toBeNull();
+    if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
+  });
+
+  it.each([
+    ['the gif address is the text "null"', { loading_url: 'null' }],
+    ['there is no gif address', {}],
+  ])('keeps the stored advertisement when %s', async (_case, extra) => {
+    fakeKeyValueStore.values.set('gifURL', 'https://media.example.com/old.gif');
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null, ...extra } });
+    await open();
+    await press('Pesquisar');
+    expect(fakeKeyValueStore.values.get('gifURL')).toBe('https://media.example.com/old.gif');
+  });
+
+  it('for a day without hours opens "Oops, foi mal!" and keeps the stored arena and court', async () => {
+    fakeKeyValueStore.values.set('idSociety', '9');
+    fakeKeyValueStore.values.set('campo', '4');
+    fakeHttp.reply('/search-videos', { body: { hours2: [], notice: null } });
+    await open();
+    await press('Pesquisar');
+    expect(screen.getByText('Oops, foi mal!')).toBeTruthy();
+    expect(screen.getByText('Não encontramos vídeos nesse dia')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('idSociety')).toBe('9');
+    expect(fakeKeyValueStore.values.get('campo')).toBe('4');
+    expect(console.log).toHaveBeenCalledWith('Nenhum Horário Encontrado!');
+    await press('Voltar');
+    expect(screen.queryByText('Oops, foi mal!')).toBeNull();
+  });
+
+  it('after a failed request shows the status alert, then "Oops…", and can search again', async () => {
+    fakeHttp.reply('/search-videos', { status: 500, text: 'boom' });
+    await open();
+    await press('Pesquisar');
+    expect(fakeAlerts.shown.map(({ title, message }) => [title, message])).toEqual([
+      ['Erro 500', 'Não conseguimos acessar o servidor, por favor tente novamente!'],
+      ['Oops…', 'Estamos com muitos acessos e a pesquisa pode demorar. Tente novamente em 5 minutos.'],
+    ]);
+    expect(screen.queryByTestId('hour-picker')).toBeNull();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+    await press('Pesquisar');
+    expect(hourSearches()).toHaveLength(2);
+  });
+
+  it('searches the date stored when the press came, a picked one included', async () => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
+    await open();
+    fireEvent.press(Platform.OS === 'ios' ? screen.getByText('Escolha a Data!') : screen.getByTestId('date-field'));
+    act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 1, 7)));
+    await advance();
+    expect(fakeKeyValueStore.values.get('dateAsync')).toBe('07/02/2026');
+    await press('Pesquisar');
+    expect(queryOf(hourSearches()[0]!.url)).toContain('date=07%2F02%2F2026');
+  });
+
+  it('treats an hour whose availability is the text "0" as released', async () => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '20HR', available: '0' }], notice: null } });
+    const navigation = await open();
+    await press('Pesquisar');
+    await press('20:00');
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(fakeKeyValueStore.values.get('hour')).toBe('20HR');
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoList', undefined, { pop: true });
+  });
+});
+
+describe('Search date picker', () => {
+  it('on Android shows the date framed and stores the shown date when the dialog is dismissed', async () => {
+    if (Platform.OS !== 'android') return;
+    await open();
+    const today = new Date();
+    expect(screen.getByText(`${' '.repeat(18)}${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}${' '.repeat(18)}`)).toBeTruthy();
+    fakeKeyValueStore.values.set('dateAsync', 'outra');
+    fireEvent.press(screen.getByTestId('date-field'));
+    act(() => fakeDatePicker.current!.onChange('dismissed', fakeDatePicker.current!.value));
+    await advance();
+    expect(fakeKeyValueStore.values.get('dateAsync')).toBe(formatSearchDate(today));
+    expect(screen.queryByTestId('system-date-picker')).toBeNull();
+  });
+
+  it('on iOS keeps the picker open after a pick', async () => {
+    if (Platform.OS !== 'ios') return;
+    await open();
+    fireEvent.press(screen.getByText('Escolha a Data!'));
+    act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 4, 1)));
+    await advance();
+    expect(fakeKeyValueStore.values.get('dateAsync')).toBe('01/05/2026');
+    expect(screen.getByTestId('system-date-picker')).toBeTruthy();
+  });
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { palette } from '@/app/theme';
+import { SearchHour } from '@/search';
+import { fakeAlerts, fakeAnalytics, fakeKeyValueStore } from '@/test/kit';
+
+jest.useFakeTimers();
+
+const hours = [
+  { hour: '09HR', available: 1 },
+  { hour: '18HR', available: 0 },
+  { hour: '20HR', available: 2 },
+];
+
+function show(listadeHorarios: typeof hours | undefined) {
+  const navigation = { navigate: jest.fn() };
+  const onCancel = jest.fn();
+  render(
+    <SearchHour isVisible listadeHorarios={listadeHorarios} message="Em que horário você jogou?" navigation={navigation as never} onCancel={onCancel} />,
+  );
+  return { navigation, onCancel };
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const hourButton = (text: string) => screen.getByText(text).parent?.parent;
+
+describe('SearchHour', () => {
+  it('shows every hour three to a row, orange when released and gray when not', () => {
+    show(hours);
+    expect(screen.getByText('Quase lá!')).toBeTruthy();
+    expect(hourButton('09:00')).toHaveStyle({ backgroundColor: palette.brightOrange });
+    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
+    expect(hourButton('20:00')).toHaveStyle({ backgroundColor: palette.brightOrange });
+    expect(fakeAnalytics.events).toEqual([
+      { name: 'tela_horarios', params: { id: 'tela_horarios', tipo_de_evento: 'tela_horarios_sendDataToanalyticsWithlogEvent' } },
+    ]);
+  });
+
+  it('refuses an unreleased hour with the alert, storing nothing and staying open', async () => {
+    const { navigation, onCancel } = show(hours);
+    await press('18:00');
+    expect(fakeAlerts.shown).toEqual([
+      {
+        title: 'Esse horário não está disponível!',
+        message: 'Entre em contato com o administrador do estabelecimento para liberar os horários.',
+        buttons: undefined,
+      },
+    ]);
+    expect(fakeKeyValueStore.values.has('hour')).toBe(false);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(fakeAnalytics.events.map((event) => event.name)).toContain('click_horarios');
+  });
+
+  it('stores a released hour as received, opens the clip list and closes', async () => {
+    const { navigation, onCancel } = show(hours);
+    await press('09:00');
+    expect(fakeKeyValueStore.values.get('hour')).toBe('09HR');
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoList', undefined, { pop: true });
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeAnalytics.events.at(-1)).toEqual({
+      name: 'click_horarios',
+      params: { id: 'click_horarios', tipo_de_evento: 'click_horarios_sendDataToanalyticsWithlogEvent' },
+    });
+  });
+
+  it('without a list shows "Oops, foi mal!" and only "Voltar"', async () => {
+    const { onCancel } = show(undefined);
+    expect(screen.getByText('Oops, foi mal!')).toBeTruthy();
+    expect(screen.getByText('Por favor, volte e tente novamente')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await press('Voltar');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+});
