@@ -1,7 +1,6 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
-
 export { Loading } from './Loading';
-export const Login = placeholderScreen('Login', 'login-screen');
-export const Recover = placeholderScreen('Recuperar Senha');
-export const Register = placeholderScreen('Cadastro');
-export const RegisterCont = placeholderScreen('Cadastro');
+export { Login } from './Login';
+export { Recover } from './Recover';
+export { Register } from './Register';
+export { RegisterCont } from './RegisterCont';
+export { TermosUso, type TermosUsoProps } from './TermosUso';

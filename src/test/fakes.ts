@@ -230,6 +230,24 @@ export function resetPlayerFakes() {
   fakeVideo.mounted.length = 0;
 }
 
+/** Each load of an embedded web page, with its address: reopening a panel loads it again. */
+export const fakeWebView = { loaded: [] as string[] };
+
+function FakeWebPage({ uri, testID }: { uri: string; testID?: string }) {
+  const { createElement, useEffect } = require('react');
+  const { View } = require('react-native');
+  useEffect(() => {
+    fakeWebView.loaded.push(uri);
+  }, [uri]);
+  return createElement(View, { testID: testID ?? 'web-page', accessibilityHint: uri });
+}
+
+export const webviewModule = { webView: { WebPage: FakeWebPage } };
+
+export function resetWebViewFakes() {
+  fakeWebView.loaded.length = 0;
+}
+
 /**
  * Downloads: each finishes at once after two progress reports, unless `held` keeps it open
  * until `finish()` (progress then comes from `progress()`); `failWith` rejects it.

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { UserService, field } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { genericStyles, palette } from '@/app/theme';
+import { device } from '@/platform/device';
+
+import { DismissKeyboard } from './DismissKeyboard';
+import { FaleConosco } from './FaleConosco';
+import { firstFailure } from './formRules';
+import { recoverRules } from './recoverRules';
+
+async function sendEmailToAPI(email: string) {
+  try {
+    const answer = await new UserService().recoverPassword(email);
+    debugLog('Recuperação de senha:', String(field(answer, 'status') ?? answer));
+  } catch {
+    debugLog('Erro ao pedir a recuperação de senha');
+  }
+}
+
+export function Recover() {
+  const [email, setEmail] = useState('');
+  // Touched only from the first press of "Enviar": the field has no focus-loss handling.
+  const [touched, setTouched] = useState(false);
+  const error = firstFailure(recoverRules.email, email, { email });
+
+  const enviar = () => {
+    setTouched(true);
+    if (error === undefined) sendEmailToAPI(email);
+  };
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'}>
+      <DismissKeyboard>
+        <View style={styles.content}>
+          <View style={styles.steps}>
+            <Text style={genericStyles.boldText}>Recupere sua senha em apenas dois passos!</Text>
+            <Text style={genericStyles.Text}>1. Digite seu e-mail e selecione enviar</Text>
+            <Text style={genericStyles.Text}>2. Então verifique sua caixa de e-mail</Text>
+          </View>
+          <Text style={[genericStyles.boldText, styles.label]}>E-mail</Text>
+          {touched && error !== undefined && <Text style={styles.error}>{error}</Text>}
+          <TextInput
+            accessibilityLabel="E-mail"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            style={styles.field}
+          />
+          <Pressable onPress={enviar} accessibilityRole="button" style={[genericStyles.buttonMedium, styles.send]}>
+            <Text style={styles.buttonText}>Enviar</Text>
+          </Pressable>
+          <FaleConosco />
+        </View>
+      </DismissKeyboard>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  content: { flex: 1, padding: 24 },
+  steps: { gap: 6, paddingBottom: 14, marginBottom: 20, borderBottomWidth: 2, borderBottomColor: palette.brightOrange },
+  label: { marginBottom: 4 },
+  error: { color: palette.errorRed, fontSize: 13, marginBottom: 4 },
+  field: {
+    height: 44,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: palette.iceWhite,
+    color: palette.darkGray,
+    fontSize: 15,
+  },
+  send: { alignSelf: 'center', marginTop: 24 },
+  buttonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
+});

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { UserService } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { goTo, type Navigation } from '@/app/routes';
+import { showAlert } from '@/platform/alerts';
+import { appInfo } from '@/platform/appinfo';
+import { exitApp, subscribeBack } from '@/platform/backhandler';
+import { getEmailFromStorage, getPasswordFromStorage, setEmailInStorage, setItem, setPasswordInStorage } from '@/store';
+
+import { signInWrites } from './signInWrites';
+
+export const BUSY_AFTER_ATTEMPT_MS = 1500;
+
+function saveUserInformationOnStorage(record: Parameters<typeof signInWrites>[0]) {
+  // Issued in order without waiting: the store makes later reads see them.
+  for (const [key, value] of signInWrites(record)) {
+    setItem(key, value).catch(() => debugLog('Erro ao salvar os dados do login'));
+  }
+}
+
+export function useLogin(navigation: Navigation<'Login'>) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [remember, setRemember] = useState(true);
+  // The installed version is available at once, so it replaces the placeholder from the first frame.
+  const [version] = useState(() => appInfo.installedVersion || '0.1');
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => {
+    let active = true;
+    // While this screen is in the stack its dialog also answers for the screens pushed above
+    // it that have no back handling of their own.
+    const back = () => {
+      showAlert('Deseja realmente sair do App?', '', [
+        { text: 'Sim', onPress: exitApp },
+        { text: 'Não', onPress: () => goTo(navigation, 'Login') },
+      ]);
+      return true;
+    };
+    const cancelBack = subscribeBack(back);
+
+    const verificaCredenciais = async () => {
+      try {
+        const [storedEmail, storedPassword] = await Promise.all([getEmailFromStorage(), getPasswordFromStorage()]);
+        if (!active) return;
+        if (storedEmail) setEmail(storedEmail);
+        if (storedPassword) setPassword(storedPassword);
+      } catch {
+        debugLog('Erro ao ler as credenciais salvas');
+      }
+    };
+    verificaCredenciais();
+
+    const pending = timers.current;
+    return () => {
+      active = false;
+      cancelBack();
+      pending.forEach(clearTimeout);
+    };
+  }, [navigation]);
+
+  const togglePasswordVisibility = () => setPasswordHidden((hidden) => !hidden);
+  const toggleSaveCredentialsOption = () => setRemember((on) => !on);
+
+  const entrar = useCallback(async () => {
+    setBusy(true);
+    if (email === '' || password === '') {
+      showAlert('Credenciais Inválidas!', 'Por favor, entre com seu email e senha!');
+    } else {
+      setEmailInStorage(email);
+      setPasswordInStorage(remember ? password : '');
+      try {
+        const record = await new UserService().login(email, password);
+        if (record && record.status === true) {
+          saveUserInformationOnStorage(record);
+          goTo(navigation, 'Home');
+        }
+      } catch {
+        debugLog('Erro no Login!');
+      }
+    }
+    timers.current.push(setTimeout(() => setBusy(false), BUSY_AFTER_ATTEMPT_MS));
+  }, [email, password, remember, navigation]);
+
+  return {
+    email,
+    setEmail,
+    password,
+    setPassword,
+    isPasswordHidden,
+    togglePasswordVisibility,
+    busy,
+    remember,
+    toggleSaveCredentialsOption,
+    version,
+    entrar,
+    esqueciSenha: () => goTo(navigation, 'Recover'),
+    criarConta: () => goTo(navigation, 'Register'),
+  };
+}

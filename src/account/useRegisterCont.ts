@@ -1,0 +1,178 @@
+import { useEffect, useState } from 'react';
+
+import { Service, SignUpService, field, isLooseTrue, type Society, type Team } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { goTo, type Navigation } from '@/app/routes';
+import { showAlert } from '@/platform/alerts';
+import { filterSocieties } from '@/search';
+import { getItem } from '@/store';
+
+import { cleanNickname } from './nickname';
+import { GENDER_CODES, firstSignUpProblem, type Gender } from './signUpChecks';
+import { filterTeams, labelTeams } from './teamFilter';
+
+export const TAKEN_NICKNAME = '\n O apelido informado já está em uso';
+
+interface StepOneData {
+  email: string;
+  nome: string;
+  telefone: string;
+  password: string;
+  dataNasc: string;
+}
+
+const noData: StepOneData = { email: '', nome: '', telefone: '', password: '', dataNasc: '' };
+
+async function getDataFromStorage(): Promise<StepOneData> {
+  const [email, nome, telefone, dataNasc, password] = await Promise.all([
+    getItem('emailFromForm'),
+    getItem('nameFromForm'),
+    getItem('telefoneFromForm'),
+    getItem('dataNascFromForm'),
+    getItem('passwordFromForm'),
+  ]);
+  return {
+    email: email ?? '',
+    nome: nome ?? '',
+    telefone: telefone ?? '',
+    password: password ?? '',
+    // Kept in its stored form, double quotes included; only the text "null" is replaced.
+    dataNasc: dataNasc === 'null' ? '00/00/0000' : (dataNasc ?? ''),
+  };
+}
+
+export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
+  const [data, setData] = useState(noData);
+  const [apelido, setApelidoState] = useState('');
+  const [nicknameMessage, setNicknameMessage] = useState('');
+  const [checked, setChecked] = useState<Gender>('Masculino');
+  const [societyId, setSocietyId] = useState('');
+  const [societyName, setSocietyName] = useState('Selecionar Local');
+  const [timeCoracaoId, setTimeCoracaoId] = useState('');
+  const [timeCoracaoNome, setTimeCoracaoNome] = useState('Selecionar Time do Coração');
+  const [checkedTerms, setCheckedTerms] = useState(false);
+  const [listadeSocietysFull, setSocietysFull] = useState<Society[]>([]);
+  const [listadeSocietys, setSocietys] = useState<Society[]>([]);
+  const [timesFull, setTimesFull] = useState<Team[]>([]);
+  const [times, setTimes] = useState<Team[]>([]);
+  const [mostraSocietys, setMostraSocietys] = useState(false);
+  const [mostraTimes, setMostraTimes] = useState(false);
+  const [mostraTermos, setMostraTermos] = useState(false);
+  const [isLoading, setIsLoading] = useState(true);
+
+  useEffect(() => {
+    let active = true;
+    const firstShow = async () => {
+      try {
+        const stored = await getDataFromStorage();
+        if (active) setData(stored);
+      } catch {
+        debugLog('Erro ao ler os dados do cadastro');
+      }
+      try {
+        // A failed request leaves the screen on the busy view; a refused one opens it with an empty list.
+        const teams = await new SignUpService().listaTimes();
+        if (teams && isLooseTrue(teams.status) && active) {
+          const labelled = labelTeams(teams.teams);
+          setTimes(labelled);
+          setTimesFull(labelled);
+        }
+        const societies = await new Service().searchSociety();
+        if (societies && isLooseTrue(societies.status) && active) {
+          setSocietys(societies.societys);
+          setSocietysFull(societies.societys);
+        }
+      } catch {
+        debugLog('Erro ao carregar as listas do cadastro');
+        return;
+      }
+      if (active) setIsLoading(false);
+    };
+    firstShow();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const finalizaCadastro = async (
+    ...values: [string, string, string, string, string, string, string, string, string]
+  ) => {
+    const answer = await new SignUpService().register(...values);
+    if (field(answer, 'status') === 'success') goTo(navigation, 'Login');
+  };
+
+  const singin = async () => {
+    const problem = firstSignUpProblem({ apelido, checkedTerms, societyId, timeCoracaoId });
+    if (problem !== null) {
+      showAlert(problem);
+      return;
+    }
+    try {
+      const answer = await new SignUpService().verificaApelido(data.email, apelido);
+      const status = field(answer, 'status');
+      if (status === 'error') {
+        setNicknameMessage(TAKEN_NICKNAME);
+        return;
+      }
+      if (status !== 'success') return;
+      await finalizaCadastro(
+        data.nome,
+        data.email,
+        data.telefone,
+        societyId,
+        GENDER_CODES[checked],
+        apelido,
+        data.password,
+        data.dataNasc,
+        timeCoracaoId,
+      );
+    } catch {
+      debugLog('Erro ao concluir o cadastro');
+    }
+  };
+
+  return {
+    isLoading,
+    apelido,
+    setApelido: (text: string) => setApelidoState(cleanNickname(text)),
+    nicknameMessage,
+    checked,
+    changeGenderCheck: setChecked,
+    societyName,
+    timeCoracaoNome,
+    checkedTerms,
+    changeCheck: () => setCheckedTerms((on) => !on),
+    singin,
+    arenaPicker: {
+      isVisible: mostraSocietys,
+      listadeSocietys,
+      onChangeSearch: (text: string) => setSocietys(filterSocieties(listadeSocietysFull, text)),
+      callback: (society: Society) => {
+        setSocietyName(society.nome);
+        setSocietyId(society.id);
+      },
+      onCancel: () => setMostraSocietys(false),
+    },
+    teamPicker: {
+      isVisible: mostraTimes,
+      listadeTimes: times,
+      onChangeSearch: (text: string) => setTimes(filterTeams(timesFull, text)),
+      callback: (team: Team) => {
+        setTimeCoracaoId(team.id);
+        setTimeCoracaoNome(team.nome);
+      },
+      onCancel: () => setMostraTimes(false),
+    },
+    terms: {
+      isVisible: mostraTermos,
+      // Closing the terms, by any of their controls, accepts them.
+      onCancel: () => {
+        setMostraTermos(false);
+        setCheckedTerms(true);
+      },
+    },
+    selectSociety: () => setMostraSocietys(true),
+    selectTimeCoracao: () => setMostraTimes(true),
+    abrirTermos: () => setMostraTermos(true),
+  };
+}

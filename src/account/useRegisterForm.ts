@@ -1,0 +1,67 @@
+import { useState } from 'react';
+
+import { SignUpService, field } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { device } from '@/platform/device';
+import { setItem } from '@/store';
+
+import { countryOf, type CountryCode } from './countries';
+import { formatDate } from './birthDate';
+import { hasErrors, validate } from './formRules';
+import { formatPhone } from './phoneMask';
+import { signUpHandOverWrites } from './signUpHandOver';
+import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
+
+type Field = keyof RegisterValues;
+
+export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao: () => void) {
+  const [values, setValues] = useState(initialValues);
+  const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
+  const [isCountryPanelOpen, setCountryPanelOpen] = useState(false);
+  const [countryCode, setCountryCode] = useState<CountryCode>('BR');
+  const country = countryOf(countryCode);
+
+  const errors = validate(registerRules(device.os), values);
+  const errorOf = (name: Field) => (touched[name] ? errors[name] : undefined);
+
+  const change = (name: Field) => (text: string) => {
+    const shaped = name === 'dataNasc' ? formatDate(text) : name === 'telefone' ? formatPhone(text, country.mask) : text;
+    setValues((current) => ({ ...current, [name]: shaped }));
+  };
+  const blur = (name: Field) => () => setTouched((current) => ({ ...current, [name]: true }));
+
+  const changeCountry = (code: CountryCode) => {
+    // The typed number stays; the new mask shapes it from the next key on.
+    setCountryCode(code);
+    setCountryPanelOpen(false);
+  };
+
+  const continuar = async () => {
+    if (hasErrors(errors)) {
+      setTouched(Object.fromEntries(REGISTER_FIELDS.map((name) => [name, true])));
+      return;
+    }
+    try {
+      const answer = await new SignUpService().verificaEmail(values.email);
+      if (field(answer, 'status') !== 'success') return;
+      for (const [key, value] of signUpHandOverWrites(values)) {
+        setItem(key, value).catch(() => debugLog('Erro ao guardar os dados do cadastro'));
+      }
+      irParaContinuacao();
+    } catch {
+      debugLog('Erro ao verificar o e-mail do cadastro');
+    }
+  };
+
+  return {
+    values,
+    change,
+    blur,
+    errorOf,
+    country,
+    isCountryPanelOpen,
+    openCountryPanel: () => setCountryPanelOpen(true),
+    changeCountry,
+    continuar,
+  };
+}

@@ -1,0 +1,36 @@
+import { createElement, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+import type { WebPageProps, WebViewPort } from './port';
+
+// An <iframe>: links inside it navigate the frame itself, and its scripts and storage are the page's own.
+function WebPage({ uri, testID }: WebPageProps) {
+  const [loadedURI, setLoadedURI] = useState<string | null>(null);
+  return (
+    <View style={styles.fill}>
+      {createElement('iframe', {
+        key: uri,
+        src: uri,
+        title: 'Página',
+        'data-testid': testID,
+        onLoad: () => setLoadedURI(uri),
+        style: { border: 0, width: '100%', height: '100%', flex: 1 },
+      })}
+      {loadedURI !== uri && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size="large" color={palette.baseGray} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const webView: WebViewPort = { WebPage };
+export type { WebPageProps } from './port';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface WebPageProps {
+  /** The page to load; a new address loads anew. */
+  uri: string;
+  testID?: string;
+}
+
+/**
+ * An embedded web page filling its box, with scripts and page storage on, a spinner until the
+ * page has loaded, and every link opening inside the same view.
+ */
+export interface WebViewPort {
+  WebPage: ComponentType<WebPageProps>;
+}
