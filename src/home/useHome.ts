@@ -70,5 +70,11 @@ export function useHome({ navigation, route }: HomeProps) {
     if (update) navigation.setParams({ update: false });
   }, [update, navigation]);
 
-  return { selected, toggleScreens, aboutVisible, showAbout: () => setAboutVisible(true), hideAbout: () => setAboutVisible(false) };
+  return {
+    selected,
+    toggleScreens,
+    aboutVisible,
+    showAbout: () => setAboutVisible(true),
+    hideAbout: () => setAboutVisible(false),
+  };
 }

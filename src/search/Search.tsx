@@ -44,7 +44,11 @@ export function Search({ navigation }: { navigation: Navigation }) {
         {!search.isLoading && (
           <View style={styles.actions}>
             {rows > 0 && (
-              <ScrollView style={{ height: rows * COURT_ROW_HEIGHT, width: '100%' }} nestedScrollEnabled testID="court-area">
+              <ScrollView
+                style={{ height: rows * COURT_ROW_HEIGHT, width: '100%' }}
+                nestedScrollEnabled
+                testID="court-area"
+              >
                 <View style={styles.courts}>
                   {search.numCampos.map((court, index) => (
                     <Pressable
@@ -115,7 +119,14 @@ const styles = StyleSheet.create({
   calendar: { width: 26, height: 26, marginRight: 8 },
   actions: { width: '100%', alignItems: 'center', marginTop: 16 },
   courts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  court: { width: '48%', height: COURT_ROW_HEIGHT - 8, marginVertical: 4, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  court: {
+    width: '48%',
+    height: COURT_ROW_HEIGHT - 8,
+    marginVertical: 4,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   courtText: { color: palette.cleanWhite, fontWeight: 'bold' },
   pesquisar: { marginTop: 16 },
   pesquisarText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 16 },

@@ -35,7 +35,11 @@ export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
 
   if (msg === '') {
     return (
-      <Pressable style={styles.box} onPress={() => open('abrirInstagram', settings.instagramPageURL)} testID="propaganda-box">
+      <Pressable
+        style={styles.box}
+        onPress={() => open('abrirInstagram', settings.instagramPageURL)}
+        testID="propaganda-box"
+      >
         <Image source={pictures.InstaIcon} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.title}>@varzeo</Text>

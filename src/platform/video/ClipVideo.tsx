@@ -1,6 +1,10 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import type { ComponentProps } from 'react';
 
 import type { ClipVideoProps } from './port';
+
+// The browser typing of the view asks for its own player type; the hook makes that one there.
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 // expo-video puts iOS in the playback audio session itself, which ignores the silent switch;
 // in the browser it renders <video controls> with the address as its source.
@@ -8,5 +12,5 @@ export function ClipVideo({ uri, style }: ClipVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.play();
   });
-  return <VideoView player={player} style={style} nativeControls contentFit="contain" />;
+  return <VideoView player={player as ViewPlayer} style={style} nativeControls contentFit="contain" />;
 }

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { Search, formatSearchDate } from '@/search';
-import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -16,7 +15,11 @@ const arena = (id: string, nome: string, courts: number, cidade = 'São Paulo') 
   logosmall: `https://media.example.com/logosmall/${id}.png`,
   numCampos: Array.from({ length: courts }, (_, i) => court(i + 1)),
 });
-const societys = [arena('1', 'Arena São João', 2), arena('2', 'Society Ipê', 1, 'Goiânia'), arena('3', 'Centro Ubá', 4)];
+const societys = [
+  arena('1', 'Arena São João', 2),
+  arena('2', 'Society Ipê', 1, 'Goiânia'),
+  arena('3', 'Centro Ubá', 4),
+];
 
 async function advance(ms = 0) {
   await act(async () => {
@@ -53,7 +56,10 @@ describe('Search first show', () => {
     expect(screen.getByText('Conta aí quando jogou')).toBeTruthy();
     expect(fakeKeyValueStore.values.get('dateAsync')).toBe(formatSearchDate(new Date()));
     expect(fakeAnalytics.events).toEqual([
-      { name: 'tela_pesquisar', params: { id: 'tela_pesquisar', tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent' } },
+      {
+        name: 'tela_pesquisar',
+        params: { id: 'tela_pesquisar', tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent' },
+      },
     ]);
     expect(screen.getByText('Centro Ubá')).toBeTruthy();
     expect(screen.getByTestId('arena-logo').props.source).toEqual({ uri: 'https://media.example.com/logo/3.png' });
@@ -70,14 +76,18 @@ describe('Search first show', () => {
     expect(console.log).toHaveBeenCalledWith('Erro ao recuperar informações do usuário: ', 'nome não armazenado');
     expect(screen.queryAllByText(/^Quadra \d$/)).toEqual([]);
     await press('Pesquisar');
-    expect(queryOf(hourSearches()[0]!.url)).toBe(`campo=1&date=${encodeURIComponent(formatSearchDate(new Date()))}&society=1&user_seq=`);
+    expect(queryOf(hourSearches()[0]!.url)).toBe(
+      `campo=1&date=${encodeURIComponent(formatSearchDate(new Date()))}&society=1&user_seq=`,
+    );
   });
 
   it('never shows "Pesquisar" when the arena list is refused', async () => {
     render(<Search navigation={{ navigate: jest.fn() } as never} />);
     fakeHttp.reply('/societys', { body: { status: false } });
     await advance();
-    expect(fakeAlerts.shown).toEqual([{ title: 'Tivemos um problema!', message: 'Nada Recebido!', buttons: undefined }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Tivemos um problema!', message: 'Nada Recebido!', buttons: undefined },
+    ]);
     expect(screen.queryByText('Pesquisar')).toBeNull();
   });
 });
@@ -139,11 +149,19 @@ describe('Search pesquisar', () => {
     expect(fakeKeyValueStore.values.get('gifURL')).toBe('https://media.example.com/ad.gif');
     expect(fakeKeyValueStore.values.get('idSociety')).toBe('1');
     expect(fakeKeyValueStore.values.get('campo')).toBe('1');
-    expect(fakeAnalytics.events.map((event) => event.name)).toEqual(['tela_pesquisar', 'click_pesquisar', 'tela_horarios']);
+    expect(fakeAnalytics.events.map((event) => event.name)).toEqual([
+      'tela_pesquisar',
+      'click_pesquisar',
+      'tela_horarios',
+    ]);
   });
 
   it.each([
-    ['a notice text replaces the subtitle', { notice: 'Horários após 22h em manutenção' }, 'Horários após 22h em manutenção'],
+    [
+      'a notice text replaces the subtitle',
+      { notice: 'Horários após 22h em manutenção' },
+      'Horários após 22h em manutenção',
+    ],
     ['no notice at all leaves it empty', {}, ''],
   ])('%s', async (_case, extra, subtitle) => {
     fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], ...extra } });
@@ -197,7 +215,7 @@ describe('Search pesquisar', () => {
   it('searches the date stored when the press came, a picked one included', async () => {
     fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
     await open();
-    fireEvent.press(Platform.OS === 'ios' ? screen.getByText('Escolha a Data!') : screen.getByTestId('date-field'));
+    fireEvent.press(fakeDevice.os === 'ios' ? screen.getByText('Escolha a Data!') : screen.getByTestId('date-field'));
     act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 1, 7)));
     await advance();
     expect(fakeKeyValueStore.values.get('dateAsync')).toBe('07/02/2026');
@@ -218,10 +236,14 @@ describe('Search pesquisar', () => {
 
 describe('Search date picker', () => {
   it('on Android shows the date framed and stores the shown date when the dialog is dismissed', async () => {
-    if (Platform.OS !== 'android') return;
+    if (fakeDevice.os !== 'android') return;
     await open();
     const today = new Date();
-    expect(screen.getByText(`${' '.repeat(18)}${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}${' '.repeat(18)}`)).toBeTruthy();
+    expect(
+      screen.getByText(
+        `${' '.repeat(18)}${today.getDate()}/${today.getMonth() + 1}/${today.getFullYear()}${' '.repeat(18)}`,
+      ),
+    ).toBeTruthy();
     fakeKeyValueStore.values.set('dateAsync', 'outra');
     fireEvent.press(screen.getByTestId('date-field'));
     act(() => fakeDatePicker.current!.onChange('dismissed', fakeDatePicker.current!.value));
@@ -231,7 +253,7 @@ describe('Search date picker', () => {
   });
 
   it('on iOS keeps the picker open after a pick', async () => {
-    if (Platform.OS !== 'ios') return;
+    if (fakeDevice.os !== 'ios') return;
     await open();
     fireEvent.press(screen.getByText('Escolha a Data!'));
     act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 4, 1)));

@@ -16,7 +16,13 @@ function show(listadeHorarios: typeof hours | undefined) {
   const navigation = { navigate: jest.fn() };
   const onCancel = jest.fn();
   render(
-    <SearchHour isVisible listadeHorarios={listadeHorarios} message="Em que horário você jogou?" navigation={navigation as never} onCancel={onCancel} />,
+    <SearchHour
+      isVisible
+      listadeHorarios={listadeHorarios}
+      message="Em que horário você jogou?"
+      navigation={navigation as never}
+      onCancel={onCancel}
+    />,
   );
   return { navigation, onCancel };
 }
@@ -38,7 +44,10 @@ describe('SearchHour', () => {
     expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
     expect(hourButton('20:00')).toHaveStyle({ backgroundColor: palette.brightOrange });
     expect(fakeAnalytics.events).toEqual([
-      { name: 'tela_horarios', params: { id: 'tela_horarios', tipo_de_evento: 'tela_horarios_sendDataToanalyticsWithlogEvent' } },
+      {
+        name: 'tela_horarios',
+        params: { id: 'tela_horarios', tipo_de_evento: 'tela_horarios_sendDataToanalyticsWithlogEvent' },
+      },
     ]);
   });
 

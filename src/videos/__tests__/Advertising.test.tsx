@@ -11,7 +11,10 @@ const shownEvents = [
     params: { id: 'propaganda_box_impressao', tipo_de_evento: 'propaganda_box_impressao_use_efect' },
   },
 ];
-const click = { name: 'click_propaganda_box', params: { id: 'click_propaganda_box', tipo_de_evento: 'propaganda_box_click' } };
+const click = {
+  name: 'click_propaganda_box',
+  params: { id: 'click_propaganda_box', tipo_de_evento: 'propaganda_box_click' },
+};
 
 describe('PropagandaBox', () => {
   it('without a message invites to the Instagram page, even when a picture and a link came', async () => {
@@ -34,7 +37,11 @@ describe('PropagandaBox', () => {
 
   it('with a message shows its first two lines and opens its link', async () => {
     render(
-      <PropagandaBox msg={'Chopp em dobro\nSó hoje no bar\nlinha escondida'} link="https://shop.example.com/promo" image="https://media.example.com/ad.png" />,
+      <PropagandaBox
+        msg={'Chopp em dobro\nSó hoje no bar\nlinha escondida'}
+        link="https://shop.example.com/promo"
+        image="https://media.example.com/ad.png"
+      />,
     );
     expect(screen.getByText('Chopp em dobro')).toBeTruthy();
     expect(screen.getByText('Só hoje no bar')).toBeTruthy();

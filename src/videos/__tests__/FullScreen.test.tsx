@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
-import { fakeKeyValueStore } from '@/test/kit';
+import { fakeDevice, fakeKeyValueStore } from '@/test/kit';
 import { FullScreen } from '@/videos';
 
 jest.useFakeTimers();
@@ -20,7 +20,10 @@ describe('FullScreen', () => {
     fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
     await open();
     expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe('https://media.example.com/clips/1.mp4');
-    const transform = screen.getByTestId('turned-video').props.style.flat().find((s: { transform?: unknown }) => s?.transform);
+    const transform = screen
+      .getByTestId('turned-video')
+      .props.style.flat()
+      .find((s: { transform?: unknown }) => s?.transform);
     expect(transform.transform[0]).toEqual({ rotate: '90deg' });
   });
 
@@ -34,7 +37,7 @@ describe('FullScreen', () => {
     const navigation = await open();
     fireEvent.press(screen.getByLabelText('Voltar'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('VideoList', undefined, { pop: true });
-    if (Platform.OS !== 'android') return;
+    if (fakeDevice.os !== 'android') return;
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });

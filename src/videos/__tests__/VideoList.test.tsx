@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo } from '@/test/kit';
+import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeVideo } from '@/test/kit';
 import { VideoList } from '@/videos';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -186,7 +186,7 @@ describe('VideoList back button', () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [] } });
     const navigation = await open();
-    if (require('react-native').Platform.OS !== 'android') return;
+    if (fakeDevice.os !== 'android') return;
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
