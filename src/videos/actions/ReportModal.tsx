@@ -76,7 +76,8 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
           <Text style={[styles.text, styles.bold]}>Algo errado com o vídeo?</Text>
           <ScrollView style={styles.list}>
             {report.reasons.map((reason) => {
-              const on = reason.id === report.selected;
+              // 0 means no choice, so a reason with id 0 never shows as chosen.
+              const on = report.selected !== 0 && reason.id === report.selected;
               return (
                 <Pressable
                   key={`${reason.id}-${reason.desc}`}

@@ -29,9 +29,15 @@ const shapes = {
 
 export type PictureName = keyof typeof shapes;
 
-export function Picture({ name, size = 28, color }: { name: PictureName; size?: number; color?: string }) {
+interface PictureProps {
+  name: PictureName;
+  size?: number;
+  color?: string;
+}
+
+export function Picture({ name, size = 28, color }: PictureProps) {
   const shape = shapes[name];
-  return <MaterialCommunityIcons name={shape.name} size={size} color={color ?? shape.color} />;
+  return <MaterialCommunityIcons name={shape.name} size={size} color={color ?? shape.color} testID={name} />;
 }
 
 /** Five golden stars in a row, about half the screen wide. */

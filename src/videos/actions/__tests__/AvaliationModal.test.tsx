@@ -1,0 +1,71 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { fakeDevice, fakeLinks } from '@/test/kit';
+
+import { AvaliationModal } from '../AvaliationModal';
+
+jest.useFakeTimers();
+
+// The icon font loads after the first render.
+async function show(panel: ReactElement) {
+  render(panel);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('progress and rating panel', () => {
+  it.each([
+    [0.4237, '42 %', '42%' as const],
+    [1, '100 %', '100%' as const],
+    [0, '0 %', '0%' as const],
+    [Number.NaN, '0 %', '0%' as const],
+  ])('downloading at %s shows %s', async (fraction, text, width) => {
+    await show(<AvaliationModal isVisible renderModal={0} dProgress={fraction} onCancel={jest.fn()} />);
+    expect(screen.getByText('Baixando!')).toBeTruthy();
+    expect(screen.getByText('Não vai demorar')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('an unknown progress shows the spinner', async () => {
+    await show(<AvaliationModal isVisible renderModal={0} dProgress={false} onCancel={jest.fn()} />);
+    expect(screen.getByTestId('download-spinner')).toBeTruthy();
+    expect(screen.queryByTestId('progress-bar')).toBeNull();
+  });
+
+  it('done: the invitation to tag, and "Voltar" closes', async () => {
+    const onCancel = jest.fn();
+    await show(<AvaliationModal isVisible renderModal={1} onCancel={onCancel} />);
+    for (const text of ['Download Feito!', 'Compartilha com a gente?', 'Só marcar @varzeo']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['ios', 'https://apps.example.com/app/replay'],
+    ['android', 'https://play.example.com/store/apps/details?id=com.example.replay'],
+  ] as const)('any other state rates the app; on %s "AVALIAR" opens its store and closes', async (os, page) => {
+    fakeDevice.os = os;
+    const onCancel = jest.fn();
+    await show(<AvaliationModal isVisible renderModal={5} onCancel={onCancel} />);
+    for (const text of ['Já avaliou o App?', 'Se sim, obrigado!', 'Se não, da aquela moral?']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByText('AVALIAR'));
+    expect(fakeLinks.opened).toEqual([page]);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Depois" only closes', async () => {
+    const onCancel = jest.fn();
+    await show(<AvaliationModal isVisible renderModal={2} onCancel={onCancel} />);
+    fireEvent.press(screen.getByText('Depois'));
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeLinks.opened).toEqual([]);
+  });
+});

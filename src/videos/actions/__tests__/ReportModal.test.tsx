@@ -1,0 +1,157 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
+
+import { ReportModal } from '../ReportModal';
+import { CLIP_URL, sentTo, settle } from './rowKit';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+const REASONS = [
+  { id: 1, desc: 'Apareço no vídeo e não autorizei' },
+  { id: 2, desc: 'Conteúdo ofensivo' },
+  { id: 0, desc: 'Motivo zero' },
+];
+
+function Holder() {
+  const { useState } = require('react');
+  const [visible, setVisible] = useState(true);
+  const { Pressable, Text } = require('react-native');
+  return (
+    <>
+      <Pressable onPress={() => setVisible(true)}>
+        <Text>abrir</Text>
+      </Pressable>
+      <ReportModal url={CLIP_URL} isVisible={visible} onCancel={() => setVisible(false)} />
+    </>
+  );
+}
+
+beforeEach(() => {
+  fakeKeyValueStore.values.set('idUser', '3');
+  fakeKeyValueStore.values.set('token', '"tok"');
+  fakeKeyValueStore.values.set('videoId', 'clip-9');
+  fakeKeyValueStore.values.set('societyName', 'Arena São João');
+  fakeHttp.reply('/removal-request-reasons', { body: { status: true, reasons: REASONS } });
+  fakeHttp.reply('/save-removal-request', { body: { message: 'ok' } });
+});
+
+async function openReasons() {
+  fireEvent.press(screen.getByText('Reportar'));
+  await settle();
+  expect(screen.getByText('Carregando')).toBeTruthy();
+  await settle(499);
+  expect(screen.getByText('Carregando')).toBeTruthy();
+  await settle(1);
+  expect(screen.getByText('Algo errado com o vídeo?')).toBeTruthy();
+}
+
+const reportButton = () => screen.getAllByText('Reportar').at(-1)!;
+
+describe('report panel', () => {
+  it('opens on the menu; "Voltar" there closes it', async () => {
+    render(<Holder />);
+    for (const text of ['Informações', 'Compartilhar', 'Reportar']) expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+  });
+
+  it('information shows the stored arena; the site link closes the panel and reopens on the information', async () => {
+    render(<Holder />);
+    fireEvent.press(screen.getByText('Informações'));
+    await settle();
+    expect(screen.getByText('Gravado em:')).toBeTruthy();
+    expect(screen.getByText('Arena São João')).toBeTruthy();
+    expect(screen.getByText('Disponibilizado por:')).toBeTruthy();
+    fireEvent.press(screen.getByText('Varzeo!'));
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+    expect(fakeLinks.opened).toEqual(['https://www.replay.example.com']);
+    fireEvent.press(screen.getByText('abrir'));
+    expect(screen.getByText('Gravado em:')).toBeTruthy();
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.getByText('Informações')).toBeTruthy();
+  });
+
+  it('shares with the title and the message followed by the address', async () => {
+    render(<Holder />);
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await settle();
+    expect(fakeLinks.shared).toEqual([
+      { title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${CLIP_URL}`, url: CLIP_URL },
+    ]);
+  });
+
+  it('a share sheet that cannot open only goes to the debug log', async () => {
+    fakeLinks.failShare = true;
+    render(<Holder />);
+    fireEvent.press(screen.getByText('Compartilhar'));
+    await settle();
+    expect(screen.getByText('Informações')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('reports with the chosen reason; the choice stays when the list opens again, which fetches it anew', async () => {
+    render(<Holder />);
+    await openReasons();
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false, false]);
+    fireEvent.press(screen.getByText('Conteúdo ofensivo'));
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
+
+    fireEvent.press(reportButton());
+    await settle();
+    expect(screen.getByText('Vídeo Reportado!')).toBeTruthy();
+    expect(screen.getByText('Agradecemos o Feedback!')).toBeTruthy();
+    expect(sentTo('/save-removal-request')[0]?.body).toBe(
+      JSON.stringify({ videoId: 'clip-9', userId: '3', reasonId: '2', token: '"tok"' }),
+    );
+
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.getByText('Informações')).toBeTruthy();
+    await openReasons();
+    expect(sentTo('/removal-request-reasons')).toHaveLength(2);
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
+  });
+
+  it.each([
+    ['no reason chosen', null],
+    ['the reason with id 0', 'Motivo zero'],
+  ])('reporting with %s shows the error view and sends nothing', async (_, choice) => {
+    render(<Holder />);
+    await openReasons();
+    if (choice) fireEvent.press(screen.getByText(choice));
+    fireEvent.press(reportButton());
+    await settle();
+    expect(screen.getByText('Tivemos um problema')).toBeTruthy();
+    expect(screen.getByText('Por favor tente novamente!')).toBeTruthy();
+    expect(sentTo('/save-removal-request')).toEqual([]);
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.getByText('Informações')).toBeTruthy();
+  });
+
+  it.each([
+    ['an error status', { status: 500 }, 'Erro 500'],
+    ['no answer', { drop: true }, undefined],
+  ])('reasons answered with %s show the error view', async (_, reply, alert) => {
+    fakeHttp.reply('/removal-request-reasons', reply);
+    render(<Holder />);
+    fireEvent.press(screen.getByText('Reportar'));
+    await settle();
+    expect(screen.getByText('Tivemos um problema')).toBeTruthy();
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alert ? [alert] : []);
+  });
+
+  it.each([
+    ['a status other than 200', { status: 201, body: {} }],
+    ['an error status', { status: 401 }],
+    ['no answer', { drop: true }],
+  ])('a report answered with %s shows the error view', async (_, reply) => {
+    fakeHttp.reply('/save-removal-request', reply);
+    render(<Holder />);
+    await openReasons();
+    fireEvent.press(screen.getByText('Apareço no vídeo e não autorizei'));
+    fireEvent.press(reportButton());
+    await settle();
+    expect(screen.getByText('Tivemos um problema')).toBeTruthy();
+  });
+});

@@ -1,0 +1,37 @@
+import { act } from '@testing-library/react-native';
+
+import type { Navigation } from '@/app/routes';
+import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
+
+export const CLIP_URL = 'https://media.example/media/clips/1-1-20230505-18-1.mp4';
+
+export const RUNNING_COMPETITION = {
+  has_medal: true,
+  id: '7',
+  name: 'Desafio Golaço',
+  description: 'O melhor lance do mês',
+  date_init: '2023-05-01 00:00:00',
+  date_final: '2023-05-31 23:59:59',
+};
+
+/** A signed-in user with the counter at `count`, and a backend that accepts everything. */
+export function signedIn(count: string | null = '0') {
+  fakeKeyValueStore.values.set('idUser', '3');
+  fakeKeyValueStore.values.set('token', '"tok"');
+  if (count !== null) fakeKeyValueStore.values.set('downloadsFeitos', count);
+  fakeHttp.reply('/competition', { body: RUNNING_COMPETITION });
+  fakeHttp.reply('/save-download', { body: { status: true } });
+}
+
+export async function settle(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+export function fakeNavigation() {
+  const navigate = jest.fn();
+  return { navigation: { navigate } as unknown as Navigation, navigate };
+}
+
+export const sentTo = (path: string) => fakeHttp.sent.filter((request) => request.path === path);

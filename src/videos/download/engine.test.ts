@@ -1,0 +1,83 @@
+import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/kit';
+
+import {
+  downloadGalleryFile,
+  downloadVideoAndroid,
+  downloadVideoAndroidGallery,
+  downloadVideoIOS,
+  downloadVideosInBatchAndroid,
+  saveFile,
+} from './engine';
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('download engine', () => {
+  it('a batch started in one millisecond writes every clip under its own name', async () => {
+    const records = [1, 2, 3].map((n) => ({ complete_url: `https://m.example/clips/${n}.mp4` }));
+    downloadVideosInBatchAndroid(records);
+    await flush();
+    const names = fakeDownloads.started.map((s) => s.fileName);
+    expect(fakeDownloads.started.map((s) => s.url)).toEqual(records.map((r) => r.complete_url));
+    expect(new Set(names).size).toBe(3);
+    for (const name of names) expect(name).toMatch(/^varzeo_\d+(_\d+)?\.mp4$/);
+  });
+
+  it('one failure in a batch neither stops the others nor reaches the user', async () => {
+    fakeDownloads.failWith = new Error('HTTP 500');
+    downloadVideosInBatchAndroid([{ complete_url: 'https://m.example/a.mp4' }, { complete_url: 'https://m.example/b.mp4' }]);
+    await flush();
+    expect(fakeDownloads.started).toHaveLength(2);
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it('folder names in the same second differ', async () => {
+    const now = new Date(2023, 2, 5, 14, 3, 7);
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0.042);
+    const first = await downloadGalleryFile('https://m.example/a.mp4', undefined, now);
+    const second = await downloadGalleryFile('https://m.example/b.mp4', undefined, now);
+    random.mockRestore();
+    expect(first.name).toBe('varzeo532023143742');
+    expect(second.name).toBe('varzeo532023143742_2');
+    expect(fakeDownloads.started.map((s) => s.fileName)).toEqual(['varzeo532023143742.mp4', 'varzeo532023143742_2.mp4']);
+  });
+
+  it('reports progress as a fraction and nothing while the size is unknown', async () => {
+    fakeDownloads.steps = [
+      [10, -1],
+      [25, 100],
+      [100, 100],
+    ];
+    const seen: number[] = [];
+    await downloadVideoAndroidGallery('https://m.example/a.mp4', (f) => seen.push(f));
+    expect(seen).toEqual([0.25, 1]);
+  });
+
+  it.each([
+    ['copied', null, 'copied', []],
+    ['declined', null, 'declined', []],
+    ['copied', new Error('Pasta sem permissão'), 'failed', ['Pasta sem permissão']],
+  ] as const)('a folder answer %s with error %s ends %s', async (answer, error, outcome, alerts) => {
+    fakeFiles.answer = answer;
+    fakeFiles.failWith = error;
+    const file = { uri: 'file:///documents/varzeo1.mp4', name: 'varzeo1.mp4' };
+    expect(await saveFile(file, 'varzeo1')).toBe(outcome);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alerts);
+  });
+
+  it('the manager flow refuses an address without any "." before any transfer', async () => {
+    await expect(downloadVideoAndroid('https://localhost/clip')).rejects.toThrow();
+    expect(fakeDownloads.started).toEqual([]);
+  });
+
+  it('the iOS flow asks about photos, downloads and previews; an empty address only alerts', async () => {
+    downloadVideoIOS('https://m.example/a.mp4');
+    await flush();
+    expect(fakePermissions.photoCalls).toEqual(['status', 'request', 'status']);
+    expect(fakeFiles.previewed).toHaveLength(1);
+
+    downloadVideoIOS('');
+    await flush();
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Selecione um vídeo!']);
+    expect(fakeDownloads.started).toHaveLength(1);
+  });
+});
