@@ -1,4 +1,4 @@
-import { birthDateForHandOver, formatDate, isValidDate } from './birthDate';
+import { birthDateForHandOver, formatDate, isValidDate, storedBirthDate } from './birthDate';
 
 describe('valid birth date', () => {
   it.each([
@@ -58,5 +58,16 @@ describe('birth date handed to the second step', () => {
     ['12/05/2000', '12/05/2000'],
   ])('%j becomes %j', (given, handed) => {
     expect(birthDateForHandOver(given)).toBe(handed);
+  });
+});
+
+describe('birth date read by the second step', () => {
+  it.each([
+    ['"12/05/2000"', '"12/05/2000"'],
+    ['"00/00/0000"', '"00/00/0000"'],
+    ['null', '00/00/0000'],
+    [null, ''],
+  ])('%j is used as %j', (stored, used) => {
+    expect(storedBirthDate(stored)).toBe(used);
   });
 });

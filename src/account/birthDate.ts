@@ -34,3 +34,8 @@ export function formatDate(text: string): string {
 export function birthDateForHandOver(dataNasc: string): string {
   return dataNasc === '' || dataNasc === 'null' || dataNasc === '<null>' ? '00/00/0000' : dataNasc;
 }
+
+/** The birth date as the second step reads it: stored form kept, quotes included; "null" means none. */
+export function storedBirthDate(stored: string | null): string {
+  return stored === 'null' ? '00/00/0000' : (stored ?? '');
+}

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { filterSocieties } from '@/search';
 import { getItem } from '@/store';
 
+import { storedBirthDate } from './birthDate';
 import { cleanNickname } from './nickname';
 import { GENDER_CODES, firstSignUpProblem, type Gender } from './signUpChecks';
 import { filterTeams, labelTeams } from './teamFilter';
@@ -36,8 +37,7 @@ async function getDataFromStorage(): Promise<StepOneData> {
     nome: nome ?? '',
     telefone: telefone ?? '',
     password: password ?? '',
-    // Kept in its stored form, double quotes included; only the text "null" is replaced.
-    dataNasc: dataNasc === 'null' ? '00/00/0000' : (dataNasc ?? ''),
+    dataNasc: storedBirthDate(dataNasc),
   };
 }
 
