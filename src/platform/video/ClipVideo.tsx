@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import type { ClipVideoProps } from './port';
 
@@ -12,5 +12,9 @@ export function ClipVideo({ uri, style }: ClipVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.play();
   });
+  // The browser player can only start a <video> that is already mounted, after the setup above.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return <VideoView player={player as ViewPlayer} style={style} nativeControls contentFit="contain" />;
 }

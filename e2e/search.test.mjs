@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { DEMO_ACCOUNTS, root, useApp } from './harness.mjs';
+
+const shots = path.join(root, 'e2e', '.out');
+const pad2 = (n) => String(n).padStart(2, '0');
+
+describe('search road', () => {
+  const app = useApp();
+
+  it('signs in, searches an hour, plays two clips, then signs out; each first show asks once', async () => {
+    mkdirSync(shots, { recursive: true });
+    const [ana] = DEMO_ACCOUNTS;
+    app.secrets.push(ana.password);
+    const page = await app.open();
+    const shot = (name) => page.screenshot({ path: path.join(shots, `search-${name}.png`) });
+
+    // Sign in through the form.
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    await page.getByLabel('Email').fill(ana.email);
+    await page.getByLabel('Senha', { exact: true }).fill(ana.password);
+    await page.getByText('Entrar', { exact: true }).click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+    app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
+
+    // The greeting, today's date and the last arena, chosen as soon as the arenas arrive.
+    await page.getByText('Boa Ana!').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    const today = new Date();
+    const storedToday = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}/${today.getFullYear()}`;
+    assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), storedToday);
+    assert.equal(await page.getByRole('button', { name: /^Quadra \d$/ }).count(), 4);
+    await shot('1-home');
+
+    // The about panel shows the app config's version and closes again.
+    await page.getByLabel('Menu').click();
+    await page.getByText('Versão do Aplicativo: 1.0.0').waitFor();
+    await shot('2-about');
+    await page.getByLabel('Fechar').click();
+    await page.getByText('Quem Somos?').waitFor({ state: 'detached' });
+
+    // Narrow the arenas with folded text and choose one.
+    await page.getByRole('button', { name: '+' }).click();
+    const field = page.getByPlaceholder('Pesquisar');
+    await field.fill('sao');
+    await page.getByText('Arena São João').waitFor();
+    assert.equal(await page.getByText('Society Ipê').count(), 0);
+    await shot('3-picker');
+    await page.getByText('Arena São João').click();
+    await page.getByTestId('select-society').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('lastSociety')), '1');
+    await page.getByRole('button', { name: 'Quadra 2' }).click();
+
+    // The hours of today at court 2: the hour being played now is always released.
+    await page.getByText('Pesquisar', { exact: true }).click();
+    await page.getByText('Quase lá!').waitFor();
+    await shot('4-hours');
+    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+
+    // The loading advertisement, then the clips in two columns.
+    await page.getByTestId('loading-ad').waitFor();
+    const clips = page.getByRole('button', { name: /^Vídeo / });
+    await clips.first().waitFor({ timeout: 10_000 });
+    assert.ok((await clips.count()) >= 6);
+    assert.equal(await page.evaluate(() => localStorage.getItem('hour')), `${pad2(new Date().getHours())}HR`);
+    await page.getByText('Câmera 1').waitFor();
+    // This hour is still being played.
+    await page.getByText('Essa partida ainda está acontecendo!,').waitFor();
+    await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+
+    // Select a clip: it plays; select another: a new player plays that one.
+    await clips.nth(0).click();
+    const video = page.locator('video');
+    await video.waitFor();
+    const firstSrc = await video.getAttribute('src');
+    assert.match(firstSrc, /\/media\/clips\/1-2-\d{8}-\d{2}-1\.mp4$/);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0, null, { timeout: 10_000 });
+    await page.getByText('Selecionado').waitFor();
+    await shot('5-playing');
+    await clips.nth(1).click();
+    await page.waitForFunction((src) => document.querySelector('video')?.getAttribute('src') !== src, firstSrc);
+    assert.match(await video.getAttribute('src'), /-2\.mp4$/);
+    assert.equal(await page.locator('video').count(), 1);
+    assert.equal(await page.getByText('Selecionado').count(), 1);
+    await shot('6-second');
+
+    // Back to the container, then sign out: only the token is cleared.
+    await page.getByLabel(/^(Go back|.*, back)$/).first().click();
+    await page.getByText('Boa Ana!').waitFor();
+    await page.getByLabel('Menu').click();
+    await page.getByText('Sair', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByTestId('home-screen').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), '');
+    assert.equal(await page.evaluate(() => localStorage.getItem('idUser')), '1');
+
+    const counts = app.requestCounts();
+    console.log(`requests in the search road: ${JSON.stringify(counts)}`);
+    for (const requestPath of ['/check-token', '/authentication', '/societys', '/search-videos', '/show-videos']) {
+      assert.equal(counts[requestPath], 1, `${requestPath} once`);
+    }
+    assert.equal(counts['/update-fcm-token'], undefined);
+  });
+});
