@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'build/*', 'bench/.out/*', 'e2e/.out/*', 'node_modules/*', '.expo/*'],
+    ignores: ['**/*.json', 'dist/*', 'dist-*/**', 'build/*', 'bench/.out/*', 'e2e/.out/*', 'node_modules/*', '.expo/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
