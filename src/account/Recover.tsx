@@ -32,7 +32,7 @@ export function Recover() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView testID="recover-screen" style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'}>
       <DismissKeyboard>
         <View style={styles.content}>
           <View style={styles.steps}>

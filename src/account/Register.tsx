@@ -13,7 +13,7 @@ const initialValues: RegisterValues = { nome: '', dataNasc: '', email: '', telef
 /** Sign-up, first step: personal data, handed to the second step through the store. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView testID="register-screen" style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined}>
       <DismissKeyboard>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator keyboardShouldPersistTaps="handled">
           <RegisterForm initialValues={initialValues} irParaContinuacao={() => goTo(navigation, 'RegisterCont')} />

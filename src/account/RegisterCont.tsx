@@ -21,7 +21,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
   if (step.isLoading) return <Loading />;
 
   return (
-    <View style={styles.screen}>
+    <View testID="register-cont-screen" style={styles.screen}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text style={[genericStyles.boldText, styles.label]}>
