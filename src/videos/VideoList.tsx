@@ -41,7 +41,8 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
         data={list.videoList}
         numColumns={2}
         keyExtractor={(item) => item.vid}
-        initialNumToRender={10}
+        // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
+        initialNumToRender={5}
         extraData={selection?.vid}
         ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
         renderItem={({ item }) => (
