@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
-import { fakeAlerts, fakeHttp, fakeWebView, type FakeReply } from '@/test/kit';
+import { fakeAlerts, fakeDevice, fakeHttp, fakeWebView, type FakeReply } from '@/test/kit';
 
 import { advance, press, startAtLogin } from './appFlow';
 
@@ -237,5 +238,21 @@ describe('Sign-up step 2: sending', () => {
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(titles);
     expect(screen.getByLabelText('Apelido').props.value).toBe('zezinho');
     expect(screen.getByText('Fênix de Niterói - RJ')).toBeTruthy();
+  });
+});
+
+// Only Android has the button; the iOS preset has no back-handler chain to drive.
+(fakeDevice.os === 'android' ? describe : describe.skip)('Sign-up step 2: the hardware back button (Android)', () => {
+  it('reaches the sign-in screen\'s exit dialog, whose "Não" returns to the sign-in form', async () => {
+    await openStepTwo();
+    DeviceEventEmitter.emit('hardwareBackPress');
+    await advance(0);
+    const dialog = fakeAlerts.shown.at(-1);
+    expect(dialog?.title).toBe('Deseja realmente sair do App?');
+    expect(screen.getByText('Apelido *')).toBeTruthy();
+    await act(async () => dialog?.buttons?.[1]?.onPress?.());
+    await advance(1000);
+    expect(screen.queryByText('Apelido *')).toBeNull();
+    expect(screen.getByText('Entrar')).toBeTruthy();
   });
 });
