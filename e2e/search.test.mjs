@@ -102,6 +102,8 @@ describe('search road', () => {
     for (const requestPath of ['/check-token', '/authentication', '/societys', '/search-videos', '/show-videos']) {
       assert.equal(counts[requestPath], 1, `${requestPath} once`);
     }
+    // Each of the two selections builds a new action row, which asks for the competition once.
+    assert.equal(counts['/competition'], 2);
     assert.equal(counts['/update-fcm-token'], undefined);
   });
 });

@@ -31,6 +31,7 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
   values.set('idSociety', '1');
   values.set('hour', hour);
   values.set('idUser', '7');
+  fakeHttp.reply('/competition', { body: { has_medal: false } });
 }
 
 async function advance(ms: number) {
@@ -149,6 +150,10 @@ describe('VideoList selection', () => {
     ]);
     expect(screen.getAllByTestId('clip-video')).toHaveLength(1);
     expect(screen.getAllByText('Selecionado')).toHaveLength(1);
+    // Each selection builds a new action row, which asks for the running competition again.
+    await advance(0);
+    expect(fakeHttp.sent.filter((request) => request.path === '/competition')).toHaveLength(3);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 });
 
