@@ -106,4 +106,19 @@ describe('search road', () => {
     assert.equal(counts['/competition'], 2);
     assert.equal(counts['/update-fcm-token'], undefined);
   });
+
+  it('stores a date picked in the date field and searches it', async () => {
+    const storage = await app.signInThroughApi();
+    const page = await app.open({ storage: { ...storage, lastSociety: '1' } });
+    await page.getByText('Arena São João').waitFor({ timeout: 10_000 });
+    await page.getByTestId('date-field').click();
+    await page.locator('input[type="date"]').fill('2026-02-07');
+    await page.getByText('7/2/2026').waitFor();
+    assert.equal(await page.locator('input[type="date"]').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), '07/02/2026');
+    await page.getByText('Pesquisar', { exact: true }).click();
+    await page.getByText('Quase lá!').waitFor();
+    const search = app.server.requests.find((request) => request.path === '/search-videos');
+    assert.equal(search.rawQuery, `campo=1&date=07%2F02%2F2026&society=1&user_seq=${storage.idUser}`);
+  });
 });
