@@ -198,7 +198,9 @@ export const fakeDatePicker = { current: null as FakeDatePickerProps | null };
 function FakeSystemDatePicker(props: FakeDatePickerProps) {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
-  fakeDatePicker.current = props;
+  useEffect(() => {
+    fakeDatePicker.current = props;
+  });
   useEffect(
     () => () => {
       fakeDatePicker.current = null;
