@@ -15,8 +15,11 @@ const FOLDS: readonly (readonly [RegExp, string])[] = [
   [/ç/, 'c'],
 ];
 
+const ANY_FOLDED = /[ÀÁÂÃÄÅàáâãäåÈÉÊËèéêÌÍÎìíîÒÓÕÔòóõôÙÚÛùúûÇç]/;
+
 /** Folds the first precomposed accented letter of each of the twelve sets to its plain letter. */
 export function replaceSpecialChars(text: string): string {
+  if (!ANY_FOLDED.test(text)) return text;
   return FOLDS.reduce((folded, [set, plain]) => folded.replace(set, plain), text);
 }
 

@@ -6,6 +6,19 @@ export interface FilterableSociety {
   cidade?: string | null;
 }
 
+// Records from the backend are never changed in place, so each one's folded texts are made once
+// and every later keystroke only compares.
+const foldedTexts = new WeakMap<object, readonly [string, string]>();
+
+function foldedOf(society: FilterableSociety): readonly [string, string] {
+  let texts = foldedTexts.get(society);
+  if (texts === undefined) {
+    texts = [searchForm(society.nome), searchForm(society.cidade)];
+    foldedTexts.set(society, texts);
+  }
+  return texts;
+}
+
 /**
  * The arenas of `full`, in their order, whose folded name or city contains the folded search
  * text. An empty text keeps every arena.
@@ -13,5 +26,8 @@ export interface FilterableSociety {
 export function filterSocieties<T extends FilterableSociety>(full: readonly T[], searchText: string): T[] {
   const wanted = searchForm(searchText);
   if (wanted === '') return [...full];
-  return full.filter((society) => searchForm(society.nome).includes(wanted) || searchForm(society.cidade).includes(wanted));
+  return full.filter((society) => {
+    const [nome, cidade] = foldedOf(society);
+    return nome.includes(wanted) || cidade.includes(wanted);
+  });
 }
