@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
-// Alerts stack like native ones: the newest stands on top.
+// Alerts stack like native ones: the newest stands on top. Each is its own modal layer, so it
+// also stands above a panel that was open when it came (those are modal layers too).
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -11,27 +12,29 @@ export function AlertHost() {
   return (
     <>
       {alerts.map((alert) => (
-        <View key={alert.id} style={styles.backdrop}>
-          <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
-            <Text style={styles.title}>{alert.title}</Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable
-                  key={`${index}-${button.text}`}
-                  role="button"
-                  style={styles.button}
-                  onPress={() => {
-                    dismissAlert(alert.id);
-                    button.onPress?.();
-                  }}
-                >
-                  <Text style={styles.buttonText}>{button.text}</Text>
-                </Pressable>
-              ))}
+        <Modal key={alert.id} visible transparent animationType="none">
+          <View style={styles.backdrop}>
+            <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
+              <Text style={styles.title}>{alert.title}</Text>
+              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+              <View style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${index}-${button.text}`}
+                    role="button"
+                    style={styles.button}
+                    onPress={() => {
+                      dismissAlert(alert.id);
+                      button.onPress?.();
+                    }}
+                  >
+                    <Text style={styles.buttonText}>{button.text}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
+        </Modal>
       ))}
     </>
   );

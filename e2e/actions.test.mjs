@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+/** Signs Ana in, searches court 1 of her last arena at the current hour and waits for the clips. */
+async function openClipList(app) {
+  // The sign-in form would store Ana's last arena; the search screen chooses it.
+  const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
+  const page = await app.open({ storage });
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByRole('button', { name: 'Quadra 1' }).click();
+  await page.getByText('Pesquisar', { exact: true }).click();
+  await page.getByText('Quase lá!').waitFor();
+  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+  const clips = page.getByRole('button', { name: /^Vídeo / });
+  await clips.first().waitFor({ timeout: 15_000 });
+  // The strip of a match still being played takes every tap while it shows.
+  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  return { page, clips, storage };
+}
+
+async function selectFirstClip(page, clips) {
+  await clips.first().click();
+  await page.getByLabel('Baixar').waitFor();
+  const src = await page.locator('video').getAttribute('src');
+  return { src, vid: decodeURIComponent(src.match(/\/media\/clips\/(.+)\.mp4$/)[1]) };
+}
+
+const ana = (app) => app.server.state.users.find((user) => user.email === 'ana@example.com');
+const requestsTo = (app, path) => app.server.requests.filter((request) => request.path === path);
+
+describe('clip actions in the browser', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('likes and saves a clip from the list, at once and at the backend', async () => {
+    const { page } = await openClipList(app);
+    // The count, without the ball's glyph.
+    const likeCount = () =>
+      page.evaluate(() => Number(document.querySelector('[aria-label="Curtir"]').textContent.replace(/\D/g, '')));
+    const before = await likeCount();
+    await page.getByLabel('Curtir').first().click();
+    await page.waitForFunction(
+      (n) => Number(document.querySelector('[aria-label="Curtir"]').textContent.replace(/\D/g, '')) === n,
+      before + 1,
+    );
+    await page.getByRole('button', { name: 'Salvar' }).first().click();
+    await page.getByText('Salvo', { exact: true }).first().waitFor();
+    await assertEventually(() => requestsTo(app, '/save-like').length === 1 && requestsTo(app, '/save-save').length === 1);
+    const [like] = requestsTo(app, '/save-like');
+    const [save] = requestsTo(app, '/save-save');
+    assert.ok(ana(app).likes.includes(like.query.find(([k]) => k === 'vid')[1]));
+    assert.ok(ana(app).saves.includes(save.query.find(([k]) => k === 'vid')[1]));
+  });
+
+  it('downloads with the progress panel into a browser download of the clip, and prompts for a rating on the second', async () => {
+    const { page, clips } = await openClipList(app);
+    const { src, vid } = await selectFirstClip(page, clips);
+    assert.equal(await page.evaluate(() => localStorage.getItem('downloadsFeitos')), '0');
+
+    // A slow answer keeps the panel up long enough to see it.
+    app.server.setFault(new URL(src).pathname, { delayMs: 800, times: 1 });
+    const firstDownload = page.waitForEvent('download');
+    await page.getByLabel('Baixar').click();
+    await page.getByText('Baixando!').waitFor();
+    await page.getByText(/^\d+ %$/).waitFor();
+    const download = await firstDownload;
+    await page.getByText('Download Feito!').waitFor();
+
+    assert.match(download.suggestedFilename(), /^varzeo\d+(_\d+)?\.mp4$/);
+    const saved = await readFile(await download.path());
+    const clip = Buffer.from(await (await fetch(src)).arrayBuffer());
+    assert.ok(clip.length > 1000);
+    assert.ok(saved.equals(clip), 'the downloaded bytes are the clip');
+    await assertEventually(() => requestsTo(app, '/save-download').length === 1);
+    const [record] = requestsTo(app, '/save-download');
+    assert.deepEqual(
+      record.query.map(([k, v]) => [k, k === 'token' ? '…' : v]),
+      [['vid', vid], ['uid', '1'], ['sid', '3'], ['token', '…']],
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('downloadsFeitos')), '1');
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByText('Download Feito!').waitFor({ state: 'detached' });
+
+    const secondDownload = page.waitForEvent('download');
+    await page.getByLabel('Baixar').click();
+    const second = await secondDownload;
+    assert.notEqual(second.suggestedFilename(), download.suggestedFilename());
+    await page.getByText('Já avaliou o App?').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('downloadsFeitos')), '0');
+    // The store page opens in a new tab (its address is a placeholder that does not resolve).
+    const popup = page.context().waitForEvent('page');
+    await page.getByText('AVALIAR').click();
+    await popup;
+    await page.getByText('Já avaliou o App?').waitFor({ state: 'detached' });
+  });
+
+  it('reports a clip: without a reason the error view, with one the request', async () => {
+    const { page, clips } = await openClipList(app);
+    const { vid } = await selectFirstClip(page, clips);
+    await page.getByLabel('Mais opções').click();
+    assert.equal(await page.evaluate(() => localStorage.getItem('videoId')), vid);
+    await page.getByText('Reportar', { exact: true }).click();
+    await page.getByText('Algo errado com o vídeo?').waitFor();
+    await page.getByText('Reportar', { exact: true }).click();
+    await page.getByText('Tivemos um problema').waitFor();
+    assert.equal(requestsTo(app, '/save-removal-request').length, 0);
+
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByText('Reportar', { exact: true }).click();
+    await page.getByText('Algo errado com o vídeo?').waitFor();
+    await page.getByText('Conteúdo ofensivo ou impróprio').click();
+    await page.getByText('Reportar', { exact: true }).click();
+    await page.getByText('Vídeo Reportado!').waitFor();
+    assert.deepEqual(
+      app.server.state.removalRequests.map((r) => [r.vid, r.reasonId]),
+      [[vid, 2]],
+    );
+    assert.equal(requestsTo(app, '/removal-request-reasons').length, 2);
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByTestId('report-modal').waitFor({ state: 'detached' });
+  });
+
+  it('enters the clip in the competition; a blank handle is refused, a second entry is late', async () => {
+    const { page, clips } = await openClipList(app);
+    const { vid } = await selectFirstClip(page, clips);
+    await page.getByLabel('Competição').click();
+    await page.getByText('De 01/12/2026 a 31/12/2026').waitFor();
+
+    await page.getByLabel('Instagram').fill('ana 10');
+    await page.getByText('Inscrever', { exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Não use espaços em branco!').waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Inscrever', { exact: true }).waitFor();
+    assert.equal(requestsTo(app, '/join-competition').length, 0);
+
+    await page.getByLabel('Instagram').fill('@anaão_ã');
+    await page.getByText('Inscrever', { exact: true }).click();
+    await page.getByText('Tudo Certo!').waitFor();
+    assert.deepEqual(
+      app.server.state.competitionEntries.map((e) => [e.vid, e.nickname]),
+      [[vid, '@anaao_ã']],
+    );
+    await page.getByText('Voltar', { exact: true }).click();
+
+    await page.getByLabel('Competição').click();
+    await page.getByText('Inscrever', { exact: true }).click();
+    await page.getByText('Oops, chegou tarde!').waitFor();
+    await page.getByText('Esse vídeo já foi inscrito na competição!').waitFor();
+  });
+
+  it('opens the clip full screen and comes back to the list', async () => {
+    const { page, clips } = await openClipList(app);
+    const { src } = await selectFirstClip(page, clips);
+    await page.getByLabel('Tela cheia').click();
+    await page.waitForFunction(
+      (address) => [...document.querySelectorAll('video')].some((v) => v.getAttribute('src') === address),
+      src,
+    );
+    assert.equal(await page.evaluate(() => localStorage.getItem('urlFull')), src);
+    await page.getByLabel('Voltar').last().click();
+    await clips.first().waitFor();
+    assert.equal(requestsTo(app, '/show-videos').length, 1);
+  });
+});
+
+async function assertEventually(check, timeout = 5000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) assert.fail('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
