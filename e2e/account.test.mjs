@@ -45,11 +45,12 @@ describe('sign-in', () => {
     await page.evaluate(() => localStorage.removeItem('token'));
     await page.reload();
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-    const email = page.getByLabel('Email', { exact: true });
-    await assert.doesNotReject(async () => {
-      for (let i = 0; i < 50 && (await email.inputValue()) !== ana.email; i++) await page.waitForTimeout(100);
-    });
-    assert.equal(await email.inputValue(), ana.email);
+    // The field fills once the store has been read.
+    await page.waitForFunction(
+      (address) => document.querySelector('input[aria-label="Email"]')?.value === address,
+      ana.email,
+      { timeout: 5_000 },
+    );
     assert.equal(await page.getByLabel('Senha', { exact: true }).inputValue(), '');
     assert.equal(await page.getByLabel('Senha', { exact: true }).getAttribute('type'), 'password');
   });
