@@ -25,7 +25,7 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
           <Image source={pictures.Sair} style={styles.closePicture} />
         </Pressable>
         <View style={styles.page}>
-          <WebPage uri={termsPageURL()} testID="termos-page" />
+          <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" />
         </View>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.accept}>
           <Text style={styles.acceptText}>Aceito</Text>

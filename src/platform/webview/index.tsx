@@ -13,10 +13,11 @@ function Spinner() {
   );
 }
 
-function WebPage({ uri, testID }: WebPageProps) {
+function WebPage({ uri, title, testID }: WebPageProps) {
   return (
     <WebView
       testID={testID}
+      accessibilityLabel={title}
       source={{ uri }}
       style={styles.fill}
       javaScriptEnabled

@@ -6,14 +6,14 @@ import { palette } from '@/app/theme';
 import type { WebPageProps, WebViewPort } from './port';
 
 // An <iframe>: links inside it navigate the frame itself, and its scripts and storage are the page's own.
-function WebPage({ uri, testID }: WebPageProps) {
+function WebPage({ uri, title, testID }: WebPageProps) {
   const [loadedURI, setLoadedURI] = useState<string | null>(null);
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
         key: uri,
         src: uri,
-        title: 'Página',
+        title: title ?? uri,
         'data-testid': testID,
         onLoad: () => setLoadedURI(uri),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 export interface WebPageProps {
   /** The page to load; a new address loads anew. */
   uri: string;
+  /** What the page is, for screen readers. */
+  title?: string;
   testID?: string;
 }
 
