@@ -28,7 +28,10 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => logSpy.mockRestore());
+afterEach(() => {
+  logSpy.mockRestore();
+  fakeAppInfo.installedVersion = '1.0.0';
+});
 const logLines = () => logSpy.mock.calls.map((args) => args.join(' '));
 
 describe('Login form', () => {
@@ -39,7 +42,6 @@ describe('Login form', () => {
     expect(screen.getByLabelText('Email').props.value).toBe('');
     expect(screen.getByLabelText('Senha').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('remember-Check')).toBeTruthy();
-    fakeAppInfo.installedVersion = '1.0.0';
   });
 
   it('fills both fields from the store when the screen is created', async () => {
