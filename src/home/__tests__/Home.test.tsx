@@ -180,17 +180,19 @@ describe('Home tabs', () => {
   });
 });
 
+// The hardware back button exists on Android only.
+const androidIt = fakeDevice.os === 'android' ? it : it.skip;
+
 describe('Home back button', () => {
   const backPress = () =>
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
 
-  it.each([
+  androidIt.each([
     ['Sim', 'login-screen'],
     ['Não', 'home-screen'],
   ])('asks before leaving; "%s" shows %s and the session stays stored', async (choice, shown) => {
-    if (fakeDevice.os !== 'android') return;
     await signedIn();
     backPress();
     const alert = fakeAlerts.shown.at(-1);
@@ -212,6 +214,13 @@ describe('About panel', () => {
     await press('Menu');
     expect(screen.getByText('Quem Somos?')).toBeTruthy();
     expect(screen.getByText('Versão do Aplicativo: 1.0.0')).toBeTruthy();
+    for (const text of [
+      'Varzeo é um sistema de gravação de replays em quadras esportivas como futebol, futevôlei, beach tennis, padel entre outros.',
+      'Como funciona? Simples!',
+      'Aconteceu uma jogada épica? Só correr e apertar o botão! Nosso sistema grava o replay e disponibiliza no aplicativo para você poder assistir, baixar e compartilhar. Os lances são disponibilizados editados e prontos para serem eternizados nas redes sociais.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
     await act(async () => {
       fireEvent.press(screen.getByText('Sair'));
       await jest.advanceTimersByTimeAsync(0);

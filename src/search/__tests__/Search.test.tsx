@@ -234,9 +234,11 @@ describe('Search pesquisar', () => {
   });
 });
 
+const androidIt = fakeDevice.os === 'android' ? it : it.skip;
+const iosIt = fakeDevice.os === 'ios' ? it : it.skip;
+
 describe('Search date picker', () => {
-  it('on Android shows the date framed and stores the shown date when the dialog is dismissed', async () => {
-    if (fakeDevice.os !== 'android') return;
+  androidIt('on Android shows the date framed and stores the shown date when the dialog is dismissed', async () => {
     await open();
     const today = new Date();
     expect(
@@ -252,8 +254,7 @@ describe('Search date picker', () => {
     expect(screen.queryByTestId('system-date-picker')).toBeNull();
   });
 
-  it('on iOS keeps the picker open after a pick', async () => {
-    if (fakeDevice.os !== 'ios') return;
+  iosIt('on iOS keeps the picker open after a pick', async () => {
     await open();
     fireEvent.press(screen.getByText('Escolha a Data!'));
     act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 4, 1)));

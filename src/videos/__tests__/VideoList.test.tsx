@@ -187,11 +187,10 @@ describe('VideoList match-in-progress strip', () => {
 });
 
 describe('VideoList back button', () => {
-  it('returns to the search during the loading advertisement', async () => {
+  (fakeDevice.os === 'android' ? it : it.skip)('returns to the search during the loading advertisement', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [] } });
     const navigation = await open();
-    if (fakeDevice.os !== 'android') return;
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
