@@ -7,23 +7,22 @@ export const downloads: DownloadsPort = {
     const expected = Number(response.headers.get('Content-Length') ?? '');
     const total = Number.isFinite(expected) && expected > 0 ? expected : -1;
     const type = response.headers.get('Content-Type') || 'video/mp4';
-    if (!response.body) {
-      const blob = await response.blob();
-      onProgress?.(blob.size, total);
-      return { uri: URL.createObjectURL(blob), name: fileName };
-    }
-    const reader = response.body.getReader();
-    const pieces: Uint8Array<ArrayBuffer>[] = [];
     let written = 0;
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      pieces.push(value);
-      written += value.byteLength;
-      onProgress?.(written, total);
-    }
-    if (total > 0 && written !== total) throw new Error('Download incompleto');
-    return { uri: URL.createObjectURL(new Blob(pieces, { type })), name: fileName };
+    // The pieces are counted on their way into a blob that the browser keeps itself, so the
+    // page never holds them twice (a list of pieces copied into a blob would).
+    const counted = response.body?.pipeThrough(
+      new TransformStream<Uint8Array, Uint8Array>({
+        transform(piece, controller) {
+          written += piece.byteLength;
+          onProgress?.(written, total);
+          controller.enqueue(piece);
+        },
+      }),
+    );
+    const blob = await new Response(counted ?? (await response.blob())).blob();
+    if (!counted) onProgress?.(blob.size, total);
+    if (total > 0 && blob.size !== total) throw new Error('Download incompleto');
+    return { uri: URL.createObjectURL(new Blob([blob], { type })), name: fileName };
   },
   downloadWithManager: async () => {
     throw new Error('O navegador não tem gerenciador de downloads');

@@ -42,9 +42,15 @@ export async function downloadGalleryFile(
   now = new Date(),
 ): Promise<{ file: DownloadedFile; name: string }> {
   const name = claim(galleryName(now, Math.floor(Math.random() * 1000)));
+  let shown = -1;
   const file = await downloads.downloadToDocuments(url, `${name}.mp4`, (written, expected) => {
-    // An unknown size reports nothing: the bar stays where it is.
-    if (expected > 0) onProgress?.(written / expected);
+    // An unknown size reports nothing: the bar stays where it is. Pieces come far more often
+    // than the whole percentage changes; only a change is passed on.
+    if (expected <= 0) return;
+    const percent = Math.floor((written / expected) * 100);
+    if (percent === shown) return;
+    shown = percent;
+    onProgress?.(written / expected);
   });
   return { file, name };
 }

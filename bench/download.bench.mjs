@@ -1,0 +1,157 @@
+// Prints figures, never pass or fail: the browser build's download of the 50 MiB clip from the
+// local backend (fetch with a counted body reader, then a browser download) beside curl
+// fetching the same file, and the page's peak memory meanwhile.
+import { execFile, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { DEMO_ACCOUNTS, launchChromium, root } from '../e2e/harness.mjs';
+
+const require = createRequire(import.meta.url);
+const { startServer } = require('../devserver/server.js');
+
+const SIZE = 50 * 1024 * 1024;
+const RUNS = 3;
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const mbps = (seconds) => (SIZE / 1024 / 1024 / seconds).toFixed(1);
+const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MiB`;
+
+function browserBuild() {
+  for (const candidate of [process.env.BENCH_DIST, 'bench/.out/app/web', 'dist']) {
+    if (candidate && existsSync(path.join(root, candidate, 'index.html'))) return path.join(root, candidate);
+  }
+  const target = path.join(root, 'bench/.out/download-web');
+  spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], { cwd: root, stdio: 'ignore' });
+  return target;
+}
+
+// Asynchronous: the backend answers from this same process.
+async function curlSeconds(url) {
+  const out = await new Promise((resolve, reject) =>
+    execFile('curl', ['-s', '-o', '/dev/null', '-w', '%{size_download} %{time_total}', url], (error, stdout) =>
+      error ? reject(error) : resolve(stdout),
+    ),
+  );
+  const [bytes, seconds] = out.trim().split(' ').map(Number);
+  if (bytes !== SIZE) throw new Error(`curl fetched ${bytes} bytes`);
+  return seconds;
+}
+
+// Resident memory of every renderer process below `browserPid` (Linux /proc), in bytes.
+function rendererMemory(browserPid) {
+  const children = new Map();
+  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      children.set(Number(entry), ppid);
+    } catch {
+      // the process ended meanwhile
+    }
+  }
+  const inTree = (pid) => {
+    for (let p = pid, hops = 0; p > 1 && hops < 12; p = children.get(p) ?? 0, hops += 1) if (p === browserPid) return true;
+    return false;
+  };
+  let total = 0;
+  for (const pid of children.keys()) {
+    if (!inTree(pid)) continue;
+    try {
+      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
+      const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
+      total += rss ? Number(rss[1]) * 1024 : 0;
+    } catch {
+      // the process ended meanwhile
+    }
+  }
+  return total;
+}
+
+async function openClipList(server, browser) {
+  const [ana] = DEMO_ACCOUNTS;
+  const query = new URLSearchParams({ email: ana.email, password: ana.password });
+  const body = await (await fetch(`${server.url}/API/authentication?${query}`)).json();
+  const storage = { idUser: String(body.id), token: JSON.stringify(body.token), lastSociety: '"3"' };
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  const page = await context.newPage();
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, storage);
+  await page.goto(server.url);
+  await page.getByText('Centro Esportivo Ubá Júnior').waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Quadra 1' }).click();
+  await page.getByText('Pesquisar', { exact: true }).click();
+  await page.getByText(`${String(new Date().getHours()).padStart(2, '0')}:00`, { exact: true }).click();
+  const clips = page.getByRole('button', { name: /^Vídeo / });
+  await clips.first().waitFor({ timeout: 20_000 });
+  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  await clips.first().click();
+  await page.getByLabel('Baixar').waitFor();
+  // Only the download is measured: the inline player stops loading.
+  await page.evaluate(() => document.querySelectorAll('video').forEach((v) => v.pause()));
+  return { page, context };
+}
+
+async function browserRun(server, browser, browserPid) {
+  const { page, context } = await openClipList(server, browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const big = `${server.url}/media/big.mp4`;
+  // The selected clip's address is answered with the big clip by the backend itself.
+  await page.route('**/media/clips/**', (route) => route.continue({ url: big }));
+  const baseline = rendererMemory(browserPid);
+  let peakRss = baseline;
+  let peakHeap = 0;
+  let sampling = true;
+  const sampler = (async () => {
+    while (sampling) {
+      peakRss = Math.max(peakRss, rendererMemory(browserPid));
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      peakHeap = Math.max(peakHeap, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  })();
+  const started = performance.now();
+  const downloadEvent = page.waitForEvent('download', { timeout: 120_000 });
+  await page.getByLabel('Baixar').click();
+  const download = await downloadEvent;
+  const handedOver = performance.now();
+  const file = await download.path();
+  const onDisk = performance.now();
+  sampling = false;
+  await sampler;
+  const bytes = statSync(file).size;
+  await context.close();
+  if (bytes !== SIZE) throw new Error(`the browser download holds ${bytes} bytes`);
+  return {
+    toDownload: (handedOver - started) / 1000,
+    toDisk: (onDisk - started) / 1000,
+    baseline,
+    peakRss,
+    peakHeap,
+  };
+}
+
+const distDir = browserBuild();
+const server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true });
+const browser = await launchChromium();
+// Chromium runs as a child of this process; its renderers are further down the tree.
+const browserPid = process.pid;
+try {
+  const curl = [];
+  for (let i = 0; i < RUNS; i += 1) curl.push(await curlSeconds(`${server.url}/media/big.mp4`));
+  const runs = [];
+  for (let i = 0; i < RUNS; i += 1) runs.push(await browserRun(server, browser, browserPid));
+  const toDownload = median(runs.map((r) => r.toDownload));
+  const toDisk = median(runs.map((r) => r.toDisk));
+  const curlTime = median(curl);
+  console.log(`  50 MiB clip from the local backend (median of ${RUNS})`);
+  console.log(`  curl: ${curlTime.toFixed(2)} s, ${mbps(curlTime)} MiB/s`);
+  console.log(`  browser build, tap to browser download handed the file: ${toDownload.toFixed(2)} s, ${mbps(toDownload)} MiB/s (${(toDownload / curlTime).toFixed(1)}x curl's time)`);
+  console.log(`  browser build, tap to file complete on disk: ${toDisk.toFixed(2)} s, ${mbps(toDisk)} MiB/s`);
+  console.log(`  page peak memory: renderer RSS ${mib(median(runs.map((r) => r.peakRss)))} (before the tap ${mib(median(runs.map((r) => r.baseline)))}), JS heap ${mib(median(runs.map((r) => r.peakHeap)))}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
