@@ -2,3 +2,6 @@ export { VideoMenu, type VideoMenuProps } from './VideoMenu';
 export { VideoMenuIOS, type VideoMenuIOSProps } from './VideoMenuIOS';
 export { LikeButton } from './LikeButton';
 export { SaveButton } from './SaveButton';
+// The saved-clip actions and the profile hold these panels too.
+export { AvaliationModal, type AvaliationModalProps } from './AvaliationModal';
+export { EasterEgg, type EasterEggProps } from './EasterEgg';

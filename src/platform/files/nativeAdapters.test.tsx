@@ -1,0 +1,168 @@
+// The native adapters over their libraries, which are replaced by small fakes here: the
+// libraries need a phone and fail at import under Jest.
+import { PermissionsAndroid, Platform } from 'react-native';
+
+jest.unmock('@/platform/downloads');
+jest.unmock('@/platform/files');
+jest.unmock('@/platform/permissions');
+
+const mockBlob = {
+  fetched: [] as { config: unknown; method: string; url: string }[],
+  previewed: [] as string[],
+  fail: null as Error | null,
+};
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    fs: { dirs: { LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' } },
+    config: (config: unknown) => ({
+      fetch: async (method: string, url: string) => {
+        mockBlob.fetched.push({ config, method, url });
+        if (mockBlob.fail) throw mockBlob.fail;
+        return {};
+      },
+    }),
+    ios: {
+      presentPreview: async (path: string) => {
+        mockBlob.previewed.push(path);
+      },
+    },
+  },
+}));
+
+const mockFs = {
+  picked: null as string | null,
+  pickError: null as Error | null,
+  copies: [] as { from: string; to: string }[],
+  downloads: [] as { url: string; to: string }[],
+};
+jest.mock('expo-file-system', () => {
+  class Directory {
+    uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+    static async pickDirectoryAsync() {
+      if (mockFs.pickError) throw mockFs.pickError;
+      return new Directory(mockFs.picked ?? 'content://tree/primary%3AMovies');
+    }
+  }
+  class File {
+    uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
+    }
+    async copy(to: { uri: string }) {
+      mockFs.copies.push({ from: this.uri, to: to.uri });
+    }
+  }
+  class DownloadTask {
+    url: string;
+    to: { uri: string };
+    options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };
+    constructor(url: string, to: { uri: string }, options: DownloadTask['options']) {
+      this.url = url;
+      this.to = to;
+      this.options = options;
+    }
+    async downloadAsync() {
+      mockFs.downloads.push({ url: this.url, to: this.to.uri });
+      this.options.onProgress?.({ bytesWritten: 5, totalBytes: 10 });
+      return this.to;
+    }
+  }
+  return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
+});
+
+const mockPhotos = { status: 'undetermined' };
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: async () => ({ status: mockPhotos.status }),
+  requestPermissionsAsync: async () => ({ status: 'granted' }),
+}));
+
+const { downloads } = jest.requireActual('@/platform/downloads') as typeof import('@/platform/downloads');
+const { files } = jest.requireActual('@/platform/files') as typeof import('@/platform/files');
+const { permissions } = jest.requireActual('@/platform/permissions') as typeof import('@/platform/permissions');
+
+describe('native download adapters', () => {
+  it('hands the download manager the shared Pictures path, the notification and the description', async () => {
+    await downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video');
+    expect(mockBlob.fetched).toEqual([
+      {
+        config: {
+          addAndroidDownloads: {
+            useDownloadManager: true,
+            notification: true,
+            path: '/storage/emulated/0/Pictures/varzeo_1.mp4',
+            description: 'Video',
+          },
+        },
+        method: 'GET',
+        url: 'https://m.example/c.mp4',
+      },
+    ]);
+  });
+
+  it('downloads into the documents folder with progress', async () => {
+    const progress: [number, number][] = [];
+    const file = await downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo5.mp4', (w, e) => progress.push([w, e]));
+    expect(file).toEqual({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' });
+    expect(progress).toEqual([[5, 10]]);
+  });
+
+  it('copies into the picked folder as a stream of the file itself', async () => {
+    expect(await files.copyToPickedFolder({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' })).toBe('copied');
+    expect(mockFs.copies).toEqual([{ from: 'file:///data/docs/varzeo5.mp4', to: 'content://tree/primary%3AMovies' }]);
+  });
+
+  it('a cancelled picker is declined, and nothing is copied', async () => {
+    mockFs.pickError = new Error('The file picker was cancelled by the user');
+    expect(await files.copyToPickedFolder({ uri: 'file:///x.mp4', name: 'x.mp4' })).toBe('declined');
+    expect(mockFs.copies).toHaveLength(1);
+    mockFs.pickError = null;
+  });
+
+  it('any other picker failure is a failure', async () => {
+    mockFs.pickError = new Error('No activity');
+    await expect(files.copyToPickedFolder({ uri: 'file:///x.mp4', name: 'x.mp4' })).rejects.toThrow('No activity');
+    mockFs.pickError = null;
+  });
+
+  it('previews a file by its decoded path', async () => {
+    await files.presentPreview({ uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4', name: '' });
+    expect(mockBlob.previewed.at(-1)).toBe('/data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
+  });
+});
+
+describe('native permission adapter', () => {
+  it('asks for the photo library through the media library', async () => {
+    expect(await permissions.photoLibraryStatus()).toBe('undetermined');
+    expect(await permissions.requestPhotoLibrary()).toBe('granted');
+  });
+
+  const rationale = { title: 't', message: 'm', buttonNeutral: 'n', buttonNegative: 'c', buttonPositive: 'o' };
+
+  if (Platform.OS === 'android') {
+    it.each([
+      [PermissionsAndroid.RESULTS.GRANTED, true],
+      [PermissionsAndroid.RESULTS.DENIED, false],
+      [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
+    ])('Android answer %s counts as granted: %s', async (answer, granted) => {
+      const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      expect(await permissions.requestStorageWrite(rationale)).toBe(granted);
+      expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+    });
+
+    it('a failed request is a warning and counts as not granted', async () => {
+      jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      expect(await permissions.requestStorageWrite(rationale)).toBe(false);
+      expect(warn).toHaveBeenCalled();
+    });
+  } else {
+    it('iOS has no storage permission to ask for', async () => {
+      expect(await permissions.hasStorageWrite()).toBe(true);
+      expect(await permissions.requestStorageWrite(rationale)).toBe(true);
+    });
+  }
+});
