@@ -85,6 +85,10 @@ const { files } = jest.requireActual('@/platform/files') as typeof import('@/pla
 const { permissions } = jest.requireActual('@/platform/permissions') as typeof import('@/platform/permissions');
 
 describe('native download adapters', () => {
+  beforeEach(() => {
+    mockFs.copies.length = 0;
+  });
+
   it('hands the download manager the shared Pictures path, the notification and the description', async () => {
     await downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video');
     expect(mockBlob.fetched).toEqual([
@@ -118,7 +122,7 @@ describe('native download adapters', () => {
   it('a cancelled picker is declined, and nothing is copied', async () => {
     mockFs.pickError = new Error('The file picker was cancelled by the user');
     expect(await files.copyToPickedFolder({ uri: 'file:///x.mp4', name: 'x.mp4' })).toBe('declined');
-    expect(mockFs.copies).toHaveLength(1);
+    expect(mockFs.copies).toEqual([]);
     mockFs.pickError = null;
   });
 
