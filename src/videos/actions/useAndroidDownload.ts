@@ -39,7 +39,11 @@ export function useAndroidDownload(url: string, row: ActionRow) {
     if (!(await hasStoragePermission())) {
       const granted = await requestStoragePermission();
       if (!granted) closePanel();
-      if (!(await hasStoragePermission())) return;
+      // The downloading view has no button of its own, so a stop never leaves it open.
+      if (!(await hasStoragePermission())) {
+        closePanel();
+        return;
+      }
     }
     try {
       await downloadVideoAndroid(url);

@@ -254,6 +254,16 @@ describe('Android below 11: the download manager with the storage permission', (
     expect(sentTo('/save-download')).toEqual([]);
   });
 
+  it('a grant that the next check does not confirm closes the panel and downloads nothing', async () => {
+    signedIn('0');
+    const request = jest.spyOn(fakePermissions, 'requestStorageWrite').mockResolvedValue(true);
+    await showRow('10');
+    await tapDownload();
+    request.mockRestore();
+    expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+    expect(fakeDownloads.started).toEqual([]);
+  });
+
   it('a failed transfer closes the panel without record or count', async () => {
     signedIn('0');
     fakePermissions.storageHeld = true;
