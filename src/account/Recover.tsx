@@ -10,6 +10,7 @@ import { DismissKeyboard } from './DismissKeyboard';
 import { FaleConosco } from './FaleConosco';
 import { firstFailure } from './formRules';
 import { recoverRules } from './recoverRules';
+import { formStyles } from './formStyles';
 
 async function sendEmailToAPI(email: string) {
   try {
@@ -32,7 +33,11 @@ export function Recover() {
   };
 
   return (
-    <KeyboardAvoidingView testID="recover-screen" style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'}>
+    <KeyboardAvoidingView
+      testID="recover-screen"
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : 'height'}
+    >
       <DismissKeyboard>
         <View style={styles.content}>
           <View style={styles.steps}>
@@ -50,7 +55,7 @@ export function Recover() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
-            style={styles.field}
+            style={formStyles.field}
           />
           <Pressable onPress={enviar} accessibilityRole="button" style={[genericStyles.buttonMedium, styles.send]}>
             <Text style={styles.buttonText}>Enviar</Text>
@@ -68,14 +73,6 @@ const styles = StyleSheet.create({
   steps: { gap: 6, paddingBottom: 14, marginBottom: 20, borderBottomWidth: 2, borderBottomColor: palette.brightOrange },
   label: { marginBottom: 4 },
   error: { color: palette.errorRed, fontSize: 13, marginBottom: 4 },
-  field: {
-    height: 44,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: palette.iceWhite,
-    color: palette.darkGray,
-    fontSize: 15,
-  },
   send: { alignSelf: 'center', marginTop: 24 },
   buttonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
 });

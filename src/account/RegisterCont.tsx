@@ -11,6 +11,7 @@ import { SelectTime } from './SelectTime';
 import type { Gender } from './signUpChecks';
 import { TermosUso } from './TermosUso';
 import { useRegisterCont } from './useRegisterCont';
+import { formStyles } from './formStyles';
 
 const GENDERS: readonly Gender[] = ['Masculino', 'Feminino', 'Outro'];
 
@@ -32,7 +33,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             value={step.apelido}
             onChangeText={step.setApelido}
             autoCapitalize="none"
-            style={styles.field}
+            style={formStyles.field}
           />
 
           <Text style={[genericStyles.boldText, styles.label]}>Gênero *</Text>
@@ -85,7 +86,11 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             </Pressable>
           </View>
 
-          <Pressable onPress={step.singin} accessibilityRole="button" style={[genericStyles.buttonLarge, styles.submit]}>
+          <Pressable
+            onPress={step.singin}
+            accessibilityRole="button"
+            style={[genericStyles.buttonLarge, styles.submit]}
+          >
             <Text style={styles.buttonText}>Cadastrar</Text>
           </Pressable>
           <Text style={[genericStyles.smallText, styles.center]}>2/2</Text>
@@ -105,18 +110,16 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24, paddingVertical: 20 },
   label: { marginTop: 16, marginBottom: 6 },
   nicknameMessage: { color: palette.errorRed, fontWeight: 'normal', fontSize: 13 },
-  field: {
-    height: 44,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: palette.iceWhite,
-    color: palette.darkGray,
-    fontSize: 15,
-  },
   radios: { flexDirection: 'row', justifyContent: 'space-between' },
   radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   radioPicture: { width: 20, height: 20 },
-  choice: { height: 44, borderRadius: 10, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: palette.iceWhite },
+  choice: {
+    height: 44,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    backgroundColor: palette.iceWhite,
+  },
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 22 },
   checkPicture: { width: 20, height: 20 },
   submit: { alignSelf: 'center', marginTop: 28 },

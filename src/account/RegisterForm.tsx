@@ -7,6 +7,7 @@ import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';
 import type { RegisterValues } from './signUpRules';
 import { useRegisterForm } from './useRegisterForm';
+import { formStyles } from './formStyles';
 
 export interface RegisterFormProps {
   initialValues: RegisterValues;
@@ -29,7 +30,9 @@ function ErrorLine({ message }: { message: string | undefined }) {
 
 function Field(props: TextInputProps & { inputRef?: Ref<TextInput> }) {
   const { inputRef, style, ...rest } = props;
-  return <TextInput ref={inputRef} style={[styles.field, style]} placeholderTextColor={palette.lightGray} {...rest} />;
+  return (
+    <TextInput ref={inputRef} style={[formStyles.field, style]} placeholderTextColor={palette.lightGray} {...rest} />
+  );
 }
 
 export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormProps) {
@@ -68,8 +71,17 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
       <Label text="Telefone *" hint={form.country.hint} />
       <ErrorLine message={form.errorOf('telefone')} />
       <View style={styles.phoneRow}>
-        <Pressable onPress={form.openCountryPanel} accessibilityRole="button" accessibilityLabel="Escolher país" style={styles.flagButton}>
-          <Image testID={`Flag-${form.country.code}`} source={pictures[`Flag-${form.country.code}`]} style={styles.flag} />
+        <Pressable
+          onPress={form.openCountryPanel}
+          accessibilityRole="button"
+          accessibilityLabel="Escolher país"
+          style={styles.flagButton}
+        >
+          <Image
+            testID={`Flag-${form.country.code}`}
+            source={pictures[`Flag-${form.country.code}`]}
+            style={styles.flag}
+          />
         </Pressable>
         <Field
           accessibilityLabel="Telefone"
@@ -83,13 +95,23 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
 
       <Label text="Senha *" />
       <ErrorLine message={form.errorOf('password')} />
-      <Field inputRef={passwordField} accessibilityLabel="Senha" secureTextEntry autoCapitalize="none" {...bind('password')} />
+      <Field
+        inputRef={passwordField}
+        accessibilityLabel="Senha"
+        secureTextEntry
+        autoCapitalize="none"
+        {...bind('password')}
+      />
 
       <Label text="Confirmar Senha *" />
       <ErrorLine message={form.errorOf('confPassword')} />
       <Field accessibilityLabel="Confirmar Senha" secureTextEntry autoCapitalize="none" {...bind('confPassword')} />
 
-      <Pressable onPress={form.continuar} accessibilityRole="button" style={[genericStyles.buttonLarge, styles.continue]}>
+      <Pressable
+        onPress={form.continuar}
+        accessibilityRole="button"
+        style={[genericStyles.buttonLarge, styles.continue]}
+      >
         <Text style={styles.buttonText}>Continuar</Text>
       </Pressable>
       <Text style={[genericStyles.smallText, styles.step]}>1/2</Text>
@@ -106,14 +128,6 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 2 },
   hint: { fontWeight: 'normal', color: palette.lightGray, fontSize: 13 },
   error: { color: palette.errorRed, fontSize: 13, marginBottom: 2 },
-  field: {
-    height: 44,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: palette.iceWhite,
-    color: palette.darkGray,
-    fontSize: 15,
-  },
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flagButton: { padding: 4 },
   flag: { width: 42, height: 28, borderRadius: 3 },
