@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary): read /work/main/AGENTS.md fully before changing anything in this tree.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

@@ -1,4 +1,3 @@
-// TEAM NOTE (temporary): read /work/main/AGENTS.md fully before changing anything in this tree.
 import { settings } from '@/app/settings';
 
 export * from './fakes';
