@@ -1,5 +1,7 @@
 import { settings } from '@/app/settings';
 
+import { fakeDevice } from './fakes';
+
 export * from './fakes';
 
 interface DevServer {
@@ -43,3 +45,11 @@ export function withLocalBackend(): { readonly server: DevServer } {
 
 /** The same, under the name first used (lint reads `use…` as a React hook at top level). */
 export const useLocalBackend = withLocalBackend;
+
+// Platform-only behaviour is registered only under that platform's preset, so the other
+// preset neither runs nor reports it.
+const isAndroidPreset = fakeDevice.os === 'android';
+const notRegistered = (() => undefined) as unknown as jest.It & jest.Describe;
+export const itOnAndroid: jest.It = isAndroidPreset ? it : notRegistered;
+export const itOnIOS: jest.It = isAndroidPreset ? notRegistered : it;
+export const describeOnAndroid: jest.Describe = isAndroidPreset ? describe : notRegistered;

@@ -1,7 +1,7 @@
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlerts, fakeAppInfo, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore } from '@/test/kit';
+import { describeOnAndroid, fakeAlerts, fakeAppInfo, fakeHttp, fakeKeyValueStore, fakeSecureStore } from '@/test/kit';
 
 import { advance, press, sentPaths, startAtLogin } from './appFlow';
 
@@ -152,7 +152,7 @@ describe('Signing in', () => {
 });
 
 // Only Android has the button; the iOS preset has no back-handler chain to drive.
-const describeAndroid = fakeDevice.os === 'android' ? describe : describe.skip;
+const describeAndroid = describeOnAndroid;
 
 describeAndroid('the hardware back button (Android)', () => {
   const pressBack = async () => {

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore } from '@/test/kit';
+import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore, itOnIOS } from '@/test/kit';
 
 import { advance, press, startAtLogin } from './appFlow';
 
@@ -129,7 +129,7 @@ describe('Sign-up step 1: hand-over to step 2', () => {
     expect(screen.getByTestId('loading')).toBeTruthy();
   });
 
-  (isIOS ? it : it.skip)('on iOS an empty birth date reaches step 2 as "00/00/0000" between quotes', async () => {
+  itOnIOS('on iOS an empty birth date reaches step 2 as "00/00/0000" between quotes', async () => {
     fakeHttp.reply('/check-email', { body: { status: 'success' } });
     await openRegister();
     fill({ ...valid, Nascimento: '' });

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '@/app/settings';
-import { fakeAlerts, fakeDevice, fakeHttp, fakeWebView, type FakeReply } from '@/test/kit';
+import { describeOnAndroid, fakeAlerts, fakeHttp, fakeWebView, type FakeReply } from '@/test/kit';
 
 import { advance, press, startAtLogin } from './appFlow';
 
@@ -242,7 +242,7 @@ describe('Sign-up step 2: sending', () => {
 });
 
 // Only Android has the button; the iOS preset has no back-handler chain to drive.
-(fakeDevice.os === 'android' ? describe : describe.skip)('Sign-up step 2: the hardware back button (Android)', () => {
+describeOnAndroid('Sign-up step 2: the hardware back button (Android)', () => {
   it('reaches the sign-in screen\'s exit dialog, whose "Não" returns to the sign-in form', async () => {
     await openStepTwo();
     DeviceEventEmitter.emit('hardwareBackPress');

@@ -8,16 +8,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { settings } from '@/app/settings';
 import { Home } from '@/home';
 import { formatSearchDate } from '@/search';
-import {
-  fakeAlerts,
-  fakeAppInfo,
-  fakeDatePicker,
-  fakeDevice,
-  fakeHttp,
-  fakeKeyValueStore,
-  fakeLinks,
-  fakePush,
-} from '@/test/kit';
+import { fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -181,7 +172,7 @@ describe('Home tabs', () => {
 });
 
 // The hardware back button exists on Android only.
-const androidIt = fakeDevice.os === 'android' ? it : it.skip;
+const androidIt = itOnAndroid;
 
 describe('Home back button', () => {
   const backPress = () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Search, formatSearchDate } from '@/search';
-import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -234,8 +234,8 @@ describe('Search pesquisar', () => {
   });
 });
 
-const androidIt = fakeDevice.os === 'android' ? it : it.skip;
-const iosIt = fakeDevice.os === 'ios' ? it : it.skip;
+const androidIt = itOnAndroid;
+const iosIt = itOnIOS;
 
 describe('Search date picker', () => {
   androidIt('on Android shows the date framed and stores the shown date when the dialog is dismissed', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeVideo } from '@/test/kit';
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
 import { VideoList } from '@/videos';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -187,7 +187,7 @@ describe('VideoList match-in-progress strip', () => {
 });
 
 describe('VideoList back button', () => {
-  (fakeDevice.os === 'android' ? it : it.skip)('returns to the search during the loading advertisement', async () => {
+  itOnAndroid('returns to the search during the loading advertisement', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [] } });
     const navigation = await open();
