@@ -7,15 +7,15 @@ const iosServicesFile = process.env.GOOGLE_SERVICES_PLIST;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Replay',
-  slug: 'replay-app',
+  name: 'Varzeo',
+  slug: 'varzeo',
   version: '1.0.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#ffffff',
   ios: {
-    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.replay',
+    bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.varzeo',
     supportsTablet: false,
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
     infoPlist: {
@@ -24,7 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   android: {
-    package: process.env.ANDROID_PACKAGE ?? 'com.example.replay',
+    package: process.env.ANDROID_PACKAGE ?? 'com.example.varzeo',
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
   },

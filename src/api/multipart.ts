@@ -10,7 +10,7 @@ export function encodeMultipart(
   field: string,
   file: Pick<MultipartFile, 'name' | 'type'>,
   bytes: Uint8Array,
-  boundary = `----replay${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`,
+  boundary = `----varzeo${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`,
 ): { contentType: string; body: Uint8Array } {
   const safeName = file.name.replace(/["\r\n]/g, '_');
   const head =

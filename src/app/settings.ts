@@ -22,7 +22,7 @@ const env = {
   contactEmailAddress: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
 };
 
-const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://replay.example.com').replace(/\/+$/, '');
+const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://varzeo.example.com').replace(/\/+$/, '');
 
 // Every request carries the session token, so a phone release build never speaks cleartext.
 if (!__DEV__ && device.pageOrigin === null && siteOrigin.startsWith('http:')) {
@@ -32,12 +32,12 @@ if (!__DEV__ && device.pageOrigin === null && siteOrigin.startsWith('http:')) {
 export const settings = {
   siteOrigin,
   baseURL: `${siteOrigin}/API`,
-  publicSiteURL: env.publicSiteURL || 'https://www.replay.example.com',
+  publicSiteURL: env.publicSiteURL || 'https://www.varzeo.example.com',
   adMediaOrigin: env.adMediaOrigin || siteOrigin,
-  instagramPageURL: env.instagramPageURL || 'https://instagram.example.com/replay',
-  facebookPageURL: env.facebookPageURL || 'https://facebook.example.com/replay',
-  youtubeChannelURL: env.youtubeChannelURL || 'https://youtube.example.com/@replay',
-  appStorePageURL: env.appStorePageURL || 'https://apps.example.com/app/replay',
-  playStorePageURL: env.playStorePageURL || 'https://play.example.com/store/apps/details?id=com.example.replay',
-  contactEmailAddress: env.contactEmailAddress || 'contato@replay.example.com',
+  instagramPageURL: env.instagramPageURL || 'https://instagram.example.com/varzeo',
+  facebookPageURL: env.facebookPageURL || 'https://facebook.example.com/varzeo',
+  youtubeChannelURL: env.youtubeChannelURL || 'https://youtube.example.com/@varzeo',
+  appStorePageURL: env.appStorePageURL || 'https://apps.example.com/app/varzeo',
+  playStorePageURL: env.playStorePageURL || 'https://play.example.com/store/apps/details?id=com.example.varzeo',
+  contactEmailAddress: env.contactEmailAddress || 'contato@varzeo.example.com',
 } as const;

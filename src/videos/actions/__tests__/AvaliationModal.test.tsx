@@ -47,8 +47,8 @@ describe('progress and rating panel', () => {
   });
 
   it.each([
-    ['ios', 'https://apps.example.com/app/replay'],
-    ['android', 'https://play.example.com/store/apps/details?id=com.example.replay'],
+    ['ios', 'https://apps.example.com/app/varzeo'],
+    ['android', 'https://play.example.com/store/apps/details?id=com.example.varzeo'],
   ] as const)('any other state rates the app; on %s "AVALIAR" opens its store and closes', async (os, page) => {
     fakeDevice.os = os;
     const onCancel = jest.fn();

@@ -66,7 +66,7 @@ describe('report panel', () => {
     expect(screen.getByText('Disponibilizado por:')).toBeTruthy();
     fireEvent.press(screen.getByText('Varzeo!'));
     expect(screen.queryByTestId('report-modal')).toBeNull();
-    expect(fakeLinks.opened).toEqual(['https://www.replay.example.com']);
+    expect(fakeLinks.opened).toEqual(['https://www.varzeo.example.com']);
     fireEvent.press(screen.getByText('abrir'));
     expect(screen.getByText('Gravado em:')).toBeTruthy();
     fireEvent.press(screen.getByText('Voltar'));
