@@ -41,13 +41,17 @@ function decodeBody(text: string): unknown {
   }
 }
 
-async function toHttpRequest(spec: RequestSpec): Promise<HttpRequest> {
-  const request: HttpRequest = { method: spec.method, url: buildURL(spec.path, spec.query), headers: {} };
-  if (spec.jsonHeader || spec.json) request.headers = { 'Content-Type': 'application/json' };
-  if (spec.method === 'POST' && spec.json) request.body = JSON.stringify(spec.json);
-  if (spec.file) {
-    const bytes = await http.readLocalFile(spec.file.file.uri);
-    const multipart = encodeMultipart(spec.file.field, spec.file.file, bytes);
+async function toHttpRequest(definition: RequestSpec): Promise<HttpRequest> {
+  const request: HttpRequest = {
+    method: definition.method,
+    url: buildURL(definition.path, definition.query),
+    headers: {},
+  };
+  if (definition.jsonHeader || definition.json) request.headers = { 'Content-Type': 'application/json' };
+  if (definition.method === 'POST' && definition.json) request.body = JSON.stringify(definition.json);
+  if (definition.file) {
+    const bytes = await http.readLocalFile(definition.file.file.uri);
+    const multipart = encodeMultipart(definition.file.field, definition.file.file, bytes);
     request.headers = { 'Content-Type': multipart.contentType };
     request.body = multipart.body;
   }
@@ -57,18 +61,18 @@ async function toHttpRequest(spec: RequestSpec): Promise<HttpRequest> {
 export type Failure = { kind: 'status'; response: ApiResponse } | { kind: 'noResponse'; error: unknown };
 
 /** Sends one request; resolves with any 2xx answer and rejects with a Failure otherwise. */
-export async function send(spec: RequestSpec): Promise<ApiResponse> {
+export async function send(definition: RequestSpec): Promise<ApiResponse> {
   let reply;
   try {
-    reply = await http.send(await toHttpRequest(spec));
+    reply = await http.send(await toHttpRequest(definition));
   } catch (error) {
     // Only the path: the query carries passwords and tokens.
-    debugLog(`Sem resposta de ${spec.method} ${spec.path}:`, error);
+    debugLog(`Sem resposta de ${definition.method} ${definition.path}:`, error);
     throw { kind: 'noResponse', error } satisfies Failure;
   }
   const response = { status: reply.status, data: decodeBody(reply.text) };
   if (reply.status < 200 || reply.status > 299) {
-    debugLog(`Erro ${reply.status} em ${spec.method} ${spec.path}`);
+    debugLog(`Erro ${reply.status} em ${definition.method} ${definition.path}`);
     throw { kind: 'status', response } satisfies Failure;
   }
   return response;
@@ -84,13 +88,13 @@ export function showFailureAlert(set: AlertSetName, failure: Failure): void {
  * set's alert and rejects with `false`; an answered one completes with what `onAnswer` makes.
  */
 export async function operation<T>(
-  spec: RequestSpec,
+  definition: RequestSpec,
   set: AlertSetName,
   onAnswer: (response: ApiResponse) => T,
 ): Promise<T> {
   let response: ApiResponse;
   try {
-    response = await send(spec);
+    response = await send(definition);
   } catch (failure) {
     showFailureAlert(set, failure as Failure);
     throw false;
