@@ -1,10 +1,36 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { palette } from '@/app/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+// Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
+const glyphMap = {
+  medal: 985479,
+  'arrow-down-bold-circle-outline': 983112,
+  fullscreen: 983699,
+  'dots-vertical': 983513,
+  soccer: 984248,
+  'bookmark-outline': 983235,
+  bookmark: 983232,
+  'radiobox-marked': 984126,
+  'radiobox-blank': 984125,
+  'emoticon-happy-outline': 983541,
+  'alert-circle-outline': 984534,
+  'information-outline': 983805,
+  'share-variant': 984215,
+  'flag-outline': 983613,
+  instagram: 983806,
+  trophy: 984376,
+  star: 984270,
+} as const;
+
+type IconName = keyof typeof glyphMap;
+
+const MaterialCommunityIcons = createIconSet(
+  glyphMap,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
 
 // The pictures of the action rows and their panels, under the names the screens use.
 const shapes = {
