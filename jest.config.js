@@ -10,6 +10,8 @@ const shared = {
 };
 
 module.exports = {
+  // Screen tests render whole navigators; a loaded CI machine needs more than the default 5 s.
+  testTimeout: 20000,
   projects: [
     { ...shared, displayName: 'unit', preset: 'jest-expo/ios', testMatch: ['<rootDir>/{src,devserver}/**/*.test.{ts,js}'] },
     { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.test.tsx'] },

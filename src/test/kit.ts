@@ -49,7 +49,11 @@ export const useLocalBackend = withLocalBackend;
 // Platform-only behaviour is registered only under that platform's preset, so the other
 // preset neither runs nor reports it.
 const isAndroidPreset = fakeDevice.os === 'android';
-const notRegistered = (() => undefined) as unknown as jest.It & jest.Describe;
+const notRegistered = Object.assign(() => undefined, {
+  each: () => () => undefined,
+  only: () => undefined,
+  skip: () => undefined,
+}) as unknown as jest.It & jest.Describe;
 export const itOnAndroid: jest.It = isAndroidPreset ? it : notRegistered;
 export const itOnIOS: jest.It = isAndroidPreset ? notRegistered : it;
 export const describeOnAndroid: jest.Describe = isAndroidPreset ? describe : notRegistered;
