@@ -24,5 +24,5 @@ for (const [name, command, args] of steps) {
   }
 }
 
-console.log(`\n${steps.length - failed.length} passed, ${failed.length} failed`);
+console.log(`\ntest steps: ${steps.length - failed.length} ok, ${failed.length} failed${failed.length ? ` (${failed.join(", ")})` : ""}`);
 process.exit(failed.length === 0 ? 0 : 1);
