@@ -157,11 +157,10 @@ describe('native permission adapter', () => {
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
     });
 
-    it('a failed request is a warning and counts as not granted', async () => {
+    it('a failed request goes to the debug log and counts as not granted', async () => {
       jest.spyOn(PermissionsAndroid, 'request').mockRejectedValue(new Error('no activity'));
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       expect(await permissions.requestStorageWrite(rationale)).toBe(false);
-      expect(warn).toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('Pedido de permissão falhou:', 'no activity');
     });
   } else {
     it('iOS has no storage permission to ask for', async () => {
