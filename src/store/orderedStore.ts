@@ -1,7 +1,7 @@
 import type { KeyValueStorePort } from '@/platform/kvstore';
 import type { SecureStorePort } from '@/platform/securestore';
 
-import { secureKeys } from './keys';
+import { secureKeys, sessionKeys } from './keys';
 
 export interface OrderedStore {
   read(key: string): Promise<string | null>;
@@ -22,7 +22,8 @@ export function createOrderedStore(plain: KeyValueStorePort, secure: SecureStore
     return result;
   }
 
-  const engineFor = (key: string) => (secureKeys.has(key) ? secure : plain);
+  const engineFor = (key: string) =>
+    secureKeys.has(key) || (secure.persists && sessionKeys.has(key)) ? secure : plain;
 
   return {
     read: (key) => enqueue(() => engineFor(key).getItem(key)),

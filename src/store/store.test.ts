@@ -22,7 +22,7 @@ describe('store ordering', () => {
           ),
         ),
     };
-    const ordered = createOrderedStore(slowEngine, slowEngine);
+    const ordered = createOrderedStore(slowEngine, { ...slowEngine, persists: false });
 
     const reads: Promise<string | null>[] = [];
     for (const date of ['01/01/2024', '02/01/2024', '03/01/2024']) {
@@ -32,12 +32,33 @@ describe('store ordering', () => {
     expect(await Promise.all(reads)).toEqual(['01/01/2024', '02/01/2024', '03/01/2024']);
   });
 
+  it.each([
+    ['a credential store that lasts (phones)', true, 'secure'],
+    ['a credential store that does not last (browser)', false, 'plain'],
+  ])('with %s the session token goes to the %s store', async (_case, persists, expected) => {
+    const plain = new Map<string, string>();
+    const secure = new Map<string, string>();
+    const engine = (values: Map<string, string>) => ({
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+    });
+    const ordered = createOrderedStore(engine(plain), { ...engine(secure), persists });
+    await ordered.write('token', '"tok"');
+    await ordered.write('password', 'segredo');
+    await ordered.write('idUser', '7');
+    expect((expected === 'secure' ? secure : plain).get('token')).toBe('"tok"');
+    expect((expected === 'secure' ? plain : secure).has('token')).toBe(false);
+    expect(secure.get('password')).toBe('segredo');
+    expect(plain.get('idUser')).toBe('7');
+    await expect(ordered.read('token')).resolves.toBe('"tok"');
+  });
+
   it('keeps going after a failed operation', async () => {
     const engine = {
       getItem: jest.fn().mockRejectedValueOnce(new Error('disco')).mockResolvedValue('ok'),
       setItem: jest.fn().mockResolvedValue(undefined),
     };
-    const ordered = createOrderedStore(engine, engine);
+    const ordered = createOrderedStore(engine, { ...engine, persists: false });
     await expect(ordered.read('token')).rejects.toThrow('disco');
     await expect(ordered.read('token')).resolves.toBe('ok');
   });

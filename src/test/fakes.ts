@@ -25,7 +25,10 @@ function memoryStore() {
 }
 
 export const fakeKeyValueStore = memoryStore();
-export const fakeSecureStore: SecureStorePort & { values: Map<string, string> } = memoryStore();
+// Like the browser's: the session token stays in the text store, so tests find it there.
+export const fakeSecureStore: SecureStorePort & { values: Map<string, string> } = Object.assign(memoryStore(), {
+  persists: false,
+});
 
 export interface ShownAlert {
   title: string;

@@ -5,6 +5,7 @@ import type { SecureStorePort } from './port';
 const memory = new Map<string, string>();
 
 export const secureStore: SecureStorePort = {
+  persists: false,
   getItem: async (key) => memory.get(key) ?? null,
   setItem: async (key, value) => {
     memory.set(key, value);
