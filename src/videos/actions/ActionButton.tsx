@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Picture, type PictureName } from './pictures';
+import type { ActionRow } from './useActionRow';
 
 interface ActionButtonProps {
   picture: PictureName;
@@ -26,6 +27,24 @@ export function ActionButton({ picture, label, onPress, onLongPress, delayLongPr
     </Pressable>
   );
 }
+
+/** The medal: only while a competition runs; held for 3 seconds it opens the hidden picture. */
+export function MedalButton({ row }: { row: ActionRow }) {
+  if (!row.competitionTime) return null;
+  return (
+    <ActionButton
+      picture="Medal"
+      label="Competição"
+      onPress={row.openMedalModal}
+      onLongPress={() => row.setShowEasterEgg(true)}
+      delayLongPress={3000}
+    />
+  );
+}
+
+export const actionRowStyles = StyleSheet.create({
+  row: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 6 },
+});
 
 const styles = StyleSheet.create({
   button: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },

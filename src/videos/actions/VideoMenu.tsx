@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { setItem } from '@/store';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton, actionRowStyles, MedalButton } from './ActionButton';
 import { RowPanels } from './RowPanels';
 import { useActionRow } from './useActionRow';
 import { useAndroidDownload } from './useAndroidDownload';
@@ -32,16 +32,8 @@ export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps)
   };
 
   return (
-    <View style={styles.row} testID="video-menu">
-      {row.competitionTime ? (
-        <ActionButton
-          picture="Medal"
-          label="Competição"
-          onPress={row.openMedalModal}
-          onLongPress={() => row.setShowEasterEgg(true)}
-          delayLongPress={3000}
-        />
-      ) : null}
+    <View style={actionRowStyles.row} testID="video-menu">
+      <MedalButton row={row} />
       <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
       <ActionButton picture="FullScreen" label="Tela cheia" onPress={() => void fullScreen()} />
       <ActionButton picture="More" label="Mais opções" onPress={row.reportVideo} />
@@ -49,7 +41,3 @@ export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps)
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 6 },
-});

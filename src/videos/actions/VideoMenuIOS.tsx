@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { ActionButton } from './ActionButton';
+import { ActionButton, actionRowStyles, MedalButton } from './ActionButton';
 import { RowPanels } from './RowPanels';
 import { useActionRow } from './useActionRow';
 import { useIOSDownload } from './useIOSDownload';
@@ -17,20 +17,12 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
   const { loading, onDownload } = useIOSDownload(url, row);
 
   return (
-    <View style={styles.row} testID="video-menu">
+    <View style={actionRowStyles.row} testID="video-menu">
       {loading ? (
         <ActivityIndicator size="large" color="black" testID="download-spinner" />
       ) : (
         <>
-          {row.competitionTime ? (
-            <ActionButton
-              picture="Medal"
-              label="Competição"
-              onPress={row.openMedalModal}
-              onLongPress={() => row.setShowEasterEgg(true)}
-              delayLongPress={3000}
-            />
-          ) : null}
+          <MedalButton row={row} />
           <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
           <ActionButton picture="More" label="Mais opções" onPress={row.reportVideo} />
         </>
@@ -39,7 +31,3 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 6 },
-});
