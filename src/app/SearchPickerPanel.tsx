@@ -83,6 +83,9 @@ export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
           data={items}
           keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
           initialNumToRender={props.initialNumToRender}
+          // Each keystroke gives a new list: render a few screens around the visible one, not 21.
+          windowSize={5}
+          maxToRenderPerBatch={10}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <Pressable onPress={() => handlePress(item)} accessibilityRole="button" style={styles.row}>
