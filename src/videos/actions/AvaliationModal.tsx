@@ -7,6 +7,7 @@ import { links } from '@/platform/links';
 
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
+import { panelStyles } from './panelStyles';
 
 export interface AvaliationModalProps {
   isVisible: boolean;
@@ -34,14 +35,19 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       // The downloading view cannot be closed by the user; the holder moves it on.
       onRequestClose={() => (renderModal === 0 ? undefined : onCancel())}
     >
-      <View style={styles.backdrop}>
+      <View style={panelStyles.backdrop}>
         <View style={styles.card} testID="avaliation-modal">
           {renderModal === 0 ? (
             <View style={styles.content}>
               <Text style={styles.title}>Baixando!</Text>
               <Text style={styles.text}>Não vai demorar</Text>
               {dProgress === false ? (
-                <ActivityIndicator size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
+                <ActivityIndicator
+                  size="large"
+                  color={palette.baseGray}
+                  style={styles.spinner}
+                  testID="download-spinner"
+                />
               ) : (
                 <View style={styles.progressArea}>
                   <View style={styles.bar} testID="progress-bar">
@@ -60,7 +66,11 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
                 <LogoClean />
               </View>
               <View style={styles.lower}>
-                <Pressable style={[styles.button, styles.grayButton]} onPress={onPressButton} accessibilityRole="button">
+                <Pressable
+                  style={[styles.button, styles.grayButton]}
+                  onPress={onPressButton}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.buttonText}>Voltar</Text>
                 </Pressable>
               </View>
@@ -90,7 +100,6 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
   card: {
     width: '80%',
     height: '40%',
@@ -98,7 +107,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.cleanWhite,
   },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', backgroundColor: palette.iceWhite, padding: 10 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    backgroundColor: palette.iceWhite,
+    padding: 10,
+  },
   upper: { flex: 85 },
   lower: { flex: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
   split: { flexDirection: 'row' },
@@ -108,7 +123,13 @@ const styles = StyleSheet.create({
   progressArea: { width: '100%', alignItems: 'center' },
   bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: 6 },
   fill: { height: '100%', backgroundColor: palette.brightOrange },
-  button: { alignItems: 'center', justifyContent: 'center', borderRadius: 10, paddingVertical: 6, paddingHorizontal: 20 },
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 6,
+    paddingHorizontal: 20,
+  },
   grayButton: { backgroundColor: palette.baseGray },
   buttonText: { color: palette.cleanWhite, fontSize: 15 },
   bold: { fontWeight: 'bold' },

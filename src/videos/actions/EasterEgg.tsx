@@ -16,7 +16,13 @@ export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps)
   const Click = () => onCancel();
   return (
     <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={Click}>
-      <Pressable style={styles.fill} onPress={Click} accessibilityRole="button" accessibilityLabel="Fechar" testID="easter-egg">
+      <Pressable
+        style={styles.fill}
+        onPress={Click}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        testID="easter-egg"
+      >
         <View style={styles.band} />
         <View style={styles.middle}>
           {renderScreen === 1 ? (

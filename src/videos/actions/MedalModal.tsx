@@ -6,6 +6,7 @@ import { palette } from '@/app/theme';
 import { formatDate } from './competitionText';
 import { Picture } from './pictures';
 import { MedalView, useMedalModal } from './useMedalModal';
+import { panelStyles } from './panelStyles';
 
 export interface MedalModalProps {
   competitionID: string;
@@ -90,8 +91,14 @@ export function MedalModal(props: MedalModalProps) {
   }
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => medal.Click(0)}>
-      <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => medal.Click(0)}
+    >
+      <Pressable style={panelStyles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
         <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false} testID="medal-modal">
           {body}
         </Pressable>
@@ -101,7 +108,6 @@ export function MedalModal(props: MedalModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
   card: {
     width: '80%',
     height: '70%',

@@ -4,6 +4,7 @@ import { palette } from '@/app/theme';
 
 import { Picture, type PictureName } from './pictures';
 import { ReportView, useReportModal } from './useReportModal';
+import { panelStyles } from './panelStyles';
 
 export interface ReportModalProps {
   url: string;
@@ -132,7 +133,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       statusBarTranslucent
       onRequestClose={() => (report.renderOption === ReportView.menu ? onCancel() : back())}
     >
-      <View style={styles.backdrop}>
+      <View style={panelStyles.backdrop}>
         <View style={styles.card} testID="report-modal">
           {body}
         </View>
@@ -142,7 +143,6 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
   card: {
     width: '80%',
     height: '50%',

@@ -5,7 +5,17 @@ import { ReportModal } from './ReportModal';
 import type { ActionRow } from './useActionRow';
 
 /** The panels an action row holds; each closes through the row's own state. */
-export function RowPanels({ row, url, vid, progress }: { row: ActionRow; url: string; vid: string; progress?: false | number }) {
+export function RowPanels({
+  row,
+  url,
+  vid,
+  progress,
+}: {
+  row: ActionRow;
+  url: string;
+  vid: string;
+  progress?: false | number;
+}) {
   return (
     <>
       <AvaliationModal

@@ -1,0 +1,8 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '@/app/theme';
+
+/** The dark veil behind the clip actions' centred panels. */
+export const panelStyles = StyleSheet.create({
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
+});
