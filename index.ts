@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { MyStack } from '@/app/MyStack';
 import { receivePush } from '@/app/push';
 import { push } from '@/platform/push';

@@ -1,6 +1,6 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 import { COUNTRIES, type CountryCode } from './countries';
 import { pictures } from './pictures';

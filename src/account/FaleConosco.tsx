@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { genericStyles } from '@/app/theme';
+import { settings } from '@/lib/settings';
+import { genericStyles } from '@/ui';
 
 /** How to reach the maker by e-mail. */
 export function FaleConosco() {

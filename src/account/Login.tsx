@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 
 import { DismissKeyboard } from './DismissKeyboard';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserService, field } from '@/api';
-import { debugLog } from '@/app/debugLog';
-import { genericStyles, palette } from '@/app/theme';
+import { debugLog } from '@/lib/debugLog';
+import { genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 
 import { DismissKeyboard } from './DismissKeyboard';

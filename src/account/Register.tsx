@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { goTo, type ScreenProps } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 import { device } from '@/platform/device';
 
 import { DismissKeyboard } from './DismissKeyboard';

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 import { SelectSociety } from '@/search';
 
 import { DismissKeyboard } from './DismissKeyboard';

@@ -1,7 +1,7 @@
 import { useRef, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 
 import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';

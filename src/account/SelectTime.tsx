@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import type { Team } from '@/api';
-import { SearchPickerPanel } from '@/app/SearchPickerPanel';
-import { palette } from '@/app/theme';
+import { SearchPickerPanel, palette } from '@/ui';
 
 import { pictures } from './pictures';
 

@@ -1,8 +1,8 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/lib/settings';
+import { palette } from '@/ui';
 import { webView } from '@/platform/webview';
 
 import { pictures } from './pictures';
@@ -25,7 +25,7 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
           <Image source={pictures.Sair} style={styles.closePicture} />
         </Pressable>
         <View style={styles.page}>
-          <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" />
+          <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" spinnerColor={palette.baseGray} />
         </View>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.accept}>
           <Text style={styles.acceptText}>Aceito</Text>

@@ -24,11 +24,7 @@ export function isValidDate(text: string): boolean {
   return day === 31 && MONTHS_OF_31.has(month);
 }
 
-/** Keeps the digits (at most eight) and puts the slashes of DD/MM/YYYY in as they are typed. */
-export function formatDate(text: string): string {
-  const digits = text.replace(/\D/g, '').slice(0, 8);
-  return [digits.slice(0, 2), digits.slice(2, 4), digits.slice(4)].filter(Boolean).join('/');
-}
+export { formatTypedDate as formatDate } from '@/lib/dateText';
 
 /** What the second step receives for a birth date left empty (possible on iOS only). */
 export function birthDateForHandOver(dataNasc: string): string {

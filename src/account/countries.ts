@@ -1,4 +1,4 @@
-import { areaCodeDigits, type PhoneMask } from './phoneMask';
+import { areaCodeDigits, type PhoneMask } from '@/lib/phoneMask';
 
 export type CountryCode = 'BR' | 'URU' | 'PR';
 

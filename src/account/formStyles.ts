@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 /** The text fields of the account forms. */
 export const formStyles = StyleSheet.create({

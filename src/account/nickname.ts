@@ -1,4 +1,4 @@
-import { replaceSpecialChars } from '@/search';
+import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
 
 // Each set loses only its first character per edit; typing one key at a time cleans them all.
 const INVALID_SETS = [/[!@#$%&()]/, /["'`^~,.;:]/, /[+=*|?{}]/];

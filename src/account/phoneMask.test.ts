@@ -1,5 +1,5 @@
 import { COUNTRIES, countryOf } from './countries';
-import { formatPhone } from './phoneMask';
+import { formatPhone } from '@/lib/phoneMask';
 
 const maskOf = (code: 'BR' | 'URU' | 'PR') => countryOf(code).mask;
 

@@ -1,5 +1,5 @@
 import type { Team } from '@/api';
-import { searchForm } from '@/search';
+import { searchForm } from '@/lib/replaceSpecialChars';
 
 /** A team as the picker lists it: its `nome` has become "name - state". */
 export function labelTeams(teams: readonly Team[]): Team[] {

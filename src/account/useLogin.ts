@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { UserService } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appinfo';

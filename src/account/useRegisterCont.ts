@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Service, SignUpService, field, isLooseTrue, type Society, type Team } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { filterSocieties } from '@/search';

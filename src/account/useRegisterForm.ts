@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
 import { SignUpService, field } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
 import { setItem } from '@/store';
 
 import { countryOf, type CountryCode } from './countries';
 import { formatDate } from './birthDate';
 import { hasErrors, validate } from './formRules';
-import { formatPhone } from './phoneMask';
+import { formatPhone } from '@/lib/phoneMask';
 import { signUpHandOverWrites } from './signUpHandOver';
 import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
 

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
+import { placeholderScreen } from '@/ui';
 
 export const Admin = placeholderScreen('Administrar Quadra');

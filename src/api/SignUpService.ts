@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
 import { asBody, field, isLooseTrue, listOf, textOf, type Body } from './decode';

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { AffiliatesService } from '@/discounts';
 import { fakeAlerts, withLocalBackend } from '@/test/kit';
 

@@ -11,7 +11,7 @@ import { FullScreen, VideoList } from '@/videos';
 
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
-import { palette } from './theme';
+import { palette } from '@/ui';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

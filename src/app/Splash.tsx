@@ -7,10 +7,10 @@ import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
 import { goTo, type ScreenProps } from './routes';
-import { palette } from './theme';
+import { palette } from '@/ui';
 
 const splashPicture = require('../../assets/Splash.png');
 

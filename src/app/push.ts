@@ -1,7 +1,7 @@
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 
-import { debugLog } from './debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 const channel = { id: 'mainPushNotification', name: 'mainPushNotification', importance: 'high' } as const;
 

@@ -1,5 +1,5 @@
 import { send, showFailureAlert, type Failure } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
 export class AffiliatesService {

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 import { pictures } from './pictures';
 import { TabBar } from './TabBar';

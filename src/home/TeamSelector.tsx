@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/app/routes';
-import { settings } from '@/app/settings';
-import { genericStyles, palette } from '@/app/theme';
+import { settings } from '@/lib/settings';
+import { genericStyles, palette } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { links } from '@/platform/links';
 import { setTokenInStorage } from '@/store';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '@/app/PlaceholderScreen';
+import { placeholderScreen } from '@/ui';
 import type { Navigation } from '@/app/routes';
 import { Search } from '@/search';
 

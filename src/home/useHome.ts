@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { goTo, type ScreenProps } from '@/app/routes';
 import { UserService } from '@/api';
 import { showAlert } from '@/platform/alerts';

@@ -1,3 +1,3 @@
-import { placeholderScreen } from '@/app/PlaceholderScreen';
+import { placeholderScreen } from '@/ui';
 
 export const PerfilEdit = placeholderScreen('Editar Perfil');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 import { datePicker } from '@/platform/datepicker';
 import { device } from '@/platform/device';
 import { setDateInStorage } from '@/store';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 /** A see-through cover while an hour search runs; nothing under it can be touched, and back does nothing. */
 export function LoadingModal({ isVisible }: { isVisible: boolean }) {

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/app/routes';
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 
 import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/app/routes';
-import { genericStyles, palette } from '@/app/theme';
+import { genericStyles, palette } from '@/ui';
 import type { HourEntry } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';

@@ -1,8 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Society } from '@/api';
-import { SearchPickerPanel } from '@/app/SearchPickerPanel';
-import { genericStyles, palette } from '@/app/theme';
+import { SearchPickerPanel, genericStyles, palette } from '@/ui';
 
 const searchPicture = require('../../assets/SearchIconGray.png');
 

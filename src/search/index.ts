@@ -1,5 +1,4 @@
 export { SelectSociety, type SelectSocietyProps } from './SelectSociety';
-export { replaceSpecialChars, searchForm } from './replaceSpecialChars';
 export { filterSocieties, type FilterableSociety } from './societyFilter';
 export { Search } from './Search';
 export { SearchHour, type SearchHourProps } from './SearchHour';

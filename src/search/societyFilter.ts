@@ -1,4 +1,4 @@
-import { searchForm } from './replaceSpecialChars';
+import { searchForm } from '@/lib/replaceSpecialChars';
 
 /** The fields the arena filter reads; records from the backend may lack either. */
 export interface FilterableSociety {

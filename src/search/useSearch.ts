@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { Service, type CourtEntry, type HoursAnswer, type Society } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';

@@ -7,7 +7,7 @@ jest.mock('@/platform/push', () => require('@/test/fakes').pushModule);
 jest.mock('@/platform/notifications', () => require('@/test/fakes').notificationsModule);
 jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
 // A mutable copy, so service tests can point it at the local backend.
-jest.mock('@/app/settings', () => ({ settings: { ...jest.requireActual('@/app/settings').settings } }));
+jest.mock('@/lib/settings', () => ({ settings: { ...jest.requireActual('@/lib/settings').settings } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/links', () => require('@/test/fakes').linksModule);
 jest.mock('@/platform/analytics', () => require('@/test/fakes').analyticsModule);

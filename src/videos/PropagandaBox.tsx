@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/lib/settings';
+import { palette } from '@/ui';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { CellLikeButton, CellSaveButton, SelectedClipActions } from './ClipActionSlots';

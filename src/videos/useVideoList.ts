@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import type { Navigation } from '@/app/routes';
 import { Service, type Advertisement, type ClipRecord } from '@/api';
 import { subscribeBack } from '@/platform/backhandler';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { fakeAlerts, fakeHttp } from '@/test/kit';
 
 import { press, startAtLogin } from './appFlow';

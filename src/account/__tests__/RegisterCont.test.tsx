@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { describeOnAndroid, fakeAlerts, fakeHttp, fakeWebView, type FakeReply } from '@/test/kit';
 
 import { advance, press, startAtLogin } from './appFlow';

@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { placeholderScreen } from '@/app/PlaceholderScreen';
+import { placeholderScreen } from '@/ui';
 import type { RootStackParamList } from '@/app/routes';
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { Home } from '@/home';
 import { formatSearchDate } from '@/search';
 import { fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent, logSelectContent } from '@react-native-firebase/analytics';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 import type { AnalyticsPort } from './port';
 

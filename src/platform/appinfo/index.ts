@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as InAppUpdates from 'expo-in-app-updates';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 
 import { device } from '../device';
 import type { AppInfoPort } from './port';

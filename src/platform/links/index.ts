@@ -1,6 +1,6 @@
 import { Linking, Share } from 'react-native';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 import { device } from '../device';
 import { isOpenableURL, messageWithURL } from './allowedScheme';

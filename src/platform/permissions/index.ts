@@ -2,7 +2,7 @@
 import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid } from 'react-native';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 
 import { device } from '../device';
 import type { PermissionsPort } from './port';

@@ -1,19 +1,14 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { palette } from '@/app/theme';
-
 import type { WebPageProps, WebViewPort } from './port';
 
-function Spinner() {
-  return (
+function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
+  const Spinner = () => (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={palette.baseGray} />
+      <ActivityIndicator size="large" color={spinnerColor} />
     </View>
   );
-}
-
-function WebPage({ uri, title, testID }: WebPageProps) {
   return (
     <WebView
       testID={testID}

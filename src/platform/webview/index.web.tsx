@@ -1,12 +1,10 @@
 import { createElement, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
-
 import type { WebPageProps, WebViewPort } from './port';
 
 // An <iframe>: links inside it navigate the frame itself, and its scripts and storage are the page's own.
-function WebPage({ uri, title, testID }: WebPageProps) {
+function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
   const [loadedURI, setLoadedURI] = useState<string | null>(null);
   return (
     <View style={styles.fill}>
@@ -20,7 +18,7 @@ function WebPage({ uri, title, testID }: WebPageProps) {
       })}
       {loadedURI !== uri && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={palette.baseGray} />
+          <ActivityIndicator size="large" color={spinnerColor} />
         </View>
       )}
     </View>

@@ -6,6 +6,8 @@ export interface WebPageProps {
   /** What the page is, for screen readers. */
   title?: string;
   testID?: string;
+  /** The loading spinner's colour; the platform's own when unset. */
+  spinnerColor?: string;
 }
 
 /**

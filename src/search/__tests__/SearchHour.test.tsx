@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 import { SearchHour } from '@/search';
 import { fakeAlerts, fakeAnalytics, fakeKeyValueStore } from '@/test/kit';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { fakeAnalytics, fakeLinks } from '@/test/kit';
 import { PropagandaBox } from '@/videos';
 

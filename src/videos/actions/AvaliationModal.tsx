@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '@/app/settings';
-import { palette } from '@/app/theme';
+import { settings } from '@/lib/settings';
+import { palette } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 

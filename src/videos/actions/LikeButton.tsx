@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Service, type ClipRecord } from '@/api';
-import { debugLog } from '@/app/debugLog';
-import { palette } from '@/app/theme';
+import { debugLog } from '@/lib/debugLog';
+import { palette } from '@/ui';
 import { showAlert } from '@/platform/alerts';
 
 import { Picture } from './pictures';

@@ -1,7 +1,7 @@
 import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '@/account';
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 import { formatDate } from './competitionText';
 import { Picture } from './pictures';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 import { Picture, type PictureName } from './pictures';
 import { ReportView, useReportModal } from './useReportModal';

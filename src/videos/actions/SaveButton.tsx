@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { UserService, type ClipRecord } from '@/api';
-import { debugLog } from '@/app/debugLog';
-import { palette } from '@/app/theme';
+import { debugLog } from '@/lib/debugLog';
+import { palette } from '@/ui';
 
 import { Picture } from './pictures';
 import { useStoredSignIn } from './useStoredSignIn';

@@ -1,8 +1,4 @@
-/** A date "YYYY-MM-DD" as "DD/MM/YYYY". */
-export function formatDate(date: string): string {
-  const [year = '', month = '', day = ''] = date.split('-');
-  return [day, month, year].join('/');
-}
+export { isoToDayFirst as formatDate } from '@/lib/dateText';
 
 /** Whether a handle holds a blank (the space character). */
 export function verificaEspaco(text: string): boolean {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 /** The dark veil behind the clip actions' centred panels. */
 export const panelStyles = StyleSheet.create({

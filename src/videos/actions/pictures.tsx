@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const glyphMap = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Service, UserService } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import {
   getDownloadNumberFromStorage,

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { field, isLooseTrue, Service } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
-import { replaceSpecialChars } from '@/search';
+import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
 import { verificaEspaco } from './competitionText';

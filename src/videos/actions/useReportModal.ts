@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { field, listOf, textOf, UserService } from '@/api';
-import { debugLog } from '@/app/debugLog';
-import { settings } from '@/app/settings';
+import { debugLog } from '@/lib/debugLog';
+import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { genericStyles, palette } from './theme';
+import { genericStyles } from './genericStyles';
+import { palette } from './palette';
 
 /** Stands in for a screen that has not been built yet. */
 export function placeholderScreen(title: string, testID?: string) {

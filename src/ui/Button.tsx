@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { genericStyles } from './genericStyles';
+import { palette } from './palette';
+
+export type ButtonVariant = 'orange' | 'grey' | 'outline';
+export type ButtonSize = 'small' | 'medium' | 'large' | 'block';
+
+export interface ButtonProps {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  size?: ButtonSize;
+  disabled?: boolean;
+  /** Shows a spinner and ignores presses while the work it started runs. */
+  busy?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  /** An icon before the title. */
+  children?: ReactNode;
+}
+
+/** The app's text button: orange, grey or outlined, in the sizes the screens use. */
+export function Button(props: ButtonProps) {
+  const { title, onPress, variant = 'orange', size = 'large', disabled = false, busy = false } = props;
+  const inactive = disabled || busy;
+  const press = () => {
+    if (!inactive) onPress();
+  };
+  return (
+    <Pressable
+      onPress={press}
+      disabled={inactive}
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityState={{ disabled: inactive, busy }}
+      testID={props.testID}
+      style={[sizeStyles[size], variantStyles[variant], disabled && styles.disabled, props.style]}
+    >
+      {busy ? <ActivityIndicator size="small" color={spinnerColor[variant]} /> : props.children}
+      <Text style={[styles.title, textSizeStyles[size], textVariantStyles[variant], props.textStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const spinnerColor: Record<ButtonVariant, string> = {
+  orange: palette.cleanWhite,
+  grey: palette.cleanWhite,
+  outline: palette.brightOrange,
+};
+
+const row = { flexDirection: 'row', gap: 6 } as const;
+
+const sizeStyles = StyleSheet.create({
+  small: { ...genericStyles.buttonSmall, ...row },
+  medium: { ...genericStyles.buttonMedium, ...row },
+  large: { ...genericStyles.buttonLarge, ...row },
+  block: { ...genericStyles.buttonLarge, ...row, width: '100%', height: 44, borderRadius: 10 },
+});
+
+const variantStyles = StyleSheet.create({
+  orange: { backgroundColor: palette.brightOrange, borderColor: palette.brightOrange },
+  grey: { backgroundColor: palette.baseGray, borderColor: palette.baseGray },
+  outline: { backgroundColor: 'transparent', borderColor: palette.brightOrange },
+});
+
+const textSizeStyles = StyleSheet.create({
+  small: { fontSize: 12 },
+  medium: { fontSize: 15 },
+  large: { fontSize: 16 },
+  block: { fontSize: 16 },
+});
+
+const textVariantStyles = StyleSheet.create({
+  orange: { color: palette.cleanWhite },
+  grey: { color: palette.cleanWhite },
+  outline: { color: palette.brightOrange },
+});
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { palette } from './palette';
+
+export interface CenteredPanelProps {
+  visible: boolean;
+  /** The hardware back button or the browser's back. */
+  onRequestClose: () => void;
+  animation?: 'fade' | 'slide' | 'none';
+  /** A tap on the veil outside the card; without it the veil ignores taps. */
+  onBackdropPress?: () => void;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
+  cardStyle?: StyleProp<ViewStyle>;
+  veilStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Carried by the card. */
+  testID?: string;
+}
+
+/**
+ * A pop-up card on a dimmed veil. The veil's press area lies behind the card, not around it, so a
+ * tap inside the card never reaches it; and no press wrapper sits around the card, which in the
+ * browser would blur the field just clicked.
+ */
+export function CenteredPanel(props: CenteredPanelProps) {
+  const { visible, onRequestClose, onBackdropPress } = props;
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={props.animation ?? 'fade'}
+      onRequestClose={onRequestClose}
+    >
+      <View style={[styles.veil, props.veilStyle]}>
+        {onBackdropPress ? (
+          <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} focusable={false} />
+        ) : null}
+        <View
+          role="dialog"
+          aria-modal
+          accessibilityLabel={props.accessibilityLabel}
+          style={[styles.card, props.cardStyle]}
+          testID={props.testID}
+        >
+          {props.children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
+  card: { width: '85%', maxWidth: 360, backgroundColor: palette.cleanWhite, borderRadius: 16, padding: 20 },
+});

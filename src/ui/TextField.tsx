@@ -1,0 +1,78 @@
+import { forwardRef } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { formatTypedDate } from '@/lib/dateText';
+import { formatPhone } from '@/lib/phoneMask';
+
+import { genericStyles } from './genericStyles';
+import { palette } from './palette';
+
+export type TextFieldMask = 'date' | 'phone-br';
+
+export interface TextFieldProps extends TextInputProps {
+  label?: string;
+  /** A lighter text after the label, such as the expected form. */
+  hint?: string;
+  error?: string | null;
+  /** Where the error line sits; under the field unless a form shows it above. */
+  errorPlacement?: 'above' | 'below';
+  /** Shapes the text as it is typed: DD/MM/YYYY, or a Brazilian cell phone with a two-digit area code. */
+  mask?: TextFieldMask;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+const masks: Record<TextFieldMask, (text: string) => string> = {
+  date: formatTypedDate,
+  'phone-br': (text) => formatPhone(text, { kind: 'BRL', areaCodeDigits: 2 }),
+};
+
+/** A label, the field and its error line. */
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+  const { label, hint, error, errorPlacement = 'below', mask, containerStyle, labelStyle, style, onChangeText, ...rest } =
+    props;
+  const change = mask && onChangeText ? (text: string) => onChangeText(masks[mask](text)) : onChangeText;
+  const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
+  return (
+    <View style={containerStyle}>
+      {label !== undefined ? (
+        <Text style={[genericStyles.boldText, styles.label, labelStyle]}>
+          {label}
+          {hint ? <Text style={styles.hint}>{` ${hint}`}</Text> : null}
+        </Text>
+      ) : null}
+      {errorPlacement === 'above' ? errorLine : null}
+      <TextInput
+        ref={ref}
+        placeholderTextColor={palette.lightGray}
+        {...rest}
+        onChangeText={change}
+        style={[styles.field, style]}
+      />
+      {errorPlacement === 'below' ? errorLine : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { marginTop: 14, marginBottom: 2 },
+  hint: { fontWeight: 'normal', color: palette.lightGray, fontSize: 13 },
+  field: {
+    height: 44,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    backgroundColor: palette.iceWhite,
+    color: palette.darkGray,
+    fontSize: 15,
+  },
+  error: { color: palette.errorRed, fontSize: 13, marginBottom: 2 },
+});
