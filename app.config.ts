@@ -5,6 +5,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
 const iosServicesFile = process.env.GOOGLE_SERVICES_PLIST;
 
+// iOS purpose texts; the full photo-library question also comes up when a clip is downloaded.
+const photosPermission = 'Usamos sua galeria para escolher sua foto de perfil e salvar os vídeos.';
+const savePhotosPermission = 'Usamos sua galeria para salvar os vídeos.';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varzeo',
@@ -18,24 +22,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.varzeo',
     supportsTablet: false,
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
-    infoPlist: {
-      NSPhotoLibraryUsageDescription: 'Usamos sua galeria para salvar os vídeos e escolher sua foto de perfil.',
-      NSPhotoLibraryAddUsageDescription: 'Usamos sua galeria para salvar os vídeos.',
-    },
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.example.varzeo',
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
+    // Added by the template or by libraries' own manifests, and used by nothing here: photos are picked with the
+    // system picker, which needs no permission, and the media library serves iOS only.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    'expo-secure-store',
+    // The session token is kept without biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
-    ['expo-image-picker', { photosPermission: 'Usamos sua galeria para escolher sua foto de perfil.' }],
-    ['expo-media-library', { savePhotosPermission: 'Usamos sua galeria para salvar os vídeos.', isAccessMediaLocationEnabled: false }],
+    // Only the photo library is used: no camera, no recording.
+    ['expo-image-picker', { photosPermission, cameraPermission: false, microphonePermission: false }],
+    // iOS only: saving clips to Photos; Android saves through the download manager and the folder picker.
+    [
+      'expo-media-library',
+      { photosPermission, savePhotosPermission, isAccessMediaLocationEnabled: false, granularPermissions: [] },
+    ],
     '@react-native-community/datetimepicker',
-    ...(androidServicesFile || iosServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(androidServicesFile || iosServicesFile
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+    // No usesCleartextTraffic here: only the template's debug manifest allows plain http, so development builds
+    // reach a local backend and release builds do not.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 });

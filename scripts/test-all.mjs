@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 const steps = [
   ['type-check (android, ios, web)', 'npm', ['run', '--silent', 'typecheck']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['generated android and ios projects', 'node', ['scripts/check-native-projects.mjs']],
   ['jest (unit, android, ios)', 'npx', ['jest', '--ci']],
   ['android and ios bundles', 'npm', ['run', '--silent', 'export:native']],
   ['browser build', 'npm', ['run', '--silent', 'build:web']],
