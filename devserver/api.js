@@ -378,16 +378,16 @@ const handlers = {
   },
 };
 
-/** The picture's type from its leading bytes, else from a declared image type. */
+/**
+ * The picture's type from its leading bytes only: JPEG, PNG, WebP or GIF. The declared type is
+ * never trusted, since an SVG or HTML file served from this origin would run its scripts here.
+ */
 function pictureType(part) {
   const b = part.bytes;
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b.toString('latin1', 1, 4) === 'PNG') return { mime: 'image/png', ext: 'png' };
-  if (b.toString('latin1', 0, 3) === 'GIF') return { mime: 'image/gif', ext: 'gif' };
+  if (/^GIF8[79]a$/.test(b.toString('latin1', 0, 6))) return { mime: 'image/gif', ext: 'gif' };
   if (b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
-  const declared = text(part.contentType).toLowerCase();
-  const m = /^image\/([a-z0-9.+-]+)/.exec(declared);
-  if (m) return { mime: declared.split(';')[0], ext: m[1] === 'jpeg' ? 'jpg' : m[1].replace(/[^a-z0-9]/g, '') };
   return null;
 }
 

@@ -8,15 +8,13 @@ const { parseMultipart } = require('./multipart');
 const { serveMedia, isMediaPath } = require('./media');
 const { serveStatic } = require('./static');
 const { termsPage, panelPage, livePage, homePage } = require('./pages');
+const { APP_CSP, pageCsp } = require('./headers');
 
 // Bodies past this are drained unread; enough for a picture just over the 8 MB limit.
 const MAX_BODY_BYTES = 16 * 1024 * 1024;
 
-const CORS_HEADERS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-  'Access-Control-Allow-Headers': 'Content-Type',
-};
+// The app is served from this same origin, so no other origin is let in (no CORS headers).
+const ALLOW = { Allow: 'GET, POST, OPTIONS' };
 
 /** key=value pairs in order, decoded as a form query ("+" is a blank); a bad escape stays raw. */
 function parseQuery(rawQuery) {
@@ -62,7 +60,6 @@ function sendJson(res, status, value, extra = {}) {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
-    ...CORS_HEADERS,
     ...extra,
   });
   res.end(body);
@@ -70,7 +67,12 @@ function sendJson(res, status, value, extra = {}) {
 
 function sendHtml(res, status, html) {
   const body = Buffer.from(html, 'utf8');
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': String(body.length), 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': pageCsp(html),
+  });
   res.end(body);
 }
 
@@ -89,7 +91,41 @@ function validFault(fault) {
   if (fault.body !== undefined && typeof fault.body !== 'string') return 'body must be text';
   if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0)) return 'bad delayMs';
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) return 'bad times';
+  if (fault.cutAfterBytes !== undefined && !(Number.isInteger(fault.cutAfterBytes) && fault.cutAfterBytes >= 0)) return 'bad cutAfterBytes';
   return null;
+}
+
+/**
+ * Lets the answer start normally (status, headers, a range's 206) and closes the connection once
+ * `limit` bytes of its body went out, as a network that drops midway would.
+ */
+function cutAfter(res, limit) {
+  let sent = 0;
+  let cut = false;
+  const write = res.write.bind(res);
+  const end = res.end.bind(res);
+  const hangUp = () => res.socket?.destroy();
+  const pass = (chunk, encoding, callback) => {
+    if (cut) return false;
+    const bytes = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8');
+    if (sent + bytes.length < limit) {
+      sent += bytes.length;
+      return write(bytes, callback);
+    }
+    cut = true;
+    const rest = bytes.subarray(0, limit - sent);
+    sent = limit;
+    if (!res.headersSent) res.flushHeaders();
+    if (rest.length > 0) write(rest, hangUp);
+    else setImmediate(hangUp);
+    return false;
+  };
+  res.write = (chunk, encoding, callback) => pass(chunk, encoding, typeof encoding === 'function' ? encoding : callback);
+  res.end = (chunk, encoding, callback) => {
+    if (chunk !== undefined && chunk !== null && typeof chunk !== 'function') pass(chunk, encoding);
+    if (!cut) return end(typeof chunk === 'function' ? chunk : callback);
+    return res;
+  };
 }
 
 /** The request's own origin, so that media addresses work from a browser and from a phone alike. */
@@ -152,6 +188,10 @@ async function startServer(options = {}) {
   /** Applies a fault; true when the fault answered (or dropped) the request itself. */
   async function applyFault(fault, req, res) {
     if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.cutAfterBytes !== undefined) {
+      cutAfter(res, fault.cutAfterBytes);
+      return false;
+    }
     if (fault.drop) {
       req.socket.destroy();
       return true;
@@ -161,7 +201,6 @@ async function startServer(options = {}) {
       res.writeHead(fault.status || 200, {
         'Content-Type': fault.contentType || 'text/plain; charset=utf-8',
         'Content-Length': String(body.length),
-        ...CORS_HEADERS,
       });
       res.end(body);
       return true;
@@ -176,7 +215,7 @@ async function startServer(options = {}) {
   async function handleApiRequest(req, res, pathname, rawQuery) {
     const path = pathname === '/API' ? '/' : pathname.slice(4);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { ...CORS_HEADERS, 'Access-Control-Max-Age': '600' });
+      res.writeHead(204, ALLOW);
       res.end();
       return;
     }
@@ -224,24 +263,33 @@ async function startServer(options = {}) {
   }
 
   async function handleDev(req, res, pathname) {
-    if (req.method === 'POST' && pathname === '/__dev/reset') {
-      await readBody(req);
-      reset();
-      return sendJson(res, 200, { ok: true });
+    // Any page open in the developer's browser can reach this port: a foreign Origin is refused,
+    // and a JSON body cannot be sent cross-origin without a preflight, which gets no CORS answer.
+    const origin = req.headers.origin;
+    if (origin !== undefined && origin !== originOf(req, fallbackHost)) {
+      return sendJson(res, 403, { ok: false, message: 'Origem não permitida.' });
     }
-    if (req.method === 'POST' && pathname === '/__dev/clear-faults') {
-      await readBody(req);
-      faults.clear();
-      return sendJson(res, 200, { ok: true });
-    }
-    if (req.method === 'POST' && pathname === '/__dev/fault') {
+    let request;
+    if (req.method === 'POST') {
       const body = await readBody(req);
-      let request;
+      if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] || ''))) {
+        return sendJson(res, 415, { ok: false, message: 'Envie um corpo JSON.' });
+      }
       try {
         request = JSON.parse(body.bytes.toString('utf8'));
       } catch {
         return sendJson(res, 400, { ok: false, message: 'JSON inválido.' });
       }
+    }
+    if (req.method === 'POST' && pathname === '/__dev/reset') {
+      reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && pathname === '/__dev/clear-faults') {
+      faults.clear();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && pathname === '/__dev/fault') {
       const { path, ...fault } = request || {};
       try {
         setFault(path, fault);
@@ -264,13 +312,15 @@ async function startServer(options = {}) {
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     const pathname = decodePart(rawPath.replace(/\+/g, '%2B'));
     log(req.method, pathname);
+    // Every answer is read as the type it declares, uploads included.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     if (pathname === '/API' || pathname.startsWith('/API/')) return handleApiRequest(req, res, pathname, rawQuery);
     if (opts.testControls && pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
 
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       if (req.method === 'OPTIONS') {
-        res.writeHead(204, CORS_HEADERS);
+        res.writeHead(204, ALLOW);
         return res.end();
       }
       return sendJson(res, 405, { status: false, message: 'Método não permitido.' });
@@ -289,7 +339,7 @@ async function startServer(options = {}) {
     }
     const live = /^\/ao-vivo\/([^/]+)$/.exec(pathname);
     if (live) return sendHtml(res, 200, livePage(live[1]));
-    if (serveStatic(req, res, pathname, opts.distDir)) return;
+    if (serveStatic(req, res, pathname, opts.distDir, APP_CSP)) return;
     if (pathname === '/') return sendHtml(res, 200, homePage(DEMO_ACCOUNTS));
     return sendJson(res, 404, { status: false, message: 'Página não encontrada.' });
   }
@@ -309,7 +359,7 @@ async function startServer(options = {}) {
     });
   });
   server.on('clientError', (err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n');
     else socket.destroy();
   });
 

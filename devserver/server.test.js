@@ -171,6 +171,46 @@ describe('profile picture upload', () => {
     expect(picture.bytes.equals(bytes)).toBe(true);
   });
 
+  const upload = async (token, part) => {
+    const form = multipart([{ name: 'image', filename: 'foto', ...part }]);
+    return get(`/API/profile-image.php?user_id=1&token=${quoted(token)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.contentType },
+      body: form.body,
+    });
+  };
+
+  it.each([
+    ['an SVG with a script', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    ['an HTML page declared as PNG', 'image/png', '<!doctype html><script>alert(1)</script>'],
+    ['plain text declared as JPEG', 'image/jpeg', 'not a picture at all'],
+    ['a HEIC picture', 'image/heic', '\0\0\0\x18ftypheic'],
+    ['a GIF-looking text', 'image/gif', 'GIFT card'],
+  ])('refuses %s with 400 and keeps the old picture', async (_label, type, content) => {
+    const { token } = await signIn();
+    const before = srv.state.users.find((u) => u.id === '1').image_path;
+    const res = await upload(token, { type, bytes: Buffer.from(content, 'latin1') });
+    expect(res.status).toBe(400);
+    expect(res.json).toMatchObject({ status: false });
+    expect(srv.state.users.find((u) => u.id === '1').image_path).toBe(before);
+    expect(srv.state.uploads.size).toBe(0);
+  });
+
+  it.each([
+    ['image/jpeg', 'image/jpeg', Buffer.from('ffd8ffe000104a464946', 'hex')],
+    ['image/png', 'image/svg+xml', PNG],
+    ['image/gif', 'text/html', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
+    ['image/webp', undefined, Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])],
+  ])('stores a %s picture by its first bytes (declared %s) and serves it as such with nosniff', async (served, declared, bytes) => {
+    const { token } = await signIn();
+    expect((await upload(token, { type: declared, bytes })).status).toBe(200);
+    const file = srv.state.users.find((u) => u.id === '1').image_path;
+    const picture = await get(`/img/profile/${file}`);
+    expect(picture.headers['content-type']).toBe(served);
+    expect(picture.headers['x-content-type-options']).toBe('nosniff');
+    expect(picture.bytes.equals(bytes)).toBe(true);
+  });
+
   it.each([
     [400, 'no "image" part', [{ name: 'foto', filename: 'a.png', type: 'image/png', bytes: PNG }]],
     [400, 'a picture over 8 MB', [{ name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1 - PNG.length)]) }]],
@@ -248,13 +288,71 @@ describe('test controls over HTTP', () => {
         { method: 'POST', path: '/save-removal-request' },
       ]);
       expect(listed.text).not.toContain('secret');
-      await call('/__dev/reset', { method: 'POST' });
+      await call('/__dev/reset', jsonPost({}));
       expect((await call('/__dev/requests')).json).toEqual([]);
       expect((await call('/API/check-token?id=1&token=%22secret%22')).status).toBe(200);
       expect((await call('/__dev/fault', jsonPost({ path: '/teams', status: 'x' }))).status).toBe(400);
     } finally {
       await dev.close();
     }
+  });
+
+  it.each([
+    ['a text/plain body', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"path":"/teams","status":500}' }, 415],
+    ['a form body', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'path=/teams' }, 415],
+    ['no body type', { method: 'POST', body: '{"path":"/teams","status":500}' }, 415],
+    ['a foreign Origin', { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: 'http://evil.example' } }, 403],
+  ])('refuse %s, which any open web page could send, and change nothing', async (_label, init, status) => {
+    const dev = await startServer({ testControls: true });
+    try {
+      const call = (target, over) => request(dev.url, target, over);
+      const sameOrigin = { headers: { 'Content-Type': 'application/json', Origin: dev.url }, method: 'POST', body: '{"path":"/competition","status":502}' };
+      expect((await call('/__dev/fault', sameOrigin)).status).toBe(200);
+      for (const target of ['/__dev/fault', '/__dev/reset', '/__dev/clear-faults']) expect((await call(target, init)).status).toBe(status);
+      expect((await call('/API/teams')).status).toBe(200);
+      expect((await call('/API/competition')).status).toBe(502);
+      expect((await call('/__dev/requests', { headers: { Origin: 'http://evil.example' } })).status).toBe(403);
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('headers against other origins', () => {
+  it.each([
+    ['an API answer', '/API/teams', {}, null],
+    ['a preflight', '/API/save-like', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } }, null],
+    ['a fault answer', '/API/teams', {}, { body: 'x' }],
+  ])('%s carries no CORS grant and nosniff', async (_label, target, init, fault) => {
+    if (fault) srv.setFault(target, fault);
+    const res = await get(target, init);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['/API/teams'],
+    ['/media/clips/3-2-20261220-12-2.mp4'],
+    ['/media/pic/thumb/3-2-20261220-12-2.svg'],
+    ['/loading-ad.gif'],
+    ['/termos-de-uso-v2'],
+    ['/painel/index.php?id=12&uid=1&token=x'],
+    ['/no-such-page'],
+  ])('%s is sent with nosniff', async (target) => {
+    expect((await get(target)).headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it('serves the terms page with no script and only our own frames as parents', async () => {
+    const res = await get('/termos-de-uso-v2');
+    const csp = res.headers['content-security-policy'];
+    expect(csp).toContain("frame-ancestors 'self'");
+    expect(csp).toContain("script-src 'none'");
+    expect(csp).not.toContain('unsafe-inline');
+    expect(res.text).not.toMatch(/<script|\son[a-z]+=/i);
+    // Its one inline style is allowed by its hash.
+    const style = /<style>([\s\S]*?)<\/style>/.exec(res.text)[1];
+    const hash = require('crypto').createHash('sha256').update(style).digest('base64');
+    expect(csp).toContain(`'sha256-${hash}'`);
   });
 });
 
@@ -397,5 +495,144 @@ describe('robustness', () => {
       spy.mockRestore();
       await loud.close();
     }
+  });
+});
+
+describe('the browser build as a real host serves it', () => {
+  const os = require('os');
+  const zlib = require('zlib');
+  const { execFileSync } = require('child_process');
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const ASSET = '/assets/assets/Splash.a5987d56e7ee4ade5c4f2306c87644fd.png';
+  const INDEX = `<!DOCTYPE html><html><head><style id="expo-reset">html,body{height:100%}</style></head><body><div id="root"></div><script src="${BUNDLE}" defer></script></body></html>`;
+  const PNG_BYTES = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const SCRIPT = `console.log(${JSON.stringify('pequeno app '.repeat(400))});`;
+  let dir;
+  let web;
+
+  beforeAll(async () => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    fs.mkdirSync(path.join(dir, path.dirname(BUNDLE)), { recursive: true });
+    fs.mkdirSync(path.join(dir, path.dirname(ASSET)), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'index.html'), INDEX.padEnd(2000, ' '));
+    fs.writeFileSync(path.join(dir, BUNDLE), SCRIPT);
+    fs.writeFileSync(path.join(dir, ASSET), PNG_BYTES);
+    // The same step `npm run build:web` runs after expo export.
+    execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'compress-web.mjs'), dir]);
+    web = await startServer({ distDir: dir });
+  });
+  afterAll(async () => {
+    await web.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const fetchWeb = (target, headers = {}) => request(web.url, target, { headers });
+
+  it.each([
+    ['br, gzip, deflate', 'br', zlib.brotliDecompressSync],
+    ['gzip, deflate, br;q=0', 'gzip', zlib.gunzipSync],
+    ['gzip', 'gzip', zlib.gunzipSync],
+    ['deflate', undefined, (b) => b],
+    ['', undefined, (b) => b],
+  ])('answers Accept-Encoding "%s" with %s', async (accept, encoding, decode) => {
+    const res = await fetchWeb(BUNDLE, accept ? { 'Accept-Encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.bytes.length);
+    expect(decode(res.bytes).toString('utf8')).toBe(SCRIPT);
+    if (encoding) expect(res.bytes.length).toBeLessThan(SCRIPT.length / 4);
+  });
+
+  it('answers a byte range with the plain file', async () => {
+    const res = await fetchWeb(BUNDLE, { 'Accept-Encoding': 'br', Range: 'bytes=0-9' });
+    expect([res.status, res.headers['content-encoding'], res.text]).toEqual([206, undefined, SCRIPT.slice(0, 10)]);
+  });
+
+  it.each([
+    [BUNDLE, 'public, max-age=31536000, immutable'],
+    [ASSET, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/busca', 'no-cache'],
+  ])('gives %s the cache rule %s', async (target, cache) => {
+    const res = await fetchWeb(target, { 'Accept-Encoding': 'gzip, br' });
+    expect(res.status).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  it('sends the app page with a policy that lets in only its own scripts', async () => {
+    const res = await fetchWeb('/', { 'Accept-Encoding': 'br' });
+    expect(zlib.brotliDecompressSync(res.bytes).toString('utf8').trim()).toBe(INDEX);
+    const csp = res.headers['content-security-policy'];
+    const directives = Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['frame-ancestors']).toEqual(["'self'"]);
+    expect(directives['object-src']).toEqual(["'none'"]);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+describe('fault switch: a transfer cut midway', () => {
+  const CLIP = '/media/clips/3-2-20261220-12-2.mp4';
+
+  /** Reads what arrives before the server closes; `complete` only when the whole body came. */
+  function partial(target, headers = {}) {
+    return new Promise((resolve, reject) => {
+      const req = http.request(`${srv.url}${target}`, { headers, agent: false }, (res) => {
+        const chunks = [];
+        let complete = false;
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          complete = true;
+        });
+        res.on('error', () => {});
+        res.on('close', () => resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks), complete: complete && !res.aborted }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  /** Downloads the clip as a resuming client would, by Range from the bytes already received. */
+  async function resumingDownload(maxTries) {
+    const received = [];
+    let have = 0;
+    const answers = [];
+    for (let i = 0; i < maxTries; i += 1) {
+      const res = await partial(CLIP, have > 0 ? { Range: `bytes=${have}-` } : {});
+      answers.push({ status: res.status, range: res.headers['content-range'], got: res.bytes.length, complete: res.complete });
+      received.push(res.bytes);
+      have += res.bytes.length;
+      if (res.complete) break;
+    }
+    return { bytes: Buffer.concat(received), answers };
+  }
+
+  it('cuts the first transfers after the set bytes and serves each resume as a correct 206', async () => {
+    srv.setFault(CLIP, { cutAfterBytes: 40000, times: 3 });
+    const { bytes, answers } = await resumingDownload(5);
+    const size = SAMPLE.length;
+    expect(answers).toEqual([
+      { status: 200, range: undefined, got: 40000, complete: false },
+      { status: 206, range: `bytes 40000-${size - 1}/${size}`, got: 40000, complete: false },
+      { status: 206, range: `bytes 80000-${size - 1}/${size}`, got: 40000, complete: false },
+      { status: 206, range: `bytes 120000-${size - 1}/${size}`, got: size - 120000, complete: true },
+    ]);
+    expect(bytes.equals(SAMPLE)).toBe(true);
+  });
+
+  it('keeps cutting while it has times left, so a client that gives up fails', async () => {
+    srv.setFault(CLIP, { cutAfterBytes: 1000, times: 4 });
+    const { answers } = await resumingDownload(4);
+    expect(answers.map((a) => [a.got, a.complete])).toEqual([[1000, false], [1000, false], [1000, false], [1000, false]]);
+    expect((await partial(CLIP)).complete).toBe(true);
+  });
+
+  it('cuts the streamed big clip too, and refuses a bad byte count', async () => {
+    srv.setFault('/media/big.mp4', { cutAfterBytes: 200000, times: 1 });
+    const res = await partial('/media/big.mp4', { Range: 'bytes=100-' });
+    expect([res.status, res.headers['content-range'], res.bytes.length, res.complete]).toEqual([206, `bytes 100-${50 * 1024 * 1024 - 1}/${50 * 1024 * 1024}`, 200000, false]);
+    expect(() => srv.setFault(CLIP, { cutAfterBytes: -1 })).toThrow(TypeError);
   });
 });

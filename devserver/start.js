@@ -12,8 +12,9 @@ const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
 
 function build() {
-  console.log('Gerando o app para navegador (expo export)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  console.log('Gerando o app para navegador (npm run build:web)...');
+  // The same build as `npm run build:web`: expo export, then the precompressed copies.
+  const result = spawnSync('npm', ['run', 'build:web'], {
     cwd: root,
     stdio: 'inherit',
     shell: process.platform === 'win32',

@@ -48,20 +48,65 @@ function fileInside(root, pathname) {
   return null;
 }
 
+// Metro names bundles and assets after a hash of their content, so a changed file gets a new
+// address: those may be kept for a year. Anything else (index.html above all) is checked anew.
+const HASHED = /[.-][0-9a-f]{20,}(?:@\d+x)?\.[a-z0-9]+$/i;
+const cacheOf = (pathname) =>
+  (pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')) && HASHED.test(pathname)
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+
+/** Encodings the request accepts, by the q-values of Accept-Encoding ("br;q=0" refuses brotli). */
+function accepted(header) {
+  const set = new Set();
+  for (const item of String(header || '').split(',')) {
+    const [name, ...params] = item.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    if (name && (!q || Number(q[1]) > 0)) set.add(name);
+  }
+  return set;
+}
+
+// The variants the build step wrote beside each file (scripts/compress-web.mjs), best first.
+const VARIANTS = [
+  ['br', '.br'],
+  ['gzip', '.gz'],
+];
+
+function readIfFile(file) {
+  try {
+    return fs.statSync(file).isFile() ? fs.readFileSync(file) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a file of the build, or index.html for any other GET; false when there is no build. */
-function serveStatic(req, res, pathname, distDir) {
+function serveStatic(req, res, pathname, distDir, appCsp) {
   if (!distDir) return false;
   const root = path.resolve(distDir);
-  const file = fileInside(root, pathname) || fileInside(root, '/index.html');
+  const direct = fileInside(root, pathname);
+  const file = direct || fileInside(root, '/index.html');
   if (!file) return false;
-  let bytes;
-  try {
-    bytes = fs.readFileSync(file);
-  } catch {
-    return false;
+  const servedPath = direct ? `/${path.relative(root, file).split(path.sep).join('/')}` : '/index.html';
+  const type = typeOf(file);
+  const headers = { 'Cache-Control': cacheOf(servedPath), Vary: 'Accept-Encoding' };
+  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = appCsp;
+
+  // A byte range of an encoded file would be a range of the encoding: ranges get the plain file.
+  const wanted = req.headers.range ? new Set() : accepted(req.headers['accept-encoding']);
+  for (const [encoding, suffix] of VARIANTS) {
+    if (!wanted.has(encoding)) continue;
+    const bytes = readIfFile(file + suffix);
+    if (!bytes) continue;
+    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': String(bytes.length) });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+    return true;
   }
-  // A rebuilt bundle must reach the browser at once; this is a development server.
-  sendBuffer(req, res, bytes, typeOf(file), 'no-cache');
+  const bytes = readIfFile(file);
+  if (!bytes) return false;
+  for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+  sendBuffer(req, res, bytes, type, headers['Cache-Control']);
   return true;
 }
 

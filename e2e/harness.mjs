@@ -66,6 +66,8 @@ export function useApp() {
       const leaked = lines.find((line) => line.includes(secret));
       assert.equal(leaked, undefined, 'a console line holds a secret');
     }
+    // The backend's Content-Security-Policy must fit everything the build loads and runs.
+    assert.equal(lines.find((line) => line.includes('Content Security Policy')), undefined, 'the page policy refused something');
     assert.deepEqual(
       storedKeys.filter((key) => key === 'password' || key === 'passwordFromForm'),
       [],

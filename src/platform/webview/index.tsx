@@ -3,6 +3,11 @@ import { WebView } from 'react-native-webview';
 
 import type { WebPageProps, WebViewPort } from './port';
 
+// Pages open only over the web; file:, data:, javascript: and app schemes never load.
+const WEB_ADDRESS = /^https?:\/\//i;
+const onlyWebAddresses = ({ url }: { url: string }) => WEB_ADDRESS.test(url);
+
+// No onMessage and no injected script: the page has no bridge to the app.
 function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
   const Spinner = () => (
     <View style={styles.spinner}>
@@ -21,8 +26,8 @@ function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
       renderLoading={Spinner}
       // Links, new-window ones included, stay in this view.
       setSupportMultipleWindows={false}
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={() => true}
+      originWhitelist={['http://*', 'https://*']}
+      onShouldStartLoadWithRequest={onlyWebAddresses}
     />
   );
 }

@@ -3,14 +3,19 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebPageProps, WebViewPort } from './port';
 
-// An <iframe>: links inside it navigate the frame itself, and its scripts and storage are the page's own.
-function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
+// A frame on the app's origin could read the session in localStorage and script the app's page.
+const SANDBOX = 'allow-scripts allow-popups';
+
+// An <iframe>: links inside it navigate the frame itself.
+function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageProps) {
   const [loadedURI, setLoadedURI] = useState<string | null>(null);
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
         key: uri,
         src: uri,
+        // The maker's own signed-in page needs its scripts and page storage, so it runs unsandboxed.
+        sandbox: trusted ? undefined : SANDBOX,
         title: title ?? uri,
         'data-testid': testID,
         onLoad: () => setLoadedURI(uri),

@@ -1,0 +1,45 @@
+'use strict';
+// Security headers: what the browser may load for the app's page and for the site's own pages.
+const crypto = require('crypto');
+
+/** 'sha256-…' source of an inline <style> or <script> body, as CSP hashes it. */
+const hashSource = (text) => `'sha256-${crypto.createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The inline <style> bodies of an HTML page, byte for byte. */
+function inlineStyles(html) {
+  return [...String(html).matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+}
+
+// The browser app: its bundle and pictures come from here, and react-native-web writes its
+// rules into a <style> element at run time, so inline styles stay allowed (scripts never).
+const APP_CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+/** A site page: no script at all, only its own inline styles (by hash), shown only in our own frames. */
+function pageCsp(html) {
+  const styles = inlineStyles(html).map(hashSource);
+  return [
+    "default-src 'none'",
+    "script-src 'none'",
+    `style-src ${styles.length ? styles.join(' ') : "'none'"}`,
+    "img-src 'self'",
+    "media-src 'self'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
+
+module.exports = { APP_CSP, pageCsp, hashSource, inlineStyles };
