@@ -63,6 +63,18 @@ const pictures = {
     48,
     `<circle cx="24" cy="24" r="22" fill="none" stroke="${orange}" stroke-width="3"/><circle cx="17" cy="19" r="2.5" fill="${orange}"/><circle cx="31" cy="19" r="2.5" fill="${orange}"/><path d="M15 34c5-6 13-6 18 0" fill="none" stroke="${orange}" stroke-width="3" stroke-linecap="round"/>`,
   ],
+  // Lies over a discount card until its first tap.
+  DiscountCover: [
+    120,
+    40,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${orange}"/><stop offset="1" stop-color="#FFD700"/></linearGradient></defs><rect width="120" height="40" fill="url(#g)"/><rect x="10" y="12" width="18" height="16" rx="2" fill="#fff"/><path d="M19 12v16M10 18h18" stroke="${orange}" stroke-width="2"/><path d="M19 12c-3-6-8-3-5 0M19 12c3-6 8-3 5 0" fill="none" stroke="#fff" stroke-width="1.8"/><text x="36" y="19" font-family="DejaVu Sans, sans-serif" font-weight="bold" font-size="7.2" fill="#fff">Desconto exclusivo</text><text x="36" y="30" font-family="DejaVu Sans, sans-serif" font-size="6.5" fill="#fff">Toque para revelar</text>`,
+  ],
+  // Stands in for a remote picture whose address is not a web address.
+  PicturePlaceholder: [
+    24,
+    24,
+    `<rect width="24" height="24" fill="#f5f5f5"/><rect x="4" y="5" width="16" height="14" rx="1.5" fill="none" stroke="${gray}" stroke-width="1.5"/><circle cx="9" cy="10" r="1.6" fill="${gray}"/><path d="M5 18l5-5 3 3 2-2 4 4" fill="none" stroke="${gray}" stroke-width="1.5" stroke-linejoin="round"/>`,
+  ],
   Back: [
     24,
     24,

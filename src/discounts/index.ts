@@ -1,1 +1,4 @@
 export { AffiliatesService } from './AffiliatesService';
+export { DiscountClub } from './DiscountClub';
+export { DiscountCard } from './DiscountCard';
+export { DiscountClubEntry } from './DiscountClubEntry';

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
+import { DiscountClubEntry } from '@/discounts';
 import { palette } from '@/ui';
 
 import { pictures } from './pictures';
@@ -21,9 +22,12 @@ export function Home(props: ScreenProps<'Home'>) {
     <View testID="home-screen" style={styles.screen}>
       <SafeAreaView edges={['top']} style={styles.header}>
         <Image source={pictures.LogoClean} style={styles.logo} resizeMode="contain" />
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={home.showAbout} hitSlop={8}>
-          <Image source={pictures.Menu} style={styles.menu} />
-        </Pressable>
+        <View style={styles.controls}>
+          <DiscountClubEntry isSelected={home.selected === 3} onPress={() => home.toggleScreens(3)} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={home.showAbout} hitSlop={8}>
+            <Image source={pictures.Menu} style={styles.menu} />
+          </Pressable>
+        </View>
       </SafeAreaView>
       <View style={styles.body}>
         <View_ key={home.selected} navigation={navigation} />
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.iceWhite,
   },
   logo: { width: 110, height: 32, marginTop: 8 },
-  menu: { width: 28, height: 28, marginTop: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 8 },
+  menu: { width: 28, height: 28 },
   body: { flex: 1 },
 });

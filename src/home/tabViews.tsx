@@ -2,15 +2,16 @@ import type { ComponentType } from 'react';
 
 import { placeholderScreen } from '@/ui';
 import type { Navigation } from '@/app/routes';
+import { DiscountClub } from '@/discounts';
 import { Search } from '@/search';
+import { Tournaments } from '@/tournaments';
 
 export type TabView = ComponentType<{ navigation: Navigation }>;
 
-// The profile, the tournaments and the discount club arrive with their own features; until
-// then their places show a stand-in.
+// The profile arrives with its own feature; until then its place shows a stand-in.
 export const tabViews: readonly [TabView, TabView, TabView, TabView] = [
   Search,
   placeholderScreen('Perfil', 'profile-view'),
-  placeholderScreen('Torneios', 'tournaments-view'),
-  placeholderScreen('Clube de Descontos', 'discounts-view'),
+  Tournaments,
+  DiscountClub,
 ];

@@ -121,6 +121,7 @@ export function resetFakes() {
   fakeLinks.opened.length = 0;
   fakeLinks.shared.length = 0;
   fakeLinks.failShare = false;
+  fakeGestures.hasPullToRefresh = true;
   resetDownloadFakes();
 }
 
@@ -175,6 +176,10 @@ export const fakeLinks = {
 };
 
 export const linksModule = { links: fakeLinks };
+
+/** Phones pull lists to refresh; a test sets false for the browser's refresh button. */
+export const fakeGestures = { hasPullToRefresh: true };
+export const gesturesModule = { gestures: fakeGestures };
 
 // Analytics, date picker and video player (their libraries do not load under Jest).
 export const fakeAnalytics = {

@@ -10,6 +10,7 @@ jest.mock('@/platform/appinfo', () => require('@/test/fakes').appinfoModule);
 jest.mock('@/lib/settings', () => ({ settings: { ...jest.requireActual('@/lib/settings').settings } }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/platform/links', () => require('@/test/fakes').linksModule);
+jest.mock('@/platform/gestures', () => require('@/test/fakes').gesturesModule);
 jest.mock('@/platform/analytics', () => require('@/test/fakes').analyticsModule);
 jest.mock('@/platform/datepicker', () => require('@/test/fakes').datepickerModule);
 jest.mock('@/platform/video', () => require('@/test/fakes').videoModule);

@@ -7,3 +7,4 @@ export { FullScreenPanel, type FullScreenPanelProps } from './FullScreenPanel';
 export { TextField, type TextFieldMask, type TextFieldProps } from './TextField';
 export { placeholderScreen } from './PlaceholderScreen';
 export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPanel';
+export { RemotePicture, type RemotePictureProps } from './RemotePicture';

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { links } from '@/platform/links';
+import { genericStyles, palette, RemotePicture, spacing } from '@/ui';
+
+import type { AffiliateRecord } from './affiliateRecord';
+
+const cover = require('../../assets/DiscountCover.png');
+
+/** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
+export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
+  const [covered, setCovered] = useState(true);
+
+  const openCardLink = (link: string) => {
+    if (covered) {
+      setCovered(false);
+      return;
+    }
+    if (link) void links.openURL(String(link));
+  };
+
+  return (
+    <Pressable
+      accessibilityRole={covered ? 'button' : 'link'}
+      // While covered the offer is a surprise: the label says what a tap does, not what is under it.
+      accessibilityLabel={covered ? 'Revelar desconto' : undefined}
+      onPress={() => openCardLink(affiliate.link)}
+      style={styles.card}
+    >
+      <View style={styles.content} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        <RemotePicture uri={affiliate.image} style={styles.picture} />
+        <View style={styles.texts}>
+          <Text style={styles.bold}>{affiliate.name}</Text>
+          <Text style={styles.bold}>{affiliate.title}</Text>
+          <Text style={genericStyles.Text}>{affiliate.text}</Text>
+        </View>
+      </View>
+      {covered ? <Image source={cover} style={styles.cover} resizeMode="cover" testID="discount-cover" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: palette.cleanWhite,
+    borderRadius: 12,
+    marginBottom: spacing.md,
+    overflow: 'hidden',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
+  picture: { width: 64, height: 64, borderRadius: 10 },
+  texts: { flex: 1, gap: 2 },
+  bold: { ...genericStyles.boldText, color: palette.darkGray },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

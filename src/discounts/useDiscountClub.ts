@@ -1,0 +1,32 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { listOf } from '@/api';
+import { debugLog } from '@/lib/debugLog';
+import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+
+import { toAffiliateRecord, type AffiliateRecord } from './affiliateRecord';
+import { AffiliatesService } from './AffiliatesService';
+
+export function useDiscountClub() {
+  const [affiliates, setAffiliates] = useState<AffiliateRecord[]>([]);
+  const [termsVisible, setTermsVisible] = useState(false);
+
+  // Loaded once per visit: the container creates the view anew each time.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const idUser = (await getUserIDFromStorage()) ?? '';
+        const token = (await getTokenFromStorage()) ?? '';
+        const result = await new AffiliatesService().getAffiliatedList(idUser, token);
+        // A refusal (false) or a body that is not a list counts as no shop.
+        setAffiliates(listOf(result, toAffiliateRecord));
+      } catch {
+        debugLog('Erro ao receber os dados!');
+      }
+    })();
+  }, []);
+
+  const toggleTermsVisibilty = useCallback(() => setTermsVisible((shown) => !shown), []);
+
+  return { affiliates, termsVisible, toggleTermsVisibilty };
+}

@@ -1,0 +1,3 @@
+import type { GesturesPort } from './port';
+
+export const gestures: GesturesPort = { hasPullToRefresh: true };

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { CenteredPanel, RemotePicture } from '@/ui';
+
+export interface FlyerModalProps {
+  isFlyerVisible: boolean;
+  imageLink: string;
+  onClose: () => void;
+}
+
+// Only a tap closes the viewer, on the picture or beside it; the back button leaves it open.
+const ignoreBack = () => undefined;
+
+/** A tournament's flyer over the whole screen. */
+export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalProps) {
+  const { width } = useWindowDimensions();
+  const side = width * 0.9;
+  return (
+    <CenteredPanel
+      visible={isFlyerVisible}
+      onRequestClose={ignoreBack}
+      onBackdropPress={onClose}
+      animation="fade"
+      accessibilityLabel="Flyer"
+      cardStyle={[styles.card, { width: side, maxWidth: side }]}
+      testID="flyer-modal"
+    >
+      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar">
+        <RemotePicture uri={imageLink} style={[styles.picture, { width: side, height: side }]} testID="flyer-picture" />
+      </Pressable>
+    </CenteredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { padding: 0, backgroundColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
+  picture: { borderRadius: 8 },
+});

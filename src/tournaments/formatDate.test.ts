@@ -1,0 +1,24 @@
+import { formatDate } from './formatDate';
+
+describe('the date line of a tournament card', () => {
+  it.each([
+    ['one day', '2023-03-05', '2023-03-05', 'Data: 05/03/2023'],
+    ['several days', '2023-03-05', '2023-03-07', 'De 05/03/2023 a 07/03/2023'],
+    ['across a year', '2023-12-30', '2024-01-02', 'De 30/12/2023 a 02/01/2024'],
+    ['blanks around the dates', ' 2023-03-05 ', '2023-03-05\n', 'Data: 05/03/2023'],
+    ['no last day', '2023-03-05', undefined, 'De 05/03/2023'],
+    ['an empty last day', '2023-03-05', '', 'De 05/03/2023'],
+    ['a last day with a time', '2023-03-05', '2023-03-07 18:00:00', 'De 05/03/2023 a 07/03/2023'],
+    ['a last day with words after it', '2023-03-05', '2023-03-07 ou 08', 'De 05/03/2023'],
+    ['no first day', null, '2023-03-07', 'Até 07/03/2023'],
+    ['a first day written the other way', '05/03/2023', '2023-03-07', 'Até 07/03/2023'],
+    ['a first day with one-digit parts', '2023-3-5', '2023-03-07', 'Até 07/03/2023'],
+    ['a number for a date', 20230305, '2023-03-07', 'Até 07/03/2023'],
+    ['neither readable', 'amanhã', undefined, null],
+    ['neither present', undefined, undefined, null],
+  ])('%s', (_case, start, end, expected) => {
+    const line = formatDate(start, end);
+    expect(line).toBe(expected);
+    expect(String(line)).not.toMatch(/undefined|NaN/);
+  });
+});

@@ -1,0 +1,2 @@
+export { Tournaments } from './Tournaments';
+export { FlyerModal, type FlyerModalProps } from './FlyerModal';
