@@ -312,6 +312,7 @@ const handlers = {
   },
 
   'GET /live-events'(ctx) {
+    if (ctx.options.noLive) return ok([]);
     return ok(ctx.state.liveEvents.map((l) => ({ link: l.link, logo: absolute(ctx.origin, l.logo) })));
   },
 
@@ -374,6 +375,7 @@ const handlers = {
 
   'GET /afiliados'(ctx) {
     requireUser(ctx, ctx.get('token'), ctx.get('uid'));
+    if (ctx.options.noAffiliates) return ok([]);
     return ok(ctx.state.affiliates.map((a) => ({ ...a, image: absolute(ctx.origin, a.image) })));
   },
 };

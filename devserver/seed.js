@@ -209,6 +209,16 @@ function createSeedState() {
         data_inicio: '2027-03-13',
         data_fim: '2027-03-14',
       },
+      {
+        // Its last day is not settled yet: the card shows only the first.
+        imagem_link: '/media/pic/flyer/futevolei-noturno.png',
+        nome_torneio: 'Futevôlei Noturno de Verão',
+        nome_quadra: 'Arena Coração Valente',
+        endereco_quadra: 'Rua Sete de Setembro, 77 - Centro, Porto Alegre - RS',
+        data_inicio: '2027-03-20',
+        data_fim: null,
+        evento_link: 'https://events.example.com/futevolei-noturno',
+      },
     ],
     liveEvents: [
       { link: '/ao-vivo/arena-sao-joao', logo: '/media/pic/live/arena-sao-joao.png' },

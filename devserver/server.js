@@ -141,7 +141,8 @@ const envFlag = (name) => process.env[name] === '1' || process.env[name] === 'tr
 /**
  * Starts the server. Options: port (0 = any free), host, distDir (browser build or null), quiet,
  * testControls (the /__dev endpoints), bigList (every clip list holds 500 clips),
- * societyCount (the arena list holds that many arenas, generated past the demo ones).
+ * societyCount (the arena list holds that many arenas, generated past the demo ones),
+ * noLive (no live transmission runs), noAffiliates (the discount club has no shop).
  */
 async function startServer(options = {}) {
   const envCount = Number.parseInt(process.env.DEVSERVER_SOCIETY_COUNT || '', 10);
@@ -152,6 +153,8 @@ async function startServer(options = {}) {
     quiet: true,
     testControls: envFlag('DEVSERVER_TEST_CONTROLS'),
     bigList: envFlag('DEVSERVER_BIG_LIST'),
+    noLive: envFlag('DEVSERVER_NO_LIVE'),
+    noAffiliates: envFlag('DEVSERVER_NO_AFFILIATES'),
     societyCount: Number.isFinite(envCount) && envCount > 0 ? envCount : 0,
     ...options,
   };
@@ -159,6 +162,8 @@ async function startServer(options = {}) {
     bigList: Boolean(opts.bigList),
     societyCount: opts.societyCount || 0,
     generatedLimit: Math.max(10000, opts.societyCount || 0),
+    noLive: Boolean(opts.noLive),
+    noAffiliates: Boolean(opts.noAffiliates),
   };
 
   let state = createSeedState();

@@ -636,3 +636,32 @@ describe('fault switch: a transfer cut midway', () => {
     expect(() => srv.setFault(CLIP, { cutAfterBytes: -1 })).toThrow(TypeError);
   });
 });
+
+describe('tournaments and partner shops', () => {
+  it('lists events with pictures below the origin, one without a page, and live transmissions with logos', async () => {
+    const events = (await get('/API/events')).json;
+    expect(events.every((e) => e.imagem_link.startsWith(srv.url))).toBe(true);
+    expect(events.some((e) => e.data_inicio === e.data_fim)).toBe(true);
+    expect(events.some((e) => e.data_inicio !== e.data_fim)).toBe(true);
+    expect(events.some((e) => e.evento_link === '')).toBe(true);
+    expect(events.some((e) => !('evento_link' in e))).toBe(true);
+    const lives = (await get('/API/live-events')).json;
+    expect(lives.length).toBeGreaterThan(0);
+    for (const live of lives) expect(live).toEqual({ link: expect.stringMatching(/^\//), logo: expect.stringMatching(/^http/) });
+  });
+
+  it.each([
+    ['noLive', '/API/live-events', false],
+    ['noAffiliates', '/API/afiliados', true],
+  ])('%s empties %s', async (mode, target, signedIn) => {
+    const other = await startServer({ port: 0, host: '127.0.0.1', quiet: true, [mode]: true });
+    try {
+      const auth = signedIn ? (await request(other.url, '/API/authentication?email=ana%40example.com&password=demo1234')).json : null;
+      const query = auth ? `?uid=${auth.id}&token=${quoted(auth.token)}` : '';
+      const res = await request(other.url, `${target}${query}`);
+      expect([res.status, res.json]).toEqual([200, []]);
+    } finally {
+      await other.close();
+    }
+  });
+});

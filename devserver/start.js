@@ -2,7 +2,8 @@
 // `npm start`: builds the browser app into dist/ and serves it beside the local backend.
 //   --no-build        serve the dist/ already there
 //   PORT (8081), HOST (127.0.0.1; 0.0.0.0 lets a phone on the LAN reach it)
-//   DEVSERVER_TEST_CONTROLS=1, DEVSERVER_BIG_LIST=1, DEVSERVER_SOCIETY_COUNT=10000
+//   DEVSERVER_TEST_CONTROLS=1, DEVSERVER_BIG_LIST=1, DEVSERVER_SOCIETY_COUNT=10000,
+//   DEVSERVER_NO_LIVE=1, DEVSERVER_NO_AFFILIATES=1
 const { spawnSync } = require('child_process');
 const os = require('os');
 const path = require('path');

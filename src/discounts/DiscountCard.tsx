@@ -28,7 +28,7 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
       onPress={() => openCardLink(affiliate.link)}
       style={styles.card}
     >
-      <View style={styles.content} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      <View style={styles.content} aria-hidden={covered}>
         <RemotePicture uri={affiliate.image} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.bold}>{affiliate.name}</Text>

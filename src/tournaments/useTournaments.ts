@@ -11,6 +11,35 @@ import { liveAreaAddress } from './liveAreaAddress';
 /** The indicator stays this long after a pull, whatever the requests do. */
 export const REFRESH_INDICATOR_MS = 2000;
 
+interface LoadTargets {
+  setEvents: (events: EventRecord[]) => void;
+  setLives: (lives: LiveEvent[]) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+async function getLiveInfoFromAPI(view: LoadTargets) {
+  try {
+    const list = await new Service().getLiveInfo();
+    view.setLives(list ?? []);
+  } catch {
+    // The service has shown its alert; the strip keeps what it had.
+    debugLog('Erro ao receber os dados!');
+  }
+  view.setLoading(false);
+}
+
+// Events first, then the live strip; each result is applied when it arrives, so when two loads
+// overlap the last answer wins.
+async function getDataFromAPI(view: LoadTargets) {
+  try {
+    const response = await new UserService().getNextEvents();
+    view.setEvents(response === false ? [] : listOf(response.data, toEventRecord));
+  } catch {
+    debugLog('Erro ao receber os dados!');
+  }
+  await getLiveInfoFromAPI(view);
+}
+
 export function useTournaments() {
   const [loading, setLoading] = useState(true);
   const [events, setEvents] = useState<EventRecord[]>([]);
@@ -20,35 +49,12 @@ export function useTournaments() {
   const [imageLink, setImageLink] = useState('');
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const getLiveInfoFromAPI = useCallback(async () => {
-    try {
-      const list = await new Service().getLiveInfo();
-      setLives(list ?? []);
-    } catch {
-      // The service has shown its alert; the strip keeps what it had.
-      debugLog('Erro ao receber os dados!');
-    }
-    setLoading(false);
-  }, []);
-
-  // Events first, then the live strip; each result is applied when it arrives, so when two loads
-  // overlap the last answer wins.
-  const getDataFromAPI = useCallback(async () => {
-    try {
-      const response = await new UserService().getNextEvents();
-      setEvents(response === false ? [] : listOf(response.data, toEventRecord));
-    } catch {
-      debugLog('Erro ao receber os dados!');
-    }
-    await getLiveInfoFromAPI();
-  }, [getLiveInfoFromAPI]);
-
   useEffect(() => {
-    void getDataFromAPI();
+    void getDataFromAPI({ setEvents, setLives, setLoading });
     return () => {
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
-  }, [getDataFromAPI]);
+  }, []);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
@@ -57,8 +63,8 @@ export function useTournaments() {
       refreshTimer.current = null;
       setRefreshing(false);
     }, REFRESH_INDICATOR_MS);
-    void getDataFromAPI();
-  }, [getDataFromAPI]);
+    void getDataFromAPI({ setEvents, setLives, setLoading });
+  }, []);
 
   const openLiveArea = useCallback((path: string) => {
     void links.openURL(liveAreaAddress(settings.siteOrigin, path));

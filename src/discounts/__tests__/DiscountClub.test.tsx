@@ -4,6 +4,8 @@ import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type F
 
 import { DiscountClub } from '../DiscountClub';
 
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
 
@@ -121,8 +123,8 @@ describe('DiscountCard', () => {
     fireEvent.press(covers()[0]!);
     fireEvent.press(covers()[0]!);
     const sources = screen.UNSAFE_root
-      .findAll((node) => typeof node.type !== 'string' && node.props.source !== undefined && node.props.progressiveRenderingEnabled)
-      .map((node) => node.props.source);
+      .findAll((node: ReactTestInstance) => typeof node.type !== 'string' && node.props.source !== undefined && node.props.progressiveRenderingEnabled)
+      .map((node: ReactTestInstance) => node.props.source);
     expect(sources).toContainEqual({ uri: 'https://media.example.com/shop/1.png' });
     expect(sources).not.toContainEqual({ uri: 'content://media/external/1' });
   });

@@ -6,6 +6,8 @@ import { fakeGestures, fakeHttp, fakeLinks, type FakeReply } from '@/test/kit';
 
 import { Tournaments } from '../Tournaments';
 
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
+
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
 
@@ -216,7 +218,7 @@ describe('Tournaments refresh', () => {
 describe('FlyerModal', () => {
   const flyerSource = () => screen.getByTestId('flyer-picture').props.source;
   const veil = () =>
-    screen.UNSAFE_root.findAll((node) => node.props.accessible === false && typeof node.props.onPress === 'function')[0]!;
+    screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.accessible === false && typeof node.props.onPress === 'function')[0]!;
 
   it('opens on a card flyer and closes on a tap on the picture or beside it, and on nothing else', async () => {
     answer();

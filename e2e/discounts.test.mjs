@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+async function openDiscountClub(app) {
+  const page = await app.open({ storage: await app.signInThroughApi() });
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Clube de Descontos' }).click();
+  await page.getByText(/^Separamos as melhores lojas/).waitFor({ timeout: 10_000 });
+  return page;
+}
+
+describe('discount club in the browser', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('is reached from the header with no tab highlighted', async () => {
+    const page = await openDiscountClub(app);
+    // The highlighted tab carries an orange top border; none does here.
+    for (const tab of ['Busca', 'Perfil', 'Torneios']) {
+      const border = await page.getByRole('tab', { name: tab }).evaluate((e) => getComputedStyle(e).borderTopColor);
+      assert.notEqual(border, 'rgb(255, 115, 0)', tab);
+    }
+    const [request] = app.server.requests.filter((r) => r.path === '/afiliados');
+    assert.deepEqual(
+      request.query.map(([key]) => key),
+      ['uid', 'token'],
+    );
+  });
+
+  it('uncovers one card on a click, opens its shop in a new tab on the next, and leaves the others covered', async () => {
+    const page = await openDiscountClub(app);
+    await page.context().route('https://shop.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Loja</h1>' }),
+    );
+    const covers = page.getByRole('button', { name: 'Revelar desconto' });
+    assert.equal(await covers.count(), 4);
+    await covers.nth(1).click();
+    await page.getByText('Frete grátis em raquetes').waitFor();
+    assert.equal(await covers.count(), 3);
+    // The other cards' offers stay hidden under their covers.
+    const isHidden = (text) => page.getByText(text).evaluate((e) => e.closest('[aria-hidden="true"]') !== null);
+    assert.equal(await isHidden('20% de desconto em chuteiras'), true);
+    assert.equal(await isHidden('Frete grátis em raquetes'), false);
+    assert.equal(page.context().pages().length, 1, 'the first click opens nothing');
+
+    const popup = page.waitForEvent('popup');
+    await page.getByText('Frete grátis em raquetes').click();
+    const tab = await popup;
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://shop.example.com/areia-fina');
+  });
+
+  it('opens and closes the terms of use from the footer', async () => {
+    const page = await openDiscountClub(app);
+    await page.getByText('Ao continuar você declara ter lido e concordado com os').waitFor();
+    const terms = page.getByRole('button', { name: 'Termos de Uso' });
+    await terms.click();
+    await page.locator('iframe[src$="/termos-de-uso-v2"]').waitFor();
+    await page.getByRole('button', { name: 'Fechar' }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+    await terms.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Aceito' }).click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
+  });
+
+  it('with no shop shows the empty text above the terms link', async () => {
+    app.server.state.affiliates.length = 0;
+    const page = await openDiscountClub(app);
+    await page.getByText('Opa, estamos procurando os discontos para você!').waitFor();
+    await page.getByRole('button', { name: 'Termos de Uso' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Revelar desconto' }).count(), 0);
+  });
+});
