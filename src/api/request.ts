@@ -1,7 +1,7 @@
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { showAlert } from '@/platform/alerts';
-import { http, type HttpRequest } from '@/platform/http';
+import { http, type HttpReply, type HttpRequest } from '@/platform/http';
 
 import { failureAlertFor, type AlertSetName } from './alertSets';
 import { encodeMultipart, type MultipartFile } from './multipart';
@@ -27,10 +27,49 @@ export interface ApiResponse {
   data: unknown;
 }
 
+const LONE_SURROGATE = /[\uD800-\uDFFF]/;
+
+/** The text with each lone surrogate made U+FFFD: percent-encoding throws on one. */
+export function wellFormed(text: string): string {
+  if (!LONE_SURROGATE.test(text)) return text;
+  let out = '';
+  for (let i = 0; i < text.length; i += 1) {
+    const code = text.charCodeAt(i);
+    const next = text.charCodeAt(i + 1);
+    if (code >= 0xd800 && code <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i]! + text[i + 1]!;
+      i += 1;
+    } else out += code >= 0xd800 && code <= 0xdfff ? '\uFFFD' : text[i]!;
+  }
+  return out;
+}
+
 export function buildURL(path: string, query?: Query): string {
   const base = settings.baseURL + path;
   if (!query || query.length === 0) return base;
-  return `${base}?${query.map(([key, value]) => `${key}=${encodeURIComponent(value)}`).join('&')}`;
+  return `${base}?${query.map(([key, value]) => `${key}=${encodeURIComponent(wellFormed(value))}`).join('&')}`;
+}
+
+// Query keys whose values the browser must not keep in its request records.
+const SECRET_KEYS = new Set(['password', 'token']);
+
+/** A request with no whole answer after this long is treated as one that got no answer. */
+export const ANSWER_TIMEOUT_MS = 30_000;
+
+async function sendWithDeadline(request: HttpRequest): Promise<HttpReply> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`Sem resposta em ${ANSWER_TIMEOUT_MS / 1000} s`));
+    }, ANSWER_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([http.send({ ...request, signal: controller.signal }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function decodeBody(text: string): unknown {
@@ -47,8 +86,13 @@ async function toHttpRequest(definition: RequestSpec): Promise<HttpRequest> {
     url: buildURL(definition.path, definition.query),
     headers: {},
   };
+  if (definition.query?.some(([key]) => SECRET_KEYS.has(key))) request.secretInURL = true;
   if (definition.jsonHeader || definition.json) request.headers = { 'Content-Type': 'application/json' };
-  if (definition.method === 'POST' && definition.json) request.body = JSON.stringify(definition.json);
+  if (definition.method === 'POST' && definition.json) {
+    request.body = JSON.stringify(definition.json, (_key, value: unknown) =>
+      typeof value === 'string' ? wellFormed(value) : value,
+    );
+  }
   if (definition.file) {
     const bytes = await http.readLocalFile(definition.file.file.uri);
     const multipart = encodeMultipart(definition.file.field, definition.file.file, bytes);
@@ -60,11 +104,14 @@ async function toHttpRequest(definition: RequestSpec): Promise<HttpRequest> {
 
 export type Failure = { kind: 'status'; response: ApiResponse } | { kind: 'noResponse'; error: unknown };
 
-/** Sends one request; resolves with any 2xx answer and rejects with a Failure otherwise. */
+/**
+ * Sends one request; resolves with any 2xx answer and rejects with a Failure otherwise, a
+ * request unanswered after ANSWER_TIMEOUT_MS included.
+ */
 export async function send(definition: RequestSpec): Promise<ApiResponse> {
   let reply;
   try {
-    reply = await http.send(await toHttpRequest(definition));
+    reply = await sendWithDeadline(await toHttpRequest(definition));
   } catch (error) {
     // Only the path: the query carries passwords and tokens.
     debugLog(`Sem resposta de ${definition.method} ${definition.path}:`, error);

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { Login, Recover, Register, RegisterCont } from '@/account';
 import { Admin } from '@/admin';
 import { Home } from '@/home';
 import { alerts } from '@/platform/alerts';
+import { followScreens } from '@/platform/backhandler';
 import { PerfilEdit } from '@/profile';
 import { FullScreen, VideoList } from '@/videos';
 
@@ -23,9 +24,17 @@ const shown: NativeStackNavigationOptions = {
 };
 
 export function MyStack() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const goBack = () => {
+    if (!navigation.canGoBack()) return false;
+    navigation.goBack();
+    return true;
+  };
+  // The browser mirrors the stack in its history for its back button.
+  const follow = () => followScreens(navigation.getRootState()?.routes.length ?? 1, goBack);
   return (
     <SafeAreaProvider>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation} onReady={follow} onStateChange={follow}>
         <Stack.Navigator initialRouteName="Splash">
           <Stack.Screen name="Splash" component={Splash} options={{ ...hidden, title: 'Splash' }} />
           <Stack.Screen name="Login" component={Login} options={{ ...hidden, title: 'Login' }} />

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { genericStyles, palette } from '@/ui';
-import { datePicker } from '@/platform/datepicker';
+import { datePicker, type DatePickerReport } from '@/platform/datepicker';
 import { device } from '@/platform/device';
 import { setDateInStorage } from '@/store';
 
@@ -14,9 +14,10 @@ export function DatePicker() {
   const [show, setShow] = useState(false);
   const { SystemDatePicker } = datePicker;
 
-  // A dismissal reports the date that was shown, which is stored again.
-  const onChange = (_kind: 'set' | 'dismissed', picked: Date) => {
-    if (device.os === 'android') setShow(false);
+  // A dismissal reports the date that was shown, which is stored again. A date typed into the
+  // browser's field keeps it open.
+  const onChange = (kind: DatePickerReport, picked: Date) => {
+    if (device.os === 'android' && kind !== 'changed') setShow(false);
     setDate(picked);
     setDateInStorage(formatSearchDate(picked));
   };

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { AlertButton } from '@/platform/alerts/port';
 import type { UpdateCheck } from '@/platform/appinfo/port';
 import type { DevicePort } from '@/platform/device/port';
+import { DownloadError } from '@/platform/downloads/transfer';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
 import type { LocalNotification, NotificationChannel } from '@/platform/notifications/port';
 import type { PushMessage, PushPermission } from '@/platform/push/port';
@@ -197,7 +198,7 @@ export const analyticsModule = { analytics: fakeAnalytics };
 
 interface FakeDatePickerProps {
   value: Date;
-  onChange(kind: 'set' | 'dismissed', date: Date): void;
+  onChange(kind: 'set' | 'dismissed' | 'changed', date: Date): void;
 }
 
 /** The open system picker's props, or null while none is shown; tests call its onChange. */
@@ -341,7 +342,7 @@ export const fakePermissions = {
   },
 };
 
-export const downloadsModule = { downloads: fakeDownloads };
+export const downloadsModule = { downloads: fakeDownloads, DownloadError };
 export const filesModule = { files: fakeFiles };
 export const permissionsModule = { permissions: fakePermissions };
 

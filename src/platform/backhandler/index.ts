@@ -8,6 +8,8 @@ export const backHandler: BackHandlerPort = {
     return () => subscription.remove();
   },
   exitApp: () => BackHandler.exitApp(),
+  // The navigator listens to the hardware button itself.
+  followScreens: () => undefined,
 };
 
-export const { subscribeBack, exitApp } = backHandler;
+export const { subscribeBack, exitApp, followScreens } = backHandler;

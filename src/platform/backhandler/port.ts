@@ -5,4 +5,11 @@ export interface BackHandlerPort {
    */
   subscribeBack(handler: () => boolean): () => void;
   exitApp(): void;
+  /**
+   * Told the number of screens on the stack after each change, and how to go back one screen
+   * (false when there is none to go back to). The browser keeps one history entry per screen,
+   * so that its back button runs the subscriptions, then goes back one screen, and leaves the
+   * app only where a phone would close it. On phones the navigator answers the button itself.
+   */
+  followScreens(depth: number, goBack: () => boolean): void;
 }

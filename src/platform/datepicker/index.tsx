@@ -12,4 +12,4 @@ function SystemDatePicker({ value, onChange }: SystemDatePickerProps) {
 }
 
 export const datePicker: DatePickerPort = { SystemDatePicker };
-export type { SystemDatePickerProps } from './port';
+export type { DatePickerReport, SystemDatePickerProps } from './port';

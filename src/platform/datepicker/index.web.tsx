@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { useRef } from 'react';
 
 import type { DatePickerPort, SystemDatePickerProps } from './port';
 
@@ -12,20 +12,36 @@ function fromInputValue(text: string): Date | null {
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
+// The field changes on every digit and arrow key: each complete date is passed on while the
+// field stays open, and only blur or Enter closes it, as the phone's dialog closes on its button.
 function SystemDatePicker({ value, onChange }: SystemDatePickerProps) {
-  return createElement('input', {
-    type: 'date',
-    'aria-label': 'Data',
-    autoFocus: true,
-    defaultValue: toInputValue(value),
-    style: { fontSize: 16, padding: 6, marginTop: 6 },
-    onChange: (event: { target: { value: string } }) => {
-      const date = fromInputValue(event.target.value);
-      if (date) onChange('set', date);
-    },
-    onBlur: () => onChange('dismissed', value),
-  });
+  const state = useRef({ latest: value, changed: false, closed: false });
+  const close = () => {
+    if (state.current.closed) return;
+    state.current.closed = true;
+    onChange(state.current.changed ? 'set' : 'dismissed', state.current.latest);
+  };
+  return (
+    <input
+      type="date"
+      aria-label="Data"
+      autoFocus
+      defaultValue={toInputValue(value)}
+      style={{ fontSize: 16, padding: 6, marginTop: 6 }}
+      onChange={(event) => {
+        const date = fromInputValue(event.target.value);
+        if (!date || state.current.closed) return;
+        state.current.latest = date;
+        state.current.changed = true;
+        onChange('changed', date);
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') close();
+      }}
+      onBlur={close}
+    />
+  );
 }
 
 export const datePicker: DatePickerPort = { SystemDatePicker };
-export type { SystemDatePickerProps } from './port';
+export type { DatePickerReport, SystemDatePickerProps } from './port';

@@ -1,13 +1,17 @@
 import type { ComponentType } from 'react';
 
+export type DatePickerReport = 'set' | 'dismissed' | 'changed';
+
 export interface SystemDatePickerProps {
   /** The date the picker opens on. */
   value: Date;
   /**
    * A picked date ('set'), or the picker closed without a pick ('dismissed'), which reports
-   * the date it was given.
+   * the date it was given. 'changed' is a complete date typed into the browser's field, which
+   * stays open: the holder keeps the date and leaves the picker shown; the field then closes
+   * on blur or Enter with 'set' (the last complete date) or 'dismissed' (nothing changed).
    */
-  onChange(kind: 'set' | 'dismissed', date: Date): void;
+  onChange(kind: DatePickerReport, date: Date): void;
 }
 
 /**

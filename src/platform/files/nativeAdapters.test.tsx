@@ -35,6 +35,12 @@ const mockFs = {
   pickError: null as Error | null,
   copies: [] as { from: string; to: string }[],
   downloads: [] as { url: string; to: string }[],
+  /** What each download writes, or how it ends instead. */
+  written: [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')] as number[],
+  outcome: 'done' as 'done' | 'hang' | Error,
+  files: new Set<string>(),
+  deleted: [] as string[],
+  cancelled: 0,
 };
 jest.mock('expo-file-system', () => {
   class Directory {
@@ -52,6 +58,16 @@ jest.mock('expo-file-system', () => {
     constructor(...parts: (string | { uri: string })[]) {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
     }
+    get exists() {
+      return mockFs.files.has(this.uri);
+    }
+    delete() {
+      mockFs.files.delete(this.uri);
+      mockFs.deleted.push(this.uri);
+    }
+    open() {
+      return { readBytes: (n: number) => new Uint8Array(mockFs.written.slice(0, n)), close: () => undefined };
+    }
     async copy(to: { uri: string }) {
       mockFs.copies.push({ from: this.uri, to: to.uri });
     }
@@ -60,6 +76,7 @@ jest.mock('expo-file-system', () => {
     url: string;
     to: { uri: string };
     options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };
+    fail: (error: Error) => void = () => undefined;
     constructor(url: string, to: { uri: string }, options: DownloadTask['options']) {
       this.url = url;
       this.to = to;
@@ -67,8 +84,15 @@ jest.mock('expo-file-system', () => {
     }
     async downloadAsync() {
       mockFs.downloads.push({ url: this.url, to: this.to.uri });
+      mockFs.files.add(this.to.uri);
       this.options.onProgress?.({ bytesWritten: 5, totalBytes: 10 });
+      if (mockFs.outcome instanceof Error) throw mockFs.outcome;
+      if (mockFs.outcome === 'hang') return new Promise((_, reject) => (this.fail = reject));
       return this.to;
+    }
+    cancel() {
+      mockFs.cancelled += 1;
+      this.fail(new Error('cancelled'));
     }
   }
   return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
@@ -87,35 +111,84 @@ const { permissions } = jest.requireActual('@/platform/permissions') as typeof i
 describe('native download adapters', () => {
   beforeEach(() => {
     mockFs.copies.length = 0;
+    mockFs.deleted.length = 0;
+    mockFs.cancelled = 0;
+    mockFs.outcome = 'done';
+    mockFs.written = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')];
+    mockBlob.fetched.length = 0;
   });
+  afterEach(() => jest.useRealTimers());
 
-  it('hands the download manager the shared Pictures path, the notification and the description', async () => {
-    await downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video');
-    expect(mockBlob.fetched).toEqual([
-      {
-        config: {
-          addAndroidDownloads: {
-            useDownloadManager: true,
-            notification: true,
-            path: '/storage/emulated/0/Pictures/varzeo_1.mp4',
-            description: 'Video',
+  if (Platform.OS === 'android') {
+    it('hands the download manager the shared Pictures path, the notification and the description', async () => {
+      await downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video');
+      expect(mockBlob.fetched).toEqual([
+        {
+          config: {
+            addAndroidDownloads: {
+              useDownloadManager: true,
+              notification: true,
+              path: '/storage/emulated/0/Pictures/varzeo_1.mp4',
+              description: 'Video',
+            },
           },
+          method: 'GET',
+          url: 'https://m.example/c.mp4',
         },
-        method: 'GET',
-        url: 'https://m.example/c.mp4',
-      },
-    ]);
-  });
+      ]);
+    });
+  } else {
+    it('iOS has no download manager: the call rejects and fetches nothing', async () => {
+      await expect(downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video')).rejects.toThrow(
+        'Só o Android tem gerenciador de downloads',
+      );
+      expect(mockBlob.fetched).toEqual([]);
+    });
+  }
 
   it('downloads into the documents folder with progress', async () => {
     const progress: [number, number][] = [];
-    const file = await downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo5.mp4', (w, e) => progress.push([w, e]));
+    const file = await downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo5.mp4', (w, e) =>
+      progress.push([w, e]),
+    );
     expect(file).toEqual({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' });
     expect(progress).toEqual([[5, 10]]);
+    expect(mockFs.deleted).toEqual([]);
+  });
+
+  it.each([
+    [
+      'an answer that is not a video',
+      () => (mockFs.written = [...Buffer.from('<html><body>Erro</body></html>')]),
+      { kind: 'notVideo' },
+    ],
+    ['an empty answer', () => (mockFs.written = []), { kind: 'notVideo' }],
+    ['an error status', () => (mockFs.outcome = new Error('HTTP 404')), { kind: 'status', status: 404 }],
+    ['a broken connection', () => (mockFs.outcome = new Error('timeout')), { kind: 'dropped', message: 'timeout' }],
+  ])('%s fails the download and keeps no file', async (_, arrange, reason) => {
+    arrange();
+    await expect(downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo6.mp4')).rejects.toMatchObject(reason);
+    expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo6.mp4']);
+  });
+
+  it('a transfer that receives nothing for 30 s is cancelled and fails as stalled', async () => {
+    jest.useFakeTimers();
+    mockFs.outcome = 'hang';
+    const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo7.mp4');
+    const settled = jest.fn();
+    result.then(settled, settled);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).rejects.toMatchObject({ kind: 'stalled' });
+    expect(mockFs.cancelled).toBeGreaterThan(0);
+    expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo7.mp4']);
   });
 
   it('copies into the picked folder as a stream of the file itself', async () => {
-    expect(await files.copyToPickedFolder({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' })).toBe('copied');
+    expect(await files.copyToPickedFolder({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' })).toBe(
+      'copied',
+    );
     expect(mockFs.copies).toEqual([{ from: 'file:///data/docs/varzeo5.mp4', to: 'content://tree/primary%3AMovies' }]);
   });
 
@@ -133,7 +206,10 @@ describe('native download adapters', () => {
   });
 
   it('previews a file by its decoded path', async () => {
-    await files.presentPreview({ uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4', name: '' });
+    await files.presentPreview({
+      uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4',
+      name: '',
+    });
     expect(mockBlob.previewed.at(-1)).toBe('/data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
   });
 });

@@ -1,8 +1,22 @@
 import type { HttpPort } from './port';
 import { sendWithFetch } from './send';
 
+// The page's resource timings list every address it fetched, to any script of the page.
+function forgetTimings() {
+  performance.clearResourceTimings?.();
+}
+
 export const http: HttpPort = {
-  send: sendWithFetch,
+  send: async (request) => {
+    if (!request.secretInURL) return sendWithFetch(request);
+    try {
+      return await sendWithFetch(request);
+    } finally {
+      forgetTimings();
+      // The record of a request can land just after its answer is read.
+      setTimeout(forgetTimings, 0);
+    }
+  },
   // The browser's picker hands out blob: or data: addresses.
   readLocalFile: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
 };

@@ -6,6 +6,10 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** GET requests never carry a body: no platform sends one. */
   body?: string | Uint8Array;
+  /** Cancels the request; the send then rejects. */
+  signal?: AbortSignal;
+  /** The address holds a password or token: the browser forgets its timing record afterwards. */
+  secretInURL?: boolean;
 }
 
 export interface HttpReply {

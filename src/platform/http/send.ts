@@ -5,6 +5,7 @@ export async function sendWithFetch(request: HttpRequest): Promise<HttpReply> {
     method: request.method,
     headers: request.headers,
     body: request.method === 'GET' ? undefined : (request.body as BodyInit | undefined),
+    signal: request.signal,
   });
   return { status: response.status, text: await response.text() };
 }

@@ -1,0 +1,24 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef, type ComponentProps, type ComponentRef, type RefObject } from 'react';
+
+import { debugLog } from '@/lib/debugLog';
+
+import type { ClipVideoProps } from './port';
+
+type ViewPlayer = ComponentProps<typeof VideoView>['player'];
+// In the browser the view's handle holds its <video> element.
+type ViewHandle = { nativeRef?: RefObject<HTMLVideoElement | null> };
+
+// The package renders <video controls> with the address as its source. Its play() drops the
+// element's promise, which rejects for a clip that cannot load: the element is started here,
+// and a refusal is left to the player's own display.
+export function ClipVideo({ uri, style }: ClipVideoProps) {
+  const player = useVideoPlayer(uri);
+  const view = useRef<ComponentRef<typeof VideoView>>(null);
+  useEffect(() => {
+    (view.current as ViewHandle | null)?.nativeRef?.current
+      ?.play()
+      .catch((error: unknown) => debugLog('O vídeo não tocou:', error instanceof Error ? error.name : error));
+  }, [player]);
+  return <VideoView ref={view} player={player as ViewPlayer} style={style} nativeControls contentFit="contain" />;
+}
