@@ -114,6 +114,9 @@ describe('search road', () => {
     await page.getByTestId('date-field').click();
     await page.locator('input[type="date"]').fill('2026-02-07');
     await page.getByText('7/2/2026').waitFor();
+    // The browser's field stays open until Enter or a tap elsewhere.
+    await page.keyboard.press('Enter');
+    await page.locator('input[type="date"]').waitFor({ state: 'detached' });
     assert.equal(await page.locator('input[type="date"]').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), '07/02/2026');
     await page.getByText('Pesquisar', { exact: true }).click();
