@@ -240,6 +240,14 @@ describe('FlyerModal', () => {
     expect(screen.queryByTestId('flyer-modal')).toBeNull();
   });
 
+  it('falls back to the placeholder when a flyer fails to load', async () => {
+    answer();
+    await shown();
+    fireEvent.press(screen.getAllByLabelText('Flyer')[0]!);
+    act(() => screen.getByTestId('flyer-picture').props.onError());
+    expect(flyerSource()).not.toEqual(expect.objectContaining({ uri: expect.anything() }));
+  });
+
   it('shows the placeholder for a flyer that is not a web address', async () => {
     answer({ body: [event(1, { imagem_link: 'file:///data/flyer.png' })] });
     await shown();
