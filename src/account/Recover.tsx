@@ -29,7 +29,7 @@ export function Recover() {
 
   const enviar = () => {
     setTouched(true);
-    if (error === undefined) sendEmailToAPI(email);
+    if (error === undefined) sendEmailToAPI(email.trim());
   };
 
   return (

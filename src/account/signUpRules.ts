@@ -39,8 +39,9 @@ export function registerRules(os: 'android' | 'ios'): RuleSet<RegisterValues> {
   };
   const passwordRequired = required<RegisterValues>('Senha é obrigatória');
   if (os === 'ios') {
-    // The birth date may stay empty, and the characters are checked before the length.
-    return { ...common, password: [passwordRequired, passwordCharacters, minimumLength] };
+    // The birth date may stay empty, but a typed one must be a real date; the characters are
+    // checked before the length.
+    return { ...common, dataNasc: [validDate], password: [passwordRequired, passwordCharacters, minimumLength] };
   }
   return {
     ...common,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UserService } from '@/api';
+import { UserService, isLooseTrue } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
@@ -74,7 +74,8 @@ export function useLogin(navigation: Navigation<'Login'>) {
       setPasswordInStorage(remember ? password : '');
       try {
         const record = await new UserService().login(email, password);
-        if (record && record.status === true) {
+        // The same loose truth the service accepted the answer by.
+        if (record && isLooseTrue(record.status)) {
           saveUserInformationOnStorage(record);
           goTo(navigation, 'Home');
         }

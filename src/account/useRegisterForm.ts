@@ -5,10 +5,9 @@ import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
 import { setItem } from '@/store';
 
-import { countryOf, type CountryCode } from './countries';
+import { countryOf, shapePhone, type CountryCode } from './countries';
 import { formatDate } from './birthDate';
 import { hasErrors, validate } from './formRules';
-import { formatPhone } from '@/lib/phoneMask';
 import { signUpHandOverWrites } from './signUpHandOver';
 import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
 
@@ -25,7 +24,7 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
   const errorOf = (name: Field) => (touched[name] ? errors[name] : undefined);
 
   const change = (name: Field) => (text: string) => {
-    const shaped = name === 'dataNasc' ? formatDate(text) : name === 'telefone' ? formatPhone(text, country.mask) : text;
+    const shaped = name === 'dataNasc' ? formatDate(text) : name === 'telefone' ? shapePhone(text, country) : text;
     setValues((current) => ({ ...current, [name]: shaped }));
   };
   const blur = (name: Field) => () => setTouched((current) => ({ ...current, [name]: true }));
@@ -41,10 +40,12 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
       setTouched(Object.fromEntries(REGISTER_FIELDS.map((name) => [name, true])));
       return;
     }
+    // The address goes out as it was checked: without the blanks around it.
+    const checked = { ...values, email: values.email.trim() };
     try {
-      const answer = await new SignUpService().verificaEmail(values.email);
+      const answer = await new SignUpService().verificaEmail(checked.email);
       if (field(answer, 'status') !== 'success') return;
-      for (const [key, value] of signUpHandOverWrites(values)) {
+      for (const [key, value] of signUpHandOverWrites(checked)) {
         setItem(key, value).catch(() => debugLog('Erro ao guardar os dados do cadastro'));
       }
       irParaContinuacao();

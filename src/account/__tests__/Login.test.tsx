@@ -106,6 +106,15 @@ describe('Signing in', () => {
     expect(logLines().some((line) => line.includes('demo1234') || line.includes('tok/abc'))).toBe(false);
   });
 
+  it.each([1, '1'])('a sign-in answered with status %p is taken as the service takes it and opens Home', async (status) => {
+    fakeHttp.reply('/authentication', { body: { ...signInBody, status } });
+    await startAtLogin();
+    await typeCredentials('ana@example.com', 'demo1234');
+    await press('Entrar');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('token')).toBe('"tok/abc"');
+  });
+
   it('with remember switched off stores the empty text as the password', async () => {
     fakeHttp.reply('/authentication', { body: signInBody });
     await startAtLogin();

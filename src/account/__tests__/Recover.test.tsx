@@ -59,6 +59,14 @@ describe('Password recovery', () => {
     expect(screen.getByText('Recupere sua senha em apenas dois passos!')).toBeTruthy();
   });
 
+  it('sends the address it checked, without the blanks around it', async () => {
+    fakeHttp.reply('/recover-password', { body: { status: 'success', message: 'ok' } });
+    await openRecover();
+    fireEvent.changeText(field(), '  ana@example.com ');
+    await press('Enviar');
+    expect(recoveries().map((r) => r.url)).toEqual([expect.stringMatching(/\?email=ana%40example\.com$/)]);
+  });
+
   it.each([
     ['an unknown address', { body: { status: 'error', message: 'E-mail não encontrado' } }, [['Erro', 'E-mail não encontrado']]],
     ['an unreachable server', { drop: true }, []],

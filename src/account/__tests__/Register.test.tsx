@@ -63,8 +63,8 @@ describe('Sign-up step 1: rules and error lines', () => {
 
   it.each([
     ['Nome Completo', "João D'Ávila", 'Por favor, não use caracteres especiais no nome', true],
-    ['Nascimento', '29022023', 'Data no formato incorreto.', !isIOS],
-    ['Nascimento', '31041990', 'Data no formato incorreto.', !isIOS],
+    ['Nascimento', '29022023', 'Data no formato incorreto.', true],
+    ['Nascimento', '31041990', 'Data no formato incorreto.', true],
     ['E-mail', 'maria@', 'Deve ser um e-mail válido.', true],
     ['Senha', 'abc#', isIOS ? 'Caracteres inválidos: # [ / | ]' : 'Tamanho mínimo da senha é 6 caracteres', true],
     ['Confirmar Senha', 'outra123', 'A confirmação deve ser igual a senha.', true],
@@ -102,6 +102,22 @@ describe('Sign-up step 1: the country panel', () => {
     expect(screen.getByLabelText('Telefone').props.value).toBe('119 876 543 210');
   });
 
+  it.each([
+    ['BR', '+55 (11) 98765-4321', '(11) 98765-4321'],
+    ['BR', '5511987654321', '(11) 98765-4321'],
+    ['BR', '(55) 98765-4321', '(55) 98765-4321'],
+    ['Uruguai', '+598 9123 4567', '(598) 9123-4567'],
+    ['Paraguai', '+595 981 123 456', '595 981 123 456'],
+  ])('in %s a pasted %j with its country code shows %j', async (country, pasted, shown) => {
+    await openRegister();
+    if (country !== 'BR') {
+      fireEvent.press(screen.getByLabelText('Escolher país'));
+      await press(country);
+    }
+    fireEvent.changeText(screen.getByLabelText('Telefone'), pasted);
+    expect(screen.getByLabelText('Telefone').props.value).toBe(shown);
+  });
+
   it('the panel does not close by the system back action', async () => {
     await openRegister();
     fireEvent.press(screen.getByLabelText('Escolher país'));
@@ -127,6 +143,15 @@ describe('Sign-up step 1: hand-over to step 2', () => {
     await advance(0);
     // Step 2 is busy loading its lists.
     expect(screen.getByTestId('loading')).toBeTruthy();
+  });
+
+  it('checks and hands over the e-mail without the blanks around it', async () => {
+    fakeHttp.reply('/check-email', { body: { status: 'success' } });
+    await openRegister();
+    fill({ ...valid, 'E-mail': ' maria@example.com  ' });
+    await press('Continuar');
+    expect(checks().map((r) => r.url)).toEqual([expect.stringMatching(/check-email\?email=maria%40example\.com$/)]);
+    expect(fakeKeyValueStore.values.get('emailFromForm')).toBe('maria@example.com');
   });
 
   itOnIOS('on iOS an empty birth date reaches step 2 as "00/00/0000" between quotes', async () => {
