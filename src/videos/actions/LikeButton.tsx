@@ -11,7 +11,7 @@ import { useStoredSignIn } from './useStoredSignIn';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The like count and ball of a clip cell; the mark flips at once, the picture when the backend has answered. */
+/** The like count and ball of a clip cell; the mark flips at once, the picture when the backend has answered, and a failed tap is undone. */
 export function LikeButton({ item }: { item: ClipRecord }) {
   const [isLiked, setIsLiked] = useState(item.like === true);
   const [likes, setLikes] = useState(() => Number.parseInt(String(item.likes), 10) || 0);
@@ -19,19 +19,29 @@ export function LikeButton({ item }: { item: ClipRecord }) {
   const liked = useRef(item.like === true);
   const signIn = useStoredSignIn((error) => showAlert(errorText(error)));
 
-  const onPress = async () => {
-    const nowLiked = !liked.current;
+  const flip = (nowLiked: boolean) => {
     liked.current = nowLiked;
     setIsLiked(nowLiked);
     setLikes((count) => count + (nowLiked ? 1 : -1));
+  };
+
+  const onPress = async () => {
+    const nowLiked = !liked.current;
+    flip(nowLiked);
     const stored = await signIn();
-    if (!stored) return;
+    // The backend toggles on every request: a tap it never took is taken back, or the next tap
+    // would invert it and the screen would show the opposite of the truth.
+    if (!stored) {
+      flip(!liked.current);
+      return;
+    }
     try {
       await new Service().sendLikeToAPI(stored.idUser, item.vid, stored.token);
       setGoldenBall(nowLiked);
     } catch {
-      // The service has alerted; the count and weight keep their new values, the picture its old one.
+      // The service has alerted; the picture still shows the last answered state.
       debugLog('Erro ao curtir vídeo!');
+      flip(!liked.current);
     }
   };
 

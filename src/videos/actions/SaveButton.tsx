@@ -1,24 +1,42 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { UserService, type ClipRecord } from '@/api';
+import { UserService, field, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { palette } from '@/ui';
 
 import { Picture } from './pictures';
 import { useStoredSignIn } from './useStoredSignIn';
 
-/** The bookmark of a clip cell; it flips at once and nothing depends on the answer. */
+/**
+ * The bookmark of a clip cell. It flips at once; the backend toggles on every request, so a
+ * failed tap is undone and, once no other tap waits, the "book" it answers is what it shows.
+ */
 export function SaveButton({ item }: { item: ClipRecord }) {
   const [isSaved, setIsSaved] = useState(item.book === true);
+  const waiting = useRef(0);
   const signIn = useStoredSignIn((error) => debugLog('Erro ao ler o login:', error));
+
+  const undo = () => setIsSaved((saved) => !saved);
 
   const onPress = async () => {
     setIsSaved((saved) => !saved);
     const stored = await signIn();
-    if (!stored) return;
-    // A failure is not turned back: the backend flips the bookmark on every request.
-    new UserService().saveVideo(item.vid, stored.idUser, stored.token).catch(() => debugLog('Erro ao salvar vídeo!'));
+    if (!stored) {
+      undo();
+      return;
+    }
+    waiting.current += 1;
+    try {
+      const answer = await new UserService().saveVideo(item.vid, stored.idUser, stored.token);
+      const book = answer ? field(answer.data, 'book') : undefined;
+      if (waiting.current === 1 && typeof book === 'boolean') setIsSaved(book);
+    } catch {
+      debugLog('Erro ao salvar vídeo!');
+      undo();
+    } finally {
+      waiting.current -= 1;
+    }
   };
 
   return (

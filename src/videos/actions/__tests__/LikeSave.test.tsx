@@ -61,19 +61,28 @@ describe('like button', () => {
     expect(ball()).toBe('golden');
   });
 
-  it('a failed request keeps the new count and weight and the old picture', async () => {
+  it.each([
+    ['not liked', false, 7, 'plain'],
+    ['liked', true, 7, 'golden'],
+  ])('%s: a failed request puts the count, weight and picture back, so the next tap toggles the truth', async (_case, like, likes, picture) => {
     fakeHttp.reply('/save-like', { status: 500 });
-    render(<LikeButton item={clip()} />);
+    render(<LikeButton item={clip({ like, likes })} />);
     await settle();
     fireEvent.press(screen.getByLabelText('Curtir'));
     await settle();
-    expect(countText()).toHaveTextContent('8');
-    expect(countText()).toHaveStyle({ fontWeight: 'bold' });
-    expect(ball()).toBe('plain');
+    expect(countText()).toHaveTextContent(String(likes));
+    if (like) expect(countText()).toHaveStyle({ fontWeight: 'bold' });
+    else expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(ball()).toBe(picture);
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro 500']);
+    fakeHttp.reply('/save-like', { body: { status: true } });
+    fireEvent.press(screen.getByLabelText('Curtir'));
+    await settle();
+    expect(countText()).toHaveTextContent(String(like ? likes - 1 : likes + 1));
+    expect(ball()).toBe(like ? 'plain' : 'golden');
   });
 
-  it('a store that cannot be read alerts with the error and sends nothing', async () => {
+  it('a store that cannot be read alerts with the error, sends nothing and keeps the count', async () => {
     fakeKeyValueStore.failReads = true;
     render(<LikeButton item={clip()} />);
     await settle();
@@ -81,6 +90,7 @@ describe('like button', () => {
     fireEvent.press(screen.getByLabelText('Curtir'));
     await settle();
     expect(sentTo('/save-like')).toEqual([]);
+    expect(countText()).toHaveTextContent('7');
   });
 });
 
@@ -105,15 +115,51 @@ describe('save button', () => {
     expect(screen.getByText('Salvo')).toHaveStyle({ fontWeight: 'bold' });
   });
 
-  it('a failed request is logged and the mark is not turned back', async () => {
-    fakeHttp.reply('/save-save', { drop: true });
+  it.each([
+    ['an unreachable backend', { drop: true }, ['Tivemos um problema!']],
+    ['a server error', { status: 500 }, ['Erro 500']],
+  ])('after %s the failure is logged and the mark is put back', async (_case, reply, alerts) => {
+    fakeHttp.reply('/save-save', reply);
     render(<SaveButton item={clip()} />);
     await settle();
     fireEvent.press(screen.getByText('Salvar'));
     await settle();
-    expect(screen.getByText('Salvo')).toBeTruthy();
+    expect(screen.getByText('Salvar')).toBeTruthy();
+    expect(screen.getByTestId('Bookmark')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Tivemos um problema!']);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alerts);
+  });
+
+  it.each([
+    [false, false, 'Salvar'],
+    [true, true, 'Salvo'],
+  ])('book %s: the "book" the backend answers (%s) is what the mark shows', async (book, answered, shown) => {
+    fakeHttp.reply('/save-save', { body: { status: true, book: answered } });
+    render(<SaveButton item={clip({ book })} />);
+    await settle();
+    fireEvent.press(screen.getByText(book ? 'Salvo' : 'Salvar'));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('two quick taps end on the backend\'s last answer', async () => {
+    let book = false;
+    const send = fakeHttp.send.bind(fakeHttp);
+    const spy = jest.spyOn(fakeHttp, 'send').mockImplementation(async (request) => {
+      if (request.url.includes('/save-save')) {
+        book = !book;
+        fakeHttp.reply('/save-save', { body: { status: true, book } });
+      }
+      return send(request);
+    });
+    render(<SaveButton item={clip()} />);
+    await settle();
+    fireEvent.press(screen.getByText('Salvar'));
+    fireEvent.press(screen.getByText('Salvo'));
+    await settle();
+    expect(sentTo('/save-save')).toHaveLength(2);
+    expect(screen.getByText('Salvar')).toBeTruthy();
+    spy.mockRestore();
   });
 
   it('a store that cannot be read only goes to the debug log', async () => {
