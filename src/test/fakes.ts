@@ -141,6 +141,8 @@ export interface FakeReply {
   text?: string;
   /** No answer at all. */
   drop?: boolean;
+  /** Answers only after this many milliseconds (of Jest's clock). */
+  delayMs?: number;
 }
 
 /** Canned answers by path, for screen tests that must not wait on real I/O. */
@@ -154,6 +156,7 @@ export const fakeHttp = {
     const path = new URL(request.url).pathname.replace(/^\/API/, '');
     fakeHttp.sent.push({ method: request.method, url: request.url, path, body: request.body });
     const reply = fakeHttp.replies.get(path) ?? { status: 404, body: { message: 'not found' } };
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (reply.drop) throw new TypeError('Network request failed');
     return { status: reply.status ?? 200, text: reply.text ?? JSON.stringify(reply.body ?? {}) };
   },

@@ -18,6 +18,8 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
   const [APIMessage, setAPIMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Each closing starts a new attempt, so an answer to an abandoned one lands nowhere.
+  const attempt = useRef(0);
 
   // getInfo: the panel is built with its action row.
   useEffect(() => {
@@ -39,6 +41,12 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
       showAlert('Não use espaços em branco!');
       return;
     }
+    const mine = attempt.current;
+    const show = (view: number, message?: string) => {
+      if (attempt.current !== mine) return;
+      if (message !== undefined) setAPIMessage(message);
+      setRenderScreen(view);
+    };
     try {
       const answer = await new Service().insertVideoInCompetition(
         token,
@@ -47,27 +55,26 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
         videoID,
         replaceSpecialChars(arroba),
       );
-      if (isLooseTrue(field(answer, 'status'))) {
-        setRenderScreen(MedalView.accepted);
-      } else {
-        setAPIMessage(typeof answer === 'string' ? answer : '');
-        setRenderScreen(MedalView.refused);
-      }
+      if (isLooseTrue(field(answer, 'status'))) show(MedalView.accepted);
+      else show(MedalView.refused, typeof answer === 'string' ? answer : '');
     } catch {
-      setAPIMessage('O vídeo não foi inserido na competição');
-      setRenderScreen(MedalView.refused);
+      show(MedalView.refused, 'O vídeo não foi inserido na competição');
     }
   };
 
   const Click = async (choice: 0 | 1) => {
     if (choice === 0) {
+      attempt.current += 1;
+      if (timer.current) clearTimeout(timer.current);
+      setIsLoading(false);
       setRenderScreen(MedalView.form);
       onCancel();
       return;
     }
+    const mine = attempt.current;
     setIsLoading(true);
     await insertVideoInCompetition();
-    endLoadingLater();
+    if (attempt.current === mine) endLoadingLater();
   };
 
   return { arroba, setArroba, renderScreen, APIMessage, isLoading, Click };

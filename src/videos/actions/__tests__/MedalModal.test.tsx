@@ -122,6 +122,20 @@ describe('competition entry', () => {
     expect(screen.getByText('O vídeo não foi inserido na competição')).toBeTruthy();
   });
 
+  it('closed by the back action while it waits, it opens on the form again once the answer has come', async () => {
+    fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
+    render(<Holder />);
+    await settle();
+    await enter('joao10');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent(screen.getByTestId('medal-modal'), 'requestClose');
+    expect(screen.queryByTestId('medal-modal')).toBeNull();
+    await settle(2000);
+    fireEvent.press(screen.getByText('abrir'));
+    expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
+    expect(screen.getByLabelText('Instagram')).toBeTruthy();
+  });
+
   it('"Cancelar" closes the panel and sends nothing', async () => {
     render(<Holder />);
     await settle();
