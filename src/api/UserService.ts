@@ -101,7 +101,7 @@ export class UserService {
     );
   }
 
-  sendReport(videoId: string, userId: string, reasonId: string, token: string): Promise<ApiResponse | false> {
+  sendReport(videoId: string, userId: string, reasonId: number, token: string): Promise<ApiResponse | false> {
     return operation(
       { method: 'POST', path: '/save-removal-request', json: { videoId, userId, reasonId, token } },
       'common',

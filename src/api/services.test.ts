@@ -56,9 +56,9 @@ describe('request builder', () => {
   });
 
   it('sends JSON bodies with their keys in order and the JSON header', async () => {
-    await outcome(new UserService().sendReport('9', '3', '2', '"tok"'));
+    await outcome(new UserService().sendReport('9', '3', 2, '"tok"'));
     expect(last().headers['content-type']).toBe('application/json');
-    expect(last().bodyText).toBe('{"videoId":"9","userId":"3","reasonId":"2","token":"\\"tok\\""}');
+    expect(last().bodyText).toBe('{"videoId":"9","userId":"3","reasonId":2,"token":"\\"tok\\""}');
   });
 
   it('sends the removal reasons request as a bare GET and never throws for it', async () => {

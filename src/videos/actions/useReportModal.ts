@@ -80,7 +80,7 @@ export function useReportModal(url: string, onCancel: () => void) {
     }
     try {
       const { videoId, userId, token } = await storedIds();
-      const response = await new UserService().sendReport(videoId, userId, String(selected), token);
+      const response = await new UserService().sendReport(videoId, userId, selected, token);
       setRenderOption(response && response.status === 200 ? ReportView.reported : ReportView.error);
     } catch {
       setRenderOption(ReportView.error);

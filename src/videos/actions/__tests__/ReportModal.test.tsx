@@ -103,7 +103,7 @@ describe('report panel', () => {
     expect(screen.getByText('Vídeo Reportado!')).toBeTruthy();
     expect(screen.getByText('Agradecemos o Feedback!')).toBeTruthy();
     expect(sentTo('/save-removal-request')[0]?.body).toBe(
-      JSON.stringify({ videoId: 'clip-9', userId: '3', reasonId: '2', token: '"tok"' }),
+      JSON.stringify({ videoId: 'clip-9', userId: '3', reasonId: 2, token: '"tok"' }),
     );
 
     fireEvent.press(screen.getByText('Voltar'));
