@@ -1,6 +1,6 @@
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { CenteredPanel, palette } from '@/ui';
 
 import { COUNTRIES, type CountryCode } from './countries';
 import { pictures } from './pictures';
@@ -15,35 +15,37 @@ const noop = () => undefined;
 /** The country choice of the phone field; it closes only by choosing. */
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={noop}>
-      <View style={styles.veil}>
-        <View style={styles.panel} testID="country-modal">
-          <Text style={styles.title}>De onde você é?</Text>
-          {COUNTRIES.map((country) => (
-            <Pressable
-              key={country.code}
-              onPress={() => changeCountry(country.code)}
-              accessibilityRole="button"
-              style={styles.card}
-            >
-              <Image source={pictures[`Flag-${country.code}`]} style={styles.flag} />
-              <View>
-                <Text style={styles.name}>{country.name}</Text>
-                <Text style={styles.sample}>{country.sample}</Text>
-              </View>
-            </Pressable>
-          ))}
-        </View>
-      </View>
-    </Modal>
+    <CenteredPanel visible={isVisible} onRequestClose={noop} cardStyle={styles.panel} testID="country-modal">
+      <Text style={styles.title}>De onde você é?</Text>
+      {COUNTRIES.map((country) => (
+        <Pressable
+          key={country.code}
+          onPress={() => changeCountry(country.code)}
+          accessibilityRole="button"
+          style={styles.card}
+        >
+          <Image source={pictures[`Flag-${country.code}`]} style={styles.flag} />
+          <View>
+            <Text style={styles.name}>{country.name}</Text>
+            <Text style={styles.sample}>{country.sample}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: palette.transparent, alignItems: 'center', justifyContent: 'center' },
-  panel: { width: '85%', maxWidth: 360, backgroundColor: palette.cleanWhite, borderRadius: 16, padding: 20, gap: 12 },
+  panel: { gap: 12 },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.brightOrange, textAlign: 'center', marginBottom: 4 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12, borderRadius: 12, backgroundColor: palette.iceWhite },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.iceWhite,
+  },
   flag: { width: 42, height: 28, borderRadius: 3 },
   name: { fontSize: 15, fontWeight: 'bold', color: palette.darkGray },
   sample: { fontSize: 13, fontWeight: 'bold', color: palette.lightGray },

@@ -4,10 +4,9 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 
-import { DismissKeyboard } from './DismissKeyboard';
 import { Loading } from './Loading';
 import { pictures } from './pictures';
 import { useLogin } from './useLogin';
@@ -28,8 +27,9 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             <DismissKeyboard>
               <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                 <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
-                <Text style={[genericStyles.boldText, styles.label]}>Email</Text>
-                <TextInput
+                <TextField
+                  label="Email"
+                  labelStyle={styles.label}
                   accessibilityLabel="Email"
                   value={login.email}
                   onChangeText={login.setEmail}
@@ -42,8 +42,9 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                 />
                 <Text style={[genericStyles.boldText, styles.label]}>Senha</Text>
                 <View style={styles.passwordRow}>
-                  <TextInput
+                  <TextField
                     ref={passwordField}
+                    containerStyle={styles.passwordBox}
                     accessibilityLabel="Senha"
                     value={login.password}
                     onChangeText={login.setPassword}
@@ -60,7 +61,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                     hitSlop={8}
                     style={styles.eye}
                   >
-                    <Image source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash} style={styles.eyePicture} />
+                    <Image
+                      source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
+                      style={styles.eyePicture}
+                    />
                   </Pressable>
                 </View>
                 <View style={styles.optionsRow}>
@@ -81,14 +85,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                     <Text style={[genericStyles.smallText, styles.link]}>Esqueci Minha Senha</Text>
                   </Pressable>
                 </View>
-                <Pressable onPress={login.entrar} accessibilityRole="button" style={[genericStyles.buttonLarge, styles.enter]}>
-                  <Text style={styles.buttonText}>Entrar</Text>
-                </Pressable>
+                <Button title="Entrar" onPress={login.entrar} style={styles.enter} />
                 <View style={styles.signUpRow}>
                   <Text style={genericStyles.Text}>Não possui uma conta?</Text>
-                  <Pressable onPress={login.criarConta} accessibilityRole="button" style={[genericStyles.buttonSmall, styles.signUp]}>
-                    <Text style={styles.smallButtonText}>Criar Conta</Text>
-                  </Pressable>
+                  <Button title="Criar Conta" onPress={login.criarConta} size="small" style={styles.signUp} />
                 </View>
                 <Text style={[genericStyles.smallText, styles.notice]}>Todos os direitos reservados.</Text>
                 <Text style={[genericStyles.smallText, styles.notice]}>{`Version ${login.version}`}</Text>
@@ -106,15 +106,9 @@ const styles = StyleSheet.create({
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   logo: { width: 240, height: 80, alignSelf: 'center', marginBottom: 24 },
   label: { marginTop: 12, marginBottom: 4 },
-  field: {
-    height: 44,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    backgroundColor: palette.cleanWhite,
-    color: palette.darkGray,
-    fontSize: 15,
-  },
+  field: { backgroundColor: palette.cleanWhite },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
+  passwordBox: { flex: 1 },
   passwordField: { flex: 1, paddingRight: 44 },
   eye: { position: 'absolute', right: 10 },
   eyePicture: { width: 24, height: 24 },
@@ -123,9 +117,7 @@ const styles = StyleSheet.create({
   checkPicture: { width: 18, height: 18 },
   link: { color: palette.brightOrange, textDecorationLine: 'underline' },
   enter: { alignSelf: 'center', marginTop: 28 },
-  buttonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 16 },
   signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 20 },
   signUp: { marginLeft: 4 },
-  smallButtonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 12 },
   notice: { textAlign: 'center', marginTop: 12, color: palette.lightGray },
 });

@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
 import { UserService, field } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 
-import { DismissKeyboard } from './DismissKeyboard';
 import { FaleConosco } from './FaleConosco';
 import { firstFailure } from './formRules';
 import { recoverRules } from './recoverRules';
-import { formStyles } from './formStyles';
 
 async function sendEmailToAPI(email: string) {
   try {
@@ -45,9 +43,11 @@ export function Recover() {
             <Text style={genericStyles.Text}>1. Digite seu e-mail e selecione enviar</Text>
             <Text style={genericStyles.Text}>2. Então verifique sua caixa de e-mail</Text>
           </View>
-          <Text style={[genericStyles.boldText, styles.label]}>E-mail</Text>
-          {touched && error !== undefined && <Text style={styles.error}>{error}</Text>}
-          <TextInput
+          <TextField
+            label="E-mail"
+            labelStyle={styles.label}
+            error={touched ? error : undefined}
+            errorPlacement="above"
             accessibilityLabel="E-mail"
             value={email}
             onChangeText={setEmail}
@@ -55,11 +55,8 @@ export function Recover() {
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="next"
-            style={formStyles.field}
           />
-          <Pressable onPress={enviar} accessibilityRole="button" style={[genericStyles.buttonMedium, styles.send]}>
-            <Text style={styles.buttonText}>Enviar</Text>
-          </Pressable>
+          <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
           <FaleConosco />
         </View>
       </DismissKeyboard>
@@ -71,8 +68,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
   content: { flex: 1, padding: 24 },
   steps: { gap: 6, paddingBottom: 14, marginBottom: 20, borderBottomWidth: 2, borderBottomColor: palette.brightOrange },
-  label: { marginBottom: 4 },
-  error: { color: palette.errorRed, fontSize: 13, marginBottom: 4 },
+  label: { marginTop: 0, marginBottom: 4 },
   send: { alignSelf: 'center', marginTop: 24 },
-  buttonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
 });

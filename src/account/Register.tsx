@@ -1,19 +1,29 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
 import { goTo, type ScreenProps } from '@/app/routes';
-import { palette } from '@/ui';
+import { DismissKeyboard, palette } from '@/ui';
 import { device } from '@/platform/device';
 
-import { DismissKeyboard } from './DismissKeyboard';
 import { RegisterForm } from './RegisterForm';
 import type { RegisterValues } from './signUpRules';
 
-const initialValues: RegisterValues = { nome: '', dataNasc: '', email: '', telefone: '', password: '', confPassword: '' };
+const initialValues: RegisterValues = {
+  nome: '',
+  dataNasc: '',
+  email: '',
+  telefone: '',
+  password: '',
+  confPassword: '',
+};
 
 /** Sign-up, first step: personal data, handed to the second step through the store. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
   return (
-    <KeyboardAvoidingView testID="register-screen" style={styles.screen} behavior={device.os === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      testID="register-screen"
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : undefined}
+    >
       <DismissKeyboard>
         <ScrollView persistentScrollbar showsVerticalScrollIndicator keyboardShouldPersistTaps="handled">
           <RegisterForm initialValues={initialValues} irParaContinuacao={() => goTo(navigation, 'RegisterCont')} />

@@ -1,17 +1,15 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
 import { SelectSociety } from '@/search';
 
-import { DismissKeyboard } from './DismissKeyboard';
 import { Loading } from './Loading';
 import { pictures } from './pictures';
 import { SelectTime } from './SelectTime';
 import type { Gender } from './signUpChecks';
 import { TermosUso } from './TermosUso';
 import { useRegisterCont } from './useRegisterCont';
-import { formStyles } from './formStyles';
 
 const GENDERS: readonly Gender[] = ['Masculino', 'Feminino', 'Outro'];
 
@@ -28,12 +26,11 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
           <Text style={[genericStyles.boldText, styles.label]}>
             Apelido *<Text style={styles.nicknameMessage}>{`${step.nicknameMessage} `}</Text>
           </Text>
-          <TextInput
+          <TextField
             accessibilityLabel="Apelido"
             value={step.apelido}
             onChangeText={step.setApelido}
             autoCapitalize="none"
-            style={formStyles.field}
           />
 
           <Text style={[genericStyles.boldText, styles.label]}>Gênero *</Text>
@@ -86,13 +83,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             </Pressable>
           </View>
 
-          <Pressable
-            onPress={step.singin}
-            accessibilityRole="button"
-            style={[genericStyles.buttonLarge, styles.submit]}
-          >
-            <Text style={styles.buttonText}>Cadastrar</Text>
-          </Pressable>
+          <Button title="Cadastrar" onPress={step.singin} style={styles.submit} />
           <Text style={[genericStyles.smallText, styles.center]}>2/2</Text>
           <Text style={[genericStyles.smallText, styles.center, styles.rights]}>Todos os direitos reservados.</Text>
         </ScrollView>
@@ -123,7 +114,6 @@ const styles = StyleSheet.create({
   termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 22 },
   checkPicture: { width: 20, height: 20 },
   submit: { alignSelf: 'center', marginTop: 28 },
-  buttonText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 16 },
   center: { textAlign: 'center', marginTop: 12 },
   rights: { color: palette.lightGray },
 });

@@ -16,6 +16,14 @@ import { palette } from '@/ui';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const alertColors = {
+  veil: palette.alertVeil,
+  card: palette.cleanWhite,
+  title: palette.darkGray,
+  message: palette.baseGray,
+  button: palette.brightOrange,
+};
+
 const hidden: NativeStackNavigationOptions = { headerShown: false };
 const shown: NativeStackNavigationOptions = {
   headerShown: true,
@@ -49,7 +57,7 @@ export function MyStack() {
           <Stack.Screen name="Admin" component={Admin} options={{ ...shown, title: 'Administrar Quadra' }} />
         </Stack.Navigator>
       </NavigationContainer>
-      <alerts.AlertHost />
+      <alerts.AlertHost colors={alertColors} />
     </SafeAreaProvider>
   );
 }

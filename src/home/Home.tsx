@@ -8,7 +8,7 @@ import { palette } from '@/ui';
 import { pictures } from './pictures';
 import { TabBar } from './TabBar';
 import { tabViews } from './tabViews';
-import { TeamSelector } from './TeamSelector';
+import { TeamSelector } from './AboutAndSignOutPanel';
 import { useHome } from './useHome';
 
 /** The signed-in container: header, the one selected view, and the tab bar. */

@@ -1,2 +1,2 @@
 export { Home } from './Home';
-export { TeamSelector, type TeamSelectorProps } from './TeamSelector';
+export { TeamSelector, type TeamSelectorProps } from './AboutAndSignOutPanel';

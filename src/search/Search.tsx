@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/app/routes';
-import { genericStyles, palette } from '@/ui';
+import { Button, genericStyles, palette } from '@/ui';
 
 import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
@@ -65,13 +65,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
               </ScrollView>
             )}
             {search.readyToSearch && (
-              <Pressable
-                accessibilityRole="button"
-                onPress={() => void search.pesquisar()}
-                style={[genericStyles.buttonLarge, styles.pesquisar]}
-              >
-                <Text style={styles.pesquisarText}>Pesquisar</Text>
-              </Pressable>
+              <Button title="Pesquisar" onPress={() => void search.pesquisar()} style={styles.pesquisar} />
             )}
           </View>
         )}
@@ -129,5 +123,4 @@ const styles = StyleSheet.create({
   },
   courtText: { color: palette.cleanWhite, fontWeight: 'bold' },
   pesquisar: { marginTop: 16 },
-  pesquisarText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 16 },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/app/routes';
-import { genericStyles, palette } from '@/ui';
+import { Button, CenteredPanel, genericStyles, palette } from '@/ui';
 import type { HourEntry } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
@@ -50,49 +50,42 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => undefined}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="hour-picker">
-          {listadeHorarios === undefined ? (
-            <View style={styles.centre}>
-              <Text style={styles.title}>Oops, foi mal!</Text>
-              <Text style={genericStyles.Text}>Não encontramos vídeos nesse dia</Text>
-              <Text style={genericStyles.Text}>Por favor, volte e tente novamente</Text>
-              <Image source={pictures.Error} style={styles.error} />
-            </View>
-          ) : (
-            <View>
-              <Text style={[styles.title, styles.centreText]}>Quase lá!</Text>
-              <Text style={[genericStyles.Text, styles.subtitle]}>{message}</Text>
-              <View style={styles.grid}>
-                {listadeHorarios.map((entry, index) => (
-                  <Pressable
-                    key={`${entry.hour}-${index}`}
-                    accessibilityRole="button"
-                    onPress={() => void selectHour(entry)}
-                    style={[
-                      styles.hour,
-                      { backgroundColor: entry.available === 0 ? palette.lightGray : palette.brightOrange },
-                    ]}
-                  >
-                    <Text style={styles.hourText}>{prettyHour(entry.hour)}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          )}
-          <Pressable accessibilityRole="button" onPress={onCancel} style={[genericStyles.buttonMedium, styles.back]}>
-            <Text style={styles.backText}>Voltar</Text>
-          </Pressable>
+    <CenteredPanel visible={isVisible} onRequestClose={() => undefined} cardStyle={styles.box} testID="hour-picker">
+      {listadeHorarios === undefined ? (
+        <View style={styles.centre}>
+          <Text style={styles.title}>Oops, foi mal!</Text>
+          <Text style={genericStyles.Text}>Não encontramos vídeos nesse dia</Text>
+          <Text style={genericStyles.Text}>Por favor, volte e tente novamente</Text>
+          <Image source={pictures.Error} style={styles.error} />
         </View>
-      </View>
-    </Modal>
+      ) : (
+        <View>
+          <Text style={[styles.title, styles.centreText]}>Quase lá!</Text>
+          <Text style={[genericStyles.Text, styles.subtitle]}>{message}</Text>
+          <View style={styles.grid}>
+            {listadeHorarios.map((entry, index) => (
+              <Pressable
+                key={`${entry.hour}-${index}`}
+                accessibilityRole="button"
+                onPress={() => void selectHour(entry)}
+                style={[
+                  styles.hour,
+                  { backgroundColor: entry.available === 0 ? palette.lightGray : palette.brightOrange },
+                ]}
+              >
+                <Text style={styles.hourText}>{prettyHour(entry.hour)}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      )}
+      <Button title="Voltar" onPress={onCancel} size="medium" style={styles.back} textStyle={styles.backText} />
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: palette.transparent, alignItems: 'center', justifyContent: 'center' },
-  box: { width: '88%', backgroundColor: palette.cleanWhite, borderRadius: 16, padding: 18, alignItems: 'center' },
+  box: { width: '88%', maxWidth: '100%', padding: 18, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   title: { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange, marginBottom: 8 },
@@ -102,5 +95,5 @@ const styles = StyleSheet.create({
   hour: { width: '30%', margin: '1.66%', height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   hourText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
   back: { marginTop: 16 },
-  backText: { color: palette.cleanWhite, fontWeight: 'bold' },
+  backText: { fontSize: 14 },
 });

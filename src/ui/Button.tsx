@@ -12,8 +12,9 @@ import {
 import { genericStyles } from './genericStyles';
 import { palette } from './palette';
 
-export type ButtonVariant = 'orange' | 'grey' | 'outline';
-export type ButtonSize = 'small' | 'medium' | 'large' | 'block';
+export type ButtonVariant = 'orange' | 'grey' | 'outline' | 'red';
+/** Fixed widths from small to large, the full width (block), or as wide as the title (fit). */
+export type ButtonSize = 'small' | 'medium' | 'large' | 'block' | 'fit';
 
 export interface ButtonProps {
   title: string;
@@ -58,6 +59,7 @@ const spinnerColor: Record<ButtonVariant, string> = {
   orange: palette.cleanWhite,
   grey: palette.cleanWhite,
   outline: palette.brightOrange,
+  red: palette.cleanWhite,
 };
 
 const row = { flexDirection: 'row', gap: 6 } as const;
@@ -67,12 +69,22 @@ const sizeStyles = StyleSheet.create({
   medium: { ...genericStyles.buttonMedium, ...row },
   large: { ...genericStyles.buttonLarge, ...row },
   block: { ...genericStyles.buttonLarge, ...row, width: '100%', height: 44, borderRadius: 10 },
+  fit: {
+    ...row,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingVertical: 8,
+    paddingHorizontal: 22,
+  },
 });
 
 const variantStyles = StyleSheet.create({
   orange: { backgroundColor: palette.brightOrange, borderColor: palette.brightOrange },
   grey: { backgroundColor: palette.baseGray, borderColor: palette.baseGray },
-  outline: { backgroundColor: 'transparent', borderColor: palette.brightOrange },
+  outline: { backgroundColor: palette.clear, borderColor: palette.brightOrange },
+  red: { backgroundColor: palette.errorRed, borderColor: palette.errorRed },
 });
 
 const textSizeStyles = StyleSheet.create({
@@ -80,12 +92,14 @@ const textSizeStyles = StyleSheet.create({
   medium: { fontSize: 15 },
   large: { fontSize: 16 },
   block: { fontSize: 16 },
+  fit: { fontSize: 15 },
 });
 
 const textVariantStyles = StyleSheet.create({
   orange: { color: palette.cleanWhite },
   grey: { color: palette.cleanWhite },
   outline: { color: palette.brightOrange },
+  red: { color: palette.cleanWhite },
 });
 
 const styles = StyleSheet.create({

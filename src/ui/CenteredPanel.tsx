@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { DismissKeyboard } from './DismissKeyboard';
 import { palette } from './palette';
 
 export interface CenteredPanelProps {
@@ -14,6 +15,8 @@ export interface CenteredPanelProps {
   accessibilityLabel?: string;
   cardStyle?: StyleProp<ViewStyle>;
   veilStyle?: StyleProp<ViewStyle>;
+  /** On phones, a tap on the card or the veil outside a field closes the keyboard (the page has none). */
+  dismissKeyboardOnTap?: boolean;
   children?: ReactNode;
   /** Carried by the card. */
   testID?: string;
@@ -21,11 +24,13 @@ export interface CenteredPanelProps {
 
 /**
  * A pop-up card on a dimmed veil. The veil's press area lies behind the card, not around it, so a
- * tap inside the card never reaches it; and no press wrapper sits around the card, which in the
- * browser would blur the field just clicked.
+ * tap inside the card never reaches it; in the browser no press wrapper sits around the card,
+ * since it would blur the field just clicked.
  */
 export function CenteredPanel(props: CenteredPanelProps) {
-  const { visible, onRequestClose, onBackdropPress } = props;
+  const { visible, onRequestClose, dismissKeyboardOnTap = false } = props;
+  const onBackdropPress = props.onBackdropPress ?? (dismissKeyboardOnTap ? Keyboard.dismiss : undefined);
+  const Card = dismissKeyboardOnTap ? DismissKeyboard : View;
   return (
     <Modal
       visible={visible}
@@ -38,7 +43,7 @@ export function CenteredPanel(props: CenteredPanelProps) {
         {onBackdropPress ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} focusable={false} />
         ) : null}
-        <View
+        <Card
           role="dialog"
           aria-modal
           accessibilityLabel={props.accessibilityLabel}
@@ -46,7 +51,7 @@ export function CenteredPanel(props: CenteredPanelProps) {
           testID={props.testID}
         >
           {props.children}
-        </View>
+        </Card>
       </View>
     </Modal>
   );

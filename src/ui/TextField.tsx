@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -28,6 +28,8 @@ export interface TextFieldProps extends TextInputProps {
   /** Shapes the text as it is typed: DD/MM/YYYY, or a Brazilian cell phone with a two-digit area code. */
   mask?: TextFieldMask;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Shown in a row before the field, such as a country flag. */
+  leading?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
 }
 
@@ -38,9 +40,29 @@ const masks: Record<TextFieldMask, (text: string) => string> = {
 
 /** A label, the field and its error line. */
 export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
-  const { label, hint, error, errorPlacement = 'below', mask, containerStyle, labelStyle, style, onChangeText, ...rest } =
-    props;
+  const {
+    label,
+    hint,
+    error,
+    errorPlacement = 'below',
+    mask,
+    containerStyle,
+    leading,
+    labelStyle,
+    style,
+    onChangeText,
+    ...rest
+  } = props;
   const change = mask && onChangeText ? (text: string) => onChangeText(masks[mask](text)) : onChangeText;
+  const input = (
+    <TextInput
+      ref={ref}
+      placeholderTextColor={palette.lightGray}
+      {...rest}
+      onChangeText={change}
+      style={[styles.field, style]}
+    />
+  );
   const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
   return (
     <View style={containerStyle}>
@@ -51,13 +73,14 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         </Text>
       ) : null}
       {errorPlacement === 'above' ? errorLine : null}
-      <TextInput
-        ref={ref}
-        placeholderTextColor={palette.lightGray}
-        {...rest}
-        onChangeText={change}
-        style={[styles.field, style]}
-      />
+      {leading === undefined ? (
+        input
+      ) : (
+        <View style={styles.row}>
+          {leading}
+          {input}
+        </View>
+      )}
       {errorPlacement === 'below' ? errorLine : null}
     </View>
   );
@@ -74,5 +97,6 @@ const styles = StyleSheet.create({
     color: palette.darkGray,
     fontSize: 15,
   },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   error: { color: palette.errorRed, fontSize: 13, marginBottom: 2 },
 });

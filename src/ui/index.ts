@@ -8,3 +8,4 @@ export { TextField, type TextFieldMask, type TextFieldProps } from './TextField'
 export { placeholderScreen } from './PlaceholderScreen';
 export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPanel';
 export { RemotePicture, type RemotePictureProps } from './RemotePicture';
+export { DismissKeyboard } from './DismissKeyboard';

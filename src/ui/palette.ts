@@ -10,6 +10,15 @@ export const palette = {
   errorRed: '#EC1C1C',
   /** The veil behind centred pop-up panels: 70 % black despite its name. */
   transparent: 'rgba(0,0,0,0.7)',
+  /** The lighter veil behind the in-page alert dialog. */
+  alertVeil: 'rgba(0,0,0,0.4)',
+  /** The shade over a live clip's caption. */
+  captionShade: 'rgba(0,0,0,0.45)',
+  black: 'black',
+  white: 'white',
+  gray: 'gray',
+  /** Really see-through. */
+  clear: 'transparent',
 } as const;
 
 export type PaletteColor = keyof typeof palette;

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { goTo, type ScreenProps } from '@/app/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
@@ -56,7 +57,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   video: { flex: 1 },
   back: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, zIndex: 2 },
   backPicture: { width: 40, height: 40 },

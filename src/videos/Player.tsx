@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { video } from '@/platform/video';
 
 export interface PlayerProps {
@@ -17,6 +18,6 @@ export function Player({ uri }: PlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'black' },
+  frame: { flex: 1, backgroundColor: palette.black },
   video: { flex: 1, width: '100%', height: '100%' },
 });

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { palette } from '@/ui';
 import { settings } from '@/lib/settings';
 import { getGifURLFromStorage } from '@/store';
 
@@ -39,5 +40,5 @@ export function PropagandaLoading() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: palette.black },
 });

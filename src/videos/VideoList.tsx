@@ -114,7 +114,7 @@ function MatchStrip({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  playerArea: { width: '100%', zIndex: 2, backgroundColor: 'black' },
+  playerArea: { width: '100%', zIndex: 2, backgroundColor: palette.black },
   cameras: { flexDirection: 'row', marginVertical: 4 },
   camera: {
     flex: 1,
@@ -129,9 +129,9 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: 4 },
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },
-  selected: { color: 'white', fontWeight: 'bold' },
+  selected: { color: palette.white, fontWeight: 'bold' },
   cellRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
-  label: { flex: 1, textAlign: 'center', fontSize: 11, color: 'gray' },
+  label: { flex: 1, textAlign: 'center', fontSize: 11, color: palette.gray },
   strip: {
     position: 'absolute',
     left: '5%',
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  stripText: { fontSize: 11, color: 'black', textAlign: 'center' },
+  stripText: { fontSize: 11, color: palette.black, textAlign: 'center' },
 });

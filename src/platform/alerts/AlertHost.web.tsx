@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import type { AlertHostProps } from './port';
 
 // Alerts stack like native ones: the newest stands on top. Each is its own modal layer, so it
 // also stands above a panel that was open when it came (those are modal layers too).
-export function AlertHost() {
+export function AlertHost({ colors }: AlertHostProps) {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
 
@@ -13,10 +14,10 @@ export function AlertHost() {
     <>
       {alerts.map((alert) => (
         <Modal key={alert.id} visible transparent animationType="none">
-          <View style={styles.backdrop}>
-            <View role="alertdialog" aria-modal aria-label={alert.title} style={styles.box}>
-              <Text style={styles.title}>{alert.title}</Text>
-              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={[styles.backdrop, { backgroundColor: colors.veil }]}>
+            <View role="alertdialog" aria-modal aria-label={alert.title} style={[styles.box, { backgroundColor: colors.card }]}>
+              <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
+              {alert.message ? <Text style={[styles.message, { color: colors.message }]}>{alert.message}</Text> : null}
               <View style={styles.buttons}>
                 {alert.buttons.map((button, index) => (
                   <Pressable
@@ -28,7 +29,7 @@ export function AlertHost() {
                       button.onPress?.();
                     }}
                   >
-                    <Text style={styles.buttonText}>{button.text}</Text>
+                    <Text style={[styles.buttonText, { color: colors.button }]}>{button.text}</Text>
                   </Pressable>
                 ))}
               </View>
@@ -47,15 +48,14 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#555555', marginBottom: 8 },
-  message: { fontSize: 14, color: '#6d6c6c', marginBottom: 12 },
+  box: { borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
+  message: { fontSize: 14, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: '#ff7300', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { fontWeight: 'bold', fontSize: 15 },
 });

@@ -10,4 +10,4 @@ export const alerts: AlertsPort = {
 };
 
 export const { showAlert } = alerts;
-export type { AlertButton } from './port';
+export type { AlertButton, AlertColors, AlertHostProps } from './port';

@@ -1,13 +1,12 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { palette } from '@/ui';
+import { Button, CenteredPanel, palette } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
-import { panelStyles } from './panelStyles';
 
 export interface AvaliationModalProps {
   isVisible: boolean;
@@ -27,86 +26,69 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
   };
 
   return (
-    <Modal
+    <CenteredPanel
       visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       // The downloading view cannot be closed by the user; the holder moves it on.
       onRequestClose={() => (renderModal === 0 ? undefined : onCancel())}
+      cardStyle={styles.card}
+      testID="avaliation-modal"
     >
-      <View style={panelStyles.backdrop}>
-        <View style={styles.card} testID="avaliation-modal">
-          {renderModal === 0 ? (
-            <View style={styles.content}>
-              <Text style={styles.title}>Baixando!</Text>
-              <Text style={styles.text}>Não vai demorar</Text>
-              {dProgress === false ? (
-                <ActivityIndicator
-                  size="large"
-                  color={palette.baseGray}
-                  style={styles.spinner}
-                  testID="download-spinner"
-                />
-              ) : (
-                <View style={styles.progressArea}>
-                  <View style={styles.bar} testID="progress-bar">
-                    <View style={[styles.fill, { width: progressPercentage(dProgress) }]} testID="progress-fill" />
-                  </View>
-                  <Text style={styles.text}>{`${formatProgress(dProgress)} %`}</Text>
-                </View>
-              )}
-            </View>
-          ) : renderModal === 1 ? (
-            <>
-              <View style={[styles.content, styles.upper]}>
-                <Text style={styles.title}>Download Feito!</Text>
-                <Text style={styles.text}>Compartilha com a gente?</Text>
-                <Text style={styles.text}>Só marcar @varzeo</Text>
-                <LogoClean />
-              </View>
-              <View style={styles.lower}>
-                <Pressable
-                  style={[styles.button, styles.grayButton]}
-                  onPress={onPressButton}
-                  accessibilityRole="button"
-                >
-                  <Text style={styles.buttonText}>Voltar</Text>
-                </Pressable>
-              </View>
-            </>
+      {renderModal === 0 ? (
+        <View style={styles.content}>
+          <Text style={styles.title}>Baixando!</Text>
+          <Text style={styles.text}>Não vai demorar</Text>
+          {dProgress === false ? (
+            <ActivityIndicator size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
           ) : (
-            <>
-              <View style={[styles.content, styles.upper]}>
-                <Text style={styles.title}>Já avaliou o App?</Text>
-                <Text style={styles.text}>Se sim, obrigado!</Text>
-                <FiveStars />
-                <Text style={styles.text}>Se não, da aquela moral?</Text>
+            <View style={styles.progressArea}>
+              <View style={styles.bar} testID="progress-bar">
+                <View style={[styles.fill, { width: progressPercentage(dProgress) }]} testID="progress-fill" />
               </View>
-              <View style={[styles.lower, styles.split]}>
-                <Pressable style={styles.later} onPress={onPressButton} accessibilityRole="button">
-                  <Text style={styles.text}>Depois</Text>
-                </Pressable>
-                <Pressable style={[styles.button, styles.rate]} onPress={sendToStore} accessibilityRole="button">
-                  <Text style={[styles.buttonText, styles.bold]}>AVALIAR</Text>
-                </Pressable>
-              </View>
-            </>
+              <Text style={styles.text}>{`${formatProgress(dProgress)} %`}</Text>
+            </View>
           )}
         </View>
-      </View>
-    </Modal>
+      ) : renderModal === 1 ? (
+        <>
+          <View style={[styles.content, styles.upper]}>
+            <Text style={styles.title}>Download Feito!</Text>
+            <Text style={styles.text}>Compartilha com a gente?</Text>
+            <Text style={styles.text}>Só marcar @varzeo</Text>
+            <LogoClean />
+          </View>
+          <View style={styles.lower}>
+            <Button
+              title="Voltar"
+              onPress={onPressButton}
+              variant="grey"
+              size="fit"
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          </View>
+        </>
+      ) : (
+        <>
+          <View style={[styles.content, styles.upper]}>
+            <Text style={styles.title}>Já avaliou o App?</Text>
+            <Text style={styles.text}>Se sim, obrigado!</Text>
+            <FiveStars />
+            <Text style={styles.text}>Se não, da aquela moral?</Text>
+          </View>
+          <View style={[styles.lower, styles.split]}>
+            <Pressable style={styles.later} onPress={onPressButton} accessibilityRole="button">
+              <Text style={styles.text}>Depois</Text>
+            </Pressable>
+            <Button title="AVALIAR" onPress={sendToStore} size="fit" style={[styles.button, styles.rate]} />
+          </View>
+        </>
+      )}
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '80%',
-    height: '40%',
-    borderRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: palette.cleanWhite,
-  },
+  card: { width: '80%', maxWidth: '100%', height: '40%', borderRadius: 20, overflow: 'hidden', padding: 0 },
   content: {
     flex: 1,
     alignItems: 'center',
@@ -123,16 +105,8 @@ const styles = StyleSheet.create({
   progressArea: { width: '100%', alignItems: 'center' },
   bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: 6 },
   fill: { height: '100%', backgroundColor: palette.brightOrange },
-  button: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 10,
-    paddingVertical: 6,
-    paddingHorizontal: 20,
-  },
-  grayButton: { backgroundColor: palette.baseGray },
-  buttonText: { color: palette.cleanWhite, fontSize: 15 },
-  bold: { fontWeight: 'bold' },
+  button: { paddingVertical: 6, paddingHorizontal: 20 },
+  buttonText: { fontWeight: 'normal' },
   later: { flex: 45, alignItems: 'center', justifyContent: 'center' },
-  rate: { flex: 55, marginRight: 10, backgroundColor: palette.brightOrange },
+  rate: { flex: 55, marginRight: 10 },
 });

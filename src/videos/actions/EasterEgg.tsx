@@ -1,6 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { CenteredPanel, palette } from '@/ui';
 
 import { Picture } from './pictures';
 
@@ -15,32 +15,34 @@ export interface EasterEggProps {
 export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps) {
   const Click = () => onCancel();
   return (
-    <Modal visible={isVisible} transparent statusBarTranslucent onRequestClose={Click}>
+    <CenteredPanel
+      visible={isVisible}
+      animation="none"
+      onRequestClose={Click}
+      onBackdropPress={Click}
+      cardStyle={styles.card}
+    >
       <Pressable
-        style={styles.fill}
+        style={styles.middle}
         onPress={Click}
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         testID="easter-egg"
       >
-        <View style={styles.band} />
-        <View style={styles.middle}>
-          {renderScreen === 1 ? (
-            <View style={styles.picture} testID="easter-egg-picture">
-              <Picture name="Trophy" size={180} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.band} />
+        {renderScreen === 1 ? (
+          <View style={styles.picture} testID="easter-egg-picture">
+            <Picture name="Trophy" size={180} />
+          </View>
+        ) : null}
       </Pressable>
-    </Modal>
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  band: { flex: 20 },
-  middle: { flex: 60, marginHorizontal: '10%', alignItems: 'center', justifyContent: 'center' },
+  // The middle three fifths of the screen, a tenth in from each side.
+  card: { width: '80%', maxWidth: '100%', height: '60%', padding: 0, borderRadius: 0, backgroundColor: palette.clear },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: {
     width: 300,
     height: 300,

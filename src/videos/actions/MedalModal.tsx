@@ -1,12 +1,11 @@
-import { Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '@/account';
-import { palette } from '@/ui';
+import { Button, CenteredPanel, palette } from '@/ui';
 
 import { formatDate } from './competitionText';
 import { Picture } from './pictures';
 import { MedalView, useMedalModal } from './useMedalModal';
-import { panelStyles } from './panelStyles';
 
 export interface MedalModalProps {
   competitionID: string;
@@ -18,14 +17,6 @@ export interface MedalModalProps {
   videoID: string;
   isVisible: boolean;
   onCancel: () => void;
-}
-
-function Button({ label, onPress, color }: { label: string; onPress: () => void; color: string }) {
-  return (
-    <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
 }
 
 /** Entering the selected clip in the running competition under an Instagram handle. */
@@ -59,8 +50,8 @@ export function MedalModal(props: MedalModalProps) {
           </View>
         </View>
         <View style={styles.buttons}>
-          <Button label="Cancelar" onPress={() => medal.Click(0)} color={palette.baseGray} />
-          <Button label="Inscrever" onPress={() => medal.Click(1)} color={palette.brightOrange} />
+          <Button title="Cancelar" onPress={() => medal.Click(0)} variant="grey" size="fit" />
+          <Button title="Inscrever" onPress={() => medal.Click(1)} size="fit" />
         </View>
       </>
     );
@@ -74,7 +65,7 @@ export function MedalModal(props: MedalModalProps) {
           <Text style={styles.text}>O vídeo foi enviado!</Text>
           <Text style={styles.text}>Fique de olho nas nossas redes sociais!</Text>
         </View>
-        <Button label="Voltar" onPress={() => medal.Click(0)} color={palette.baseGray} />
+        <Button title="Voltar" onPress={() => medal.Click(0)} variant="grey" size="fit" />
       </>
     );
   } else {
@@ -85,34 +76,30 @@ export function MedalModal(props: MedalModalProps) {
           <Picture name="Error" size={60} />
           <Text style={styles.text}>{medal.APIMessage}</Text>
         </View>
-        <Button label="Voltar" onPress={() => medal.Click(0)} color={palette.baseGray} />
+        <Button title="Voltar" onPress={() => medal.Click(0)} variant="grey" size="fit" />
       </>
     );
   }
 
   return (
-    <Modal
+    <CenteredPanel
       visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={() => medal.Click(0)}
+      dismissKeyboardOnTap
+      cardStyle={styles.card}
+      testID="medal-modal"
     >
-      <Pressable style={panelStyles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
-        <Pressable style={styles.card} onPress={Keyboard.dismiss} accessible={false} testID="medal-modal">
-          {body}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      {body}
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     width: '80%',
+    maxWidth: '100%',
     height: '70%',
     borderRadius: 20,
-    backgroundColor: palette.cleanWhite,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -132,6 +119,4 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, marginLeft: 6, color: palette.darkGray },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  button: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 22, alignItems: 'center' },
-  buttonText: { color: palette.cleanWhite, fontSize: 15, fontWeight: 'bold' },
 });

@@ -1,10 +1,9 @@
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { Button, CenteredPanel, palette } from '@/ui';
 
 import { Picture, type PictureName } from './pictures';
 import { ReportView, useReportModal } from './useReportModal';
-import { panelStyles } from './panelStyles';
 
 export interface ReportModalProps {
   url: string;
@@ -12,12 +11,8 @@ export interface ReportModalProps {
   onCancel: () => void;
 }
 
-function Button({ label, onPress, color = palette.baseGray }: { label: string; onPress: () => void; color?: string }) {
-  return (
-    <Pressable style={[styles.button, { backgroundColor: color }]} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+function Back({ onPress }: { onPress: () => void }) {
+  return <Button title="Voltar" onPress={onPress} variant="grey" size="fit" />;
 }
 
 function MenuItem({ picture, label, onPress }: { picture: PictureName; label: string; onPress: () => void }) {
@@ -52,7 +47,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
             <MenuItem picture="Share" label="Compartilhar" onPress={report.openShareOptions} />
             <MenuItem picture="Report" label="Reportar" onPress={() => report.openClick(ReportView.reasons)} />
           </View>
-          <Button label="Voltar" onPress={report.onPressButton} />
+          <Back onPress={report.onPressButton} />
         </>
       );
       break;
@@ -67,7 +62,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
               Varzeo!
             </Text>
           </View>
-          <Button label="Voltar" onPress={back} />
+          <Back onPress={back} />
         </>
       );
       break;
@@ -94,8 +89,8 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
             })}
           </ScrollView>
           <View style={styles.buttons}>
-            <Button label="Voltar" onPress={back} />
-            <Button label="Reportar" onPress={report.sendReport} color={palette.errorRed} />
+            <Back onPress={back} />
+            <Button title="Reportar" onPress={report.sendReport} variant="red" size="fit" />
           </View>
         </>
       );
@@ -108,7 +103,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
             <Picture name="Smile" size={60} />
             <Text style={styles.text}>Agradecemos o Feedback!</Text>
           </View>
-          <Button label="Voltar" onPress={back} />
+          <Back onPress={back} />
         </>
       );
       break;
@@ -120,36 +115,31 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
             <Text style={styles.text}>Por favor tente novamente!</Text>
             <Picture name="Error" size={60} />
           </View>
-          <Button label="Voltar" onPress={back} />
+          <Back onPress={back} />
         </>
       );
   }
 
   return (
-    <Modal
+    <CenteredPanel
       visible={isVisible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
       onRequestClose={() => (report.renderOption === ReportView.menu ? onCancel() : back())}
+      cardStyle={styles.card}
+      testID="report-modal"
     >
-      <View style={panelStyles.backdrop}>
-        <View style={styles.card} testID="report-modal">
-          {body}
-        </View>
-      </View>
-    </Modal>
+      {body}
+    </CenteredPanel>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
     width: '80%',
+    maxWidth: '100%',
     height: '50%',
     borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.lightGray,
-    backgroundColor: palette.cleanWhite,
     padding: 14,
     alignItems: 'center',
   },
@@ -164,6 +154,4 @@ const styles = StyleSheet.create({
   reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   reasonText: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.baseGray },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-  button: { borderRadius: 10, paddingVertical: 8, paddingHorizontal: 22, alignItems: 'center' },
-  buttonText: { color: palette.cleanWhite, fontSize: 15, fontWeight: 'bold' },
 });
