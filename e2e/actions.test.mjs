@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { typeInto, useApp } from './harness.mjs';
 
 const pad2 = (n) => String(n).padStart(2, '0');
 
@@ -132,7 +132,8 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     await page.getByLabel('Competição').click();
     await page.getByText('De 01/12/2026 a 31/12/2026').waitFor();
 
-    await page.getByLabel('Instagram').fill('ana 10');
+    // The panel's card carries no press wrapper that would blur the field just clicked.
+    await typeInto(page, page.getByLabel('Instagram'), 'ana 10');
     await page.getByText('Inscrever', { exact: true }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText('Não use espaços em branco!').waitFor();
@@ -140,7 +141,7 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     await page.getByText('Inscrever', { exact: true }).waitFor();
     assert.equal(requestsTo(app, '/join-competition').length, 0);
 
-    await page.getByLabel('Instagram').fill('@anaão_ã');
+    await typeInto(page, page.getByLabel('Instagram'), '@anaão_ã');
     await page.getByText('Inscrever', { exact: true }).click();
     await page.getByText('Tudo Certo!').waitFor();
     assert.deepEqual(

@@ -113,3 +113,12 @@ export function useApp() {
   };
   return ctx;
 }
+
+/** Types as a user does: a click on the field, which must then hold the focus, and keystrokes. */
+export async function typeInto(page, field, text) {
+  await field.click();
+  assert.equal(await field.evaluate((element) => element === document.activeElement), true, 'the clicked field has the focus');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
