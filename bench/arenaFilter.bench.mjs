@@ -18,10 +18,11 @@ const TYPED = 'sao paulo';
 /** The app's own folding and filter modules, compiled as they are for a plain Node run. */
 function loadFilter() {
   const dir = mkdtempSync(path.join(tmpdir(), 'arena-filter-'));
-  for (const name of ['replaceSpecialChars', 'societyFilter']) {
-    const source = readFileSync(path.join(root, 'src/search', `${name}.ts`), 'utf8');
+  for (const file of ['src/lib/replaceSpecialChars.ts', 'src/search/societyFilter.ts']) {
+    const source = readFileSync(path.join(root, file), 'utf8');
     const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
-    writeFileSync(path.join(dir, `${name}.js`), outputText);
+    // Side by side in one folder: the app's "@/lib/x" becomes "./x".
+    writeFileSync(path.join(dir, `${path.basename(file, '.ts')}.js`), outputText.replace(/(["'])@\/lib\//g, '$1./'));
   }
   return require(path.join(dir, 'societyFilter.js')).filterSocieties;
 }

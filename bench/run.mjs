@@ -1,5 +1,5 @@
 // Prints figures, never pass or fail: bundle sizes beside a bare app of the same framework
-// pieces, cold-load timings in Chromium, then every bench/*.bench.mjs in turn.
+// pieces, cold loads of both in Chromium (plain and throttled), then every bench/*.bench.mjs in turn.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/harness.mjs';
+import { compressBuild } from '../scripts/compress-web.mjs';
 import { writeBareApp } from './bare-app.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -25,8 +26,12 @@ function exportBundles(projectDir, outDir) {
   for (const platform of ['web', 'android', 'ios']) {
     const target = path.join(outDir, platform);
     run('npx', ['expo', 'export', '--platform', platform, '--output-dir', target], projectDir);
+    // Served as `npm run build:web` leaves it: with its brotli and gzip copies.
+    if (platform === 'web') compressBuild(target);
     const jsDir = path.join(target, '_expo/static/js', platform);
-    const files = readdirSync(jsDir).map((name) => path.join(jsDir, name));
+    const files = readdirSync(jsDir)
+      .filter((name) => !name.endsWith('.br') && !name.endsWith('.gz'))
+      .map((name) => path.join(jsDir, name));
     const bytes = Buffer.concat(files.map((file) => readFileSync(file)));
     sizes[platform] = { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
   }
@@ -39,42 +44,85 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function coldLoads(runs = 7) {
-  const server = await startServer({ port: 0, host: '127.0.0.1', distDir: path.join(out, 'app/web'), quiet: true });
+// Chromium's own network emulation, as DevTools' throttling sets it: 1.6 Mbit/s down, 150 ms.
+const THROTTLED = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+
+/**
+ * One cold load (a new context has an empty cache) of a build: navigation start to the splash
+ * picture shown, the bytes that came over the wire until then, and for the app the time from the
+ * token-check reply to the sign-in screen.
+ */
+async function coldLoad(browser, url, { throttle = null, untilSignIn = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  if (throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', throttle);
+  }
+  await page.addInitScript(() => {
+    const marks = (window.__marks = {});
+    const look = () => {
+      const img = document.querySelector('[data-testid="splash-picture"] img');
+      if (!marks.splash && img && img.complete && img.naturalWidth > 0) {
+        marks.splash = performance.now();
+        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+        marks.bytes = entries.filter((e) => e.responseEnd <= marks.splash).reduce((sum, e) => sum + e.transferSize, 0);
+      }
+      if (!marks.login && document.querySelector('[data-testid="login-screen"]')) marks.login = performance.now();
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  try {
+    await page.goto(url, { timeout: 60_000 });
+    await page.waitForFunction((wait) => (wait ? window.__marks.login : window.__marks.splash), untilSignIn, { timeout: 60_000 });
+    return await page.evaluate(() => ({
+      splash: window.__marks.splash,
+      bytes: window.__marks.bytes,
+      signIn: window.__marks.login
+        ? window.__marks.login -
+          performance.getEntriesByType('resource').find((entry) => entry.name.includes('/API/check-token')).responseEnd -
+          2000
+        : undefined,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+/** App and bare app loaded in turn, so that both see the same machine load. */
+async function coldLoads(runs, throttle) {
+  const app = await startServer({ port: 0, host: '127.0.0.1', distDir: path.join(out, 'app/web'), quiet: true });
+  const bare = await startServer({ port: 0, host: '127.0.0.1', distDir: path.join(out, 'bare/web'), quiet: true });
   const browser = await launchChromium();
-  const splash = [];
-  const signIn = [];
+  const samples = { app: [], bare: [] };
   try {
     for (let i = 0; i < runs; i += 1) {
-      // A new context has an empty cache: every load is cold.
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        const marks = (window.__marks = {});
-        const look = () => {
-          const img = document.querySelector('[data-testid="splash-picture"] img');
-          if (!marks.splash && img && img.complete && img.naturalWidth > 0) marks.splash = performance.now();
-          if (!marks.login && document.querySelector('[data-testid="login-screen"]')) marks.login = performance.now();
-          if (!marks.login) requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      });
-      await page.goto(server.url);
-      await page.waitForFunction(() => window.__marks.login, null, { timeout: 20_000 });
-      const { marks, reply } = await page.evaluate(() => ({
-        marks: window.__marks,
-        reply: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/API/check-token'))
-          ?.responseEnd,
-      }));
-      splash.push(marks.splash);
-      signIn.push(marks.login - reply - 2000);
-      await context.close();
+      samples.app.push(await coldLoad(browser, app.url, { throttle, untilSignIn: !throttle }));
+      samples.bare.push(await coldLoad(browser, bare.url, { throttle }));
     }
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await bare.close();
   }
-  return { splash: median(splash), signIn: median(signIn), runs };
+  const pick = (list, key) => median(list.map((sample) => sample[key]));
+  return {
+    runs,
+    app: { splash: pick(samples.app, 'splash'), bytes: pick(samples.app, 'bytes'), signIn: throttle ? undefined : pick(samples.app, 'signIn') },
+    bare: { splash: pick(samples.bare, 'splash'), bytes: pick(samples.bare, 'bytes') },
+  };
+}
+
+function printLoads(title, loads) {
+  const { app, bare } = loads;
+  console.log(`${title} (median of ${loads.runs}, app and bare app in turn)`);
+  console.log(
+    `  navigation start to splash picture shown: app ${app.splash.toFixed(0)} ms, bare ${bare.splash.toFixed(0)} ms, ratio ${(app.splash / bare.splash).toFixed(2)}`,
+  );
+  console.log(`  bytes transferred until then: app ${kb(app.bytes)}, bare ${kb(bare.bytes)}, ratio ${(app.bytes / bare.bytes).toFixed(2)}`);
+  if (app.signIn !== undefined) console.log(`  token-check reply to sign-in screen shown, beyond the 2000 ms wait: ${app.signIn.toFixed(0)} ms`);
 }
 
 console.log('Bundles (JavaScript of each platform; Android and iOS are Hermes bytecode)');
@@ -89,10 +137,8 @@ for (const platform of ['web', 'android', 'ios']) {
   );
 }
 
-const loads = await coldLoads();
-console.log(`Cold loads in Chromium (median of ${loads.runs})`);
-console.log(`  navigation start to splash picture shown: ${loads.splash.toFixed(0)} ms`);
-console.log(`  token-check reply to sign-in screen shown, beyond the 2000 ms wait: ${loads.signIn.toFixed(0)} ms`);
+printLoads('Cold loads in Chromium, served precompressed by the local backend', await coldLoads(7, null));
+printLoads('Cold loads over a throttled connection (1.6 Mbit/s, 150 ms)', await coldLoads(3, THROTTLED));
 
 const benchDir = path.join(root, 'bench');
 for (const name of readdirSync(benchDir).filter((file) => file.endsWith('.bench.mjs')).sort()) {

@@ -57,3 +57,26 @@ describe('embedded pages', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('email')), 'ana@example.com');
   });
 });
+
+describe('the app page', () => {
+  const app = useApp();
+
+  it('is served with its policy, and every script of the build is a file of this origin', async () => {
+    const response = await fetch(app.server.url, { headers: { 'Accept-Encoding': 'br' } });
+    const csp = response.headers.get('content-security-policy');
+    assert.match(csp, /script-src 'self';/);
+    assert.match(csp, /frame-ancestors 'self'/);
+    assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(response.headers.get('cache-control'), 'no-cache');
+    const html = await response.text();
+    const scripts = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)];
+    assert.ok(scripts.length > 0);
+    for (const [, attributes, body] of scripts) {
+      assert.match(attributes, /\bsrc="\/_expo\/static\/js\/web\/[^"]+\.js"/);
+      assert.equal(body.trim(), '');
+    }
+    // The harness checks the console for any refusal of the policy once the app has started.
+    const page = await app.open();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  });
+});
