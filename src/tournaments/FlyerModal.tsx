@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CenteredPanel, RemotePicture } from '@/ui';
+import { CenteredPanel, palette, RemotePicture } from '@/ui';
 
 export interface FlyerModalProps {
   isFlyerVisible: boolean;
@@ -33,6 +33,6 @@ export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalPro
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 0, backgroundColor: 'transparent', borderRadius: 8, overflow: 'hidden' },
+  card: { padding: 0, backgroundColor: palette.clear, borderRadius: 8, overflow: 'hidden' },
   picture: { borderRadius: 8 },
 });
