@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { UserService, field } from '@/api';
+import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
@@ -13,7 +13,7 @@ import { recoverRules } from './recoverRules';
 async function sendEmailToAPI(email: string) {
   try {
     const answer = await new UserService().recoverPassword(email);
-    debugLog('Recuperação de senha:', String(field(answer, 'status') ?? answer));
+    debugLog('Recuperação de senha:', String(answer === false ? answer : (answer.status ?? answer)));
   } catch {
     debugLog('Erro ao pedir a recuperação de senha');
   }

@@ -2,6 +2,7 @@ import { signInWrites } from './signInWrites';
 
 const record = {
   status: true,
+  accepted: true,
   id: '7',
   token: 'tok"1',
   name: 'Ana Beatriz',

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { UserService, isLooseTrue } from '@/api';
+import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
@@ -75,7 +75,7 @@ export function useLogin(navigation: Navigation<'Login'>) {
       try {
         const record = await new UserService().login(email, password);
         // The same loose truth the service accepted the answer by.
-        if (record && isLooseTrue(record.status)) {
+        if (record && record.accepted) {
           saveUserInformationOnStorage(record);
           goTo(navigation, 'Home');
         }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { Service, SignUpService, field, isLooseTrue, type Society, type Team } from '@/api';
+import { Service, SignUpService, type NewUser, type Society, type Team } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
@@ -72,13 +72,13 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
       try {
         // A failed request leaves the screen on the busy view; a refused one opens it with an empty list.
         const teams = await new SignUpService().listaTimes();
-        if (teams && isLooseTrue(teams.status) && active) {
+        if (teams && teams.accepted && active) {
           const labelled = labelTeams(teams.teams);
           setTimes(labelled);
           setTimesFull(labelled);
         }
         const societies = await new Service().searchSociety();
-        if (societies && isLooseTrue(societies.status) && active) {
+        if (societies && societies.accepted && active) {
           setSocietys(societies.societys);
           setSocietysFull(societies.societys);
         }
@@ -94,11 +94,9 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     };
   }, []);
 
-  const finalizaCadastro = async (
-    ...values: [string, string, string, string, string, string, string, string, string]
-  ) => {
-    const answer = await new SignUpService().register(...values);
-    if (field(answer, 'status') === 'success') goTo(navigation, 'Login');
+  const finalizaCadastro = async (user: NewUser) => {
+    const answer = await new SignUpService().register(user);
+    if (answer !== false && answer.status === 'success') goTo(navigation, 'Login');
   };
 
   const singin = async () => {
@@ -109,23 +107,23 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     }
     try {
       const answer = await new SignUpService().verificaApelido(data.email, apelido);
-      const status = field(answer, 'status');
+      const { status } = answer;
       if (status === 'error') {
         setNicknameMessage(TAKEN_NICKNAME);
         return;
       }
       if (status !== 'success') return;
-      await finalizaCadastro(
-        data.nome,
-        data.email,
-        data.telefone,
-        societyId,
-        GENDER_CODES[checked],
-        apelido,
-        data.password,
-        data.dataNasc,
-        timeCoracaoId,
-      );
+      await finalizaCadastro({
+        name: data.nome,
+        email: data.email,
+        phone: data.telefone,
+        society: societyId,
+        gender: GENDER_CODES[checked],
+        nickname: apelido,
+        password: data.password,
+        birthday: data.dataNasc,
+        time: timeCoracaoId,
+      });
     } catch {
       debugLog('Erro ao concluir o cadastro');
     }

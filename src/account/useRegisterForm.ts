@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { SignUpService, field } from '@/api';
+import { SignUpService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
 import { setItem } from '@/store';
@@ -44,7 +44,7 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
     const checked = { ...values, email: values.email.trim() };
     try {
       const answer = await new SignUpService().verificaEmail(checked.email);
-      if (field(answer, 'status') !== 'success') return;
+      if (answer === false || answer.status !== 'success') return;
       for (const [key, value] of signUpHandOverWrites(checked)) {
         setItem(key, value).catch(() => debugLog('Erro ao guardar os dados do cadastro'));
       }

@@ -1,13 +1,17 @@
 import { showAlert } from '@/platform/alerts';
 
-import { field, isLooseTrue, listOf, textOf } from './decode';
+import { field, isLooseTrue, listOf } from './decode';
 import {
+  toCompetitionEntry,
+  toStatusAnswer,
   toClipsAnswer,
   toCompetitionRecord,
   toHoursAnswer,
   toLiveEvent,
   toSociety,
   type ClipsAnswer,
+  type CompetitionEntry,
+  type StatusAnswer,
   type CompetitionRecord,
   type HoursAnswer,
   type LiveEvent,
@@ -15,12 +19,22 @@ import {
 } from './records';
 import { operation } from './request';
 
+/** Which clips to list: the arena's court, the day, the hour, and who asks. */
+export interface ClipSearch {
+  campo: string;
+  /** DD/MM/YYYY. */
+  date: string;
+  society: string;
+  hour: string;
+  uid: string;
+}
+
 /** The clips' backend: arenas, hours, clips, likes, the competition and live events. */
 export class Service {
   searchSociety(): Promise<SocietysAnswer | false> {
     return operation({ method: 'GET', path: '/societys', jsonHeader: true }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: field(data, 'status'), societys: listOf(field(data, 'societys'), toSociety) };
+        return { status: field(data, 'status'), accepted: true, societys: listOf(field(data, 'societys'), toSociety) };
       }
       showAlert('Tivemos um problema!', 'Nada Recebido!');
       return false;
@@ -48,7 +62,7 @@ export class Service {
     );
   }
 
-  searchVideos(campo: string, date: string, society: string, hour: string, uid: string): Promise<ClipsAnswer | false> {
+  searchVideos({ campo, date, society, hour, uid }: ClipSearch): Promise<ClipsAnswer | false> {
     return operation(
       {
         method: 'GET',
@@ -71,7 +85,7 @@ export class Service {
     );
   }
 
-  sendLikeToAPI(uid: string, vid: string, token: string): Promise<unknown> {
+  sendLikeToAPI(uid: string, vid: string, token: string): Promise<StatusAnswer | false> {
     return operation(
       {
         method: 'POST',
@@ -85,7 +99,8 @@ export class Service {
       },
       'common',
       ({ data }) => {
-        if (isLooseTrue(field(data, 'status'))) return data;
+        const answer = toStatusAnswer(data);
+        if (answer.accepted) return answer;
         showAlert('Erro');
         return false;
       },
@@ -100,14 +115,14 @@ export class Service {
     });
   }
 
-  /** Completes with the body when accepted, otherwise with the backend's reason text. */
+  /** Completes with the entry, accepted or refused with the backend's reason; a refusal shows nothing. */
   insertVideoInCompetition(
     token: string,
     userId: string,
     competitionId: string,
     videoId: string,
     nickname: string,
-  ): Promise<unknown> {
+  ): Promise<CompetitionEntry> {
     return operation(
       {
         method: 'POST',
@@ -116,7 +131,7 @@ export class Service {
         json: { user_id: userId, competition_id: competitionId, video_id: videoId, nickname },
       },
       'common',
-      ({ data }) => (isLooseTrue(field(data, 'status')) ? data : textOf(field(data, 'message'))),
+      ({ data }) => toCompetitionEntry(data),
     );
   }
 

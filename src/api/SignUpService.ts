@@ -1,21 +1,36 @@
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
-import { asBody, field, isLooseTrue, listOf, textOf, type Body } from './decode';
-import { toTeam, type Team } from './records';
+import { field, isLooseTrue, listOf, textOf } from './decode';
+import { toStatusAnswer, toTeam, type StatusAnswer, type TeamsAnswer } from './records';
 import { operation } from './request';
 
+/** The sign-up's fields, in the order the request sends them. */
+export interface NewUser {
+  name: string;
+  email: string;
+  phone: string;
+  /** The arena's id. */
+  society: string;
+  gender: string;
+  nickname: string;
+  password: string;
+  birthday: string;
+  /** The team's id. */
+  time: string;
+}
+
 export class SignUpService {
-  verificaEmail(email: string): Promise<Body | false> {
+  verificaEmail(email: string): Promise<StatusAnswer | false> {
     return operation({ method: 'GET', path: '/check-email', query: [['email', email]] }, 'common', ({ data }) => {
-      if (field(data, 'status') === 'success') return asBody(data);
+      if (field(data, 'status') === 'success') return toStatusAnswer(data);
       showAlert('Erro', textOf(field(data, 'message')));
       return false;
     });
   }
 
   /** Completes with the body whatever its status: the caller reads "error" for a taken nickname. */
-  verificaApelido(email: string, nickname: string): Promise<Body> {
+  verificaApelido(email: string, nickname: string): Promise<StatusAnswer> {
     return operation(
       {
         method: 'GET',
@@ -27,34 +42,34 @@ export class SignUpService {
       },
       'common',
       ({ data }) => {
-        const message = textOf(field(data, 'message'));
-        if (message) debugLog(message);
-        return asBody(data);
+        const answer = toStatusAnswer(data);
+        if (answer.message) debugLog(answer.message);
+        return answer;
       },
     );
   }
 
-  listaTimes(): Promise<{ status: unknown; teams: Team[] } | false> {
+  listaTimes(): Promise<TeamsAnswer | false> {
     return operation({ method: 'GET', path: '/teams' }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: field(data, 'status'), teams: listOf(field(data, 'teams'), toTeam) };
+        return { status: field(data, 'status'), accepted: true, teams: listOf(field(data, 'teams'), toTeam) };
       }
       showAlert('Erro', textOf(field(data, 'message')));
       return false;
     });
   }
 
-  register(
-    name: string,
-    email: string,
-    phone: string,
-    society: string,
-    gender: string,
-    nickname: string,
-    password: string,
-    birthday: string,
-    time: string,
-  ): Promise<Body | false> {
+  register({
+    name,
+    email,
+    phone,
+    society,
+    gender,
+    nickname,
+    password,
+    birthday,
+    time,
+  }: NewUser): Promise<StatusAnswer | false> {
     return operation(
       {
         method: 'GET',
@@ -74,14 +89,14 @@ export class SignUpService {
       },
       'connection',
       ({ data }) => {
-        const status = field(data, 'status');
-        if (isLooseTrue(status)) return asBody(data);
-        if (status !== 'success') {
-          showAlert('Erro', textOf(field(data, 'message')));
+        const answer = toStatusAnswer(data);
+        if (answer.accepted) return answer;
+        if (answer.status !== 'success') {
+          showAlert('Erro', answer.message);
           return false;
         }
         showAlert('Cadastro Realizado!', `Um email de confirmação foi enviado para ${email}`);
-        return asBody(data);
+        return answer;
       },
     );
   }

@@ -2,10 +2,33 @@ import { showAlert } from '@/platform/alerts';
 
 import { field, isLooseTrue, textOf } from './decode';
 import type { MultipartFile } from './multipart';
-import { toProfileRecord, toSignInRecord, type ProfileRecord, type SignInRecord } from './records';
+import {
+  toProfileRecord,
+  toRemovalReasons,
+  toSaveAnswer,
+  toSignInRecord,
+  toStatusAnswer,
+  toTokenCheck,
+  type ProfileRecord,
+  type RemovalReasons,
+  type SaveAnswer,
+  type SignInRecord,
+  type StatusAnswer,
+  type TokenCheck,
+} from './records';
 import { operation, type ApiResponse } from './request';
 
 const isOk = (response: ApiResponse) => response.status === 200;
+
+/** The profile fields the update sends, beside who sends them. */
+export interface ProfileUpdate {
+  uid: string;
+  token: string;
+  name: string;
+  gender: string;
+  phone: string;
+  birthday: string;
+}
 
 /** Every operation completes with its result, or rejects with `false` after its alert. */
 export class UserService {
@@ -29,7 +52,7 @@ export class UserService {
     );
   }
 
-  tokenValidation(id: string, token: string): Promise<unknown> {
+  tokenValidation(id: string, token: string): Promise<TokenCheck | false> {
     return operation(
       {
         method: 'GET',
@@ -41,7 +64,7 @@ export class UserService {
         jsonHeader: true,
       },
       'common',
-      (response) => (isOk(response) ? response.data : false),
+      (response) => (isOk(response) ? toTokenCheck(response.data) : false),
     );
   }
 
@@ -60,14 +83,14 @@ export class UserService {
     );
   }
 
-  recoverPassword(email: string): Promise<unknown> {
+  recoverPassword(email: string): Promise<StatusAnswer | false> {
     return operation(
       { method: 'GET', path: '/recover-password', query: [['email', email]], jsonHeader: true },
       'common',
       ({ data }) => {
         if (field(data, 'status') === 'success') {
           showAlert('Email enviado para recuperar senha!');
-          return data;
+          return toStatusAnswer(data);
         }
         showAlert('Erro', textOf(field(data, 'message')));
         return false;
@@ -75,7 +98,7 @@ export class UserService {
     );
   }
 
-  recordDownloadByAPI(vid: string, uid: string, sid: string, token: string): Promise<unknown> {
+  recordDownloadByAPI(vid: string, uid: string, sid: string, token: string): Promise<StatusAnswer | false> {
     return operation(
       {
         method: 'GET',
@@ -89,15 +112,18 @@ export class UserService {
         jsonHeader: true,
       },
       'common',
-      ({ data }) => (isLooseTrue(field(data, 'status')) ? data : false),
+      ({ data }) => {
+        const answer = toStatusAnswer(data);
+        return answer.accepted ? answer : false;
+      },
     );
   }
 
   // The backend documents uid, videoID and token as a body, but no platform sends a
   // body with a GET, so the request goes out bare.
-  getRemovalReasons(_uid: string, _videoID: string, _token: string): Promise<ApiResponse | false> {
+  getRemovalReasons(_uid: string, _videoID: string, _token: string): Promise<RemovalReasons | false> {
     return operation({ method: 'GET', path: '/removal-request-reasons', jsonHeader: true }, 'common', (response) =>
-      isOk(response) ? response : false,
+      isOk(response) ? toRemovalReasons(response.status, response.data) : false,
     );
   }
 
@@ -124,7 +150,7 @@ export class UserService {
     );
   }
 
-  saveVideo(vid: string, uid: string, token: string): Promise<ApiResponse | false> {
+  saveVideo(vid: string, uid: string, token: string): Promise<SaveAnswer | false> {
     return operation(
       {
         method: 'GET',
@@ -136,7 +162,7 @@ export class UserService {
         ],
       },
       'connection',
-      (response) => (isOk(response) ? response : false),
+      (response) => (isOk(response) ? toSaveAnswer(response.status, response.data) : false),
     );
   }
 
@@ -144,14 +170,7 @@ export class UserService {
     return operation({ method: 'GET', path: '/events' }, 'common', (response) => (isOk(response) ? response : false));
   }
 
-  attUserData(
-    uid: string,
-    token: string,
-    name: string,
-    gender: string,
-    phone: string,
-    birthday: string,
-  ): Promise<ApiResponse | false> {
+  attUserData({ uid, token, name, gender, phone, birthday }: ProfileUpdate): Promise<ApiResponse | false> {
     return operation(
       {
         method: 'POST',

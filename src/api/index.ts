@@ -1,6 +1,6 @@
-export { UserService } from './UserService';
-export { Service } from './Service';
-export { SignUpService } from './SignUpService';
+export { UserService, type ProfileUpdate } from './UserService';
+export { Service, type ClipSearch } from './Service';
+export { SignUpService, type NewUser } from './SignUpService';
 export {
   operation,
   send,
@@ -11,6 +11,6 @@ export {
   type RequestSpec,
 } from './request';
 export { failureAlertFor, type AlertSetName, type FailureAlert } from './alertSets';
-export { asBody, field, isLooseTrue, listOf, textOf, type Body } from './decode';
+export { listOf, textOf, type Body } from './decode';
 export type { MultipartFile } from './multipart';
 export * from './records';

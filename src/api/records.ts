@@ -1,8 +1,73 @@
-import { asBody, listOf, textOf, type Body } from './decode';
+import { asBody, isLooseTrue, listOf, textOf, type Body } from './decode';
+
+/** An answer that says only whether it went through: its raw status, its reason text. */
+export interface StatusAnswer {
+  status: unknown;
+  message: string | undefined;
+  /** The backend's loose truth of the status: true, 1 and "1". */
+  accepted: boolean;
+}
+
+export function toStatusAnswer(data: unknown): StatusAnswer {
+  const body = asBody(data);
+  return { status: body.status, message: textOf(body.message), accepted: isLooseTrue(body.status) };
+}
+
+/** The stored session check: only a status of exactly true keeps the session. */
+export interface TokenCheck {
+  status: unknown;
+  valid: boolean;
+}
+
+export function toTokenCheck(data: unknown): TokenCheck {
+  const body = asBody(data);
+  return { status: body.status, valid: body.status === true };
+}
+
+/** A competition entry: accepted, or refused with the backend's reason. */
+export type CompetitionEntry = { accepted: true } | { accepted: false; reason: string | undefined };
+
+export function toCompetitionEntry(data: unknown): CompetitionEntry {
+  const body = asBody(data);
+  return isLooseTrue(body.status) ? { accepted: true } : { accepted: false, reason: textOf(body.message) };
+}
+
+/** The bookmark toggle's answer: the clip's new state, when the backend sent one. */
+export interface SaveAnswer {
+  status: number;
+  book: boolean | undefined;
+}
+
+export function toSaveAnswer(status: number, data: unknown): SaveAnswer {
+  const book = asBody(data).book;
+  return { status, book: typeof book === 'boolean' ? book : undefined };
+}
+
+export interface RemovalReason {
+  id: number;
+  desc: string;
+}
+
+export function toRemovalReason(item: unknown): RemovalReason {
+  const body = asBody(item);
+  const id = Number(body.id);
+  return { id: Number.isFinite(id) ? id : 0, desc: textOf(body.desc) ?? '' };
+}
+
+export interface RemovalReasons {
+  status: number;
+  reasons: RemovalReason[];
+}
+
+export function toRemovalReasons(status: number, data: unknown): RemovalReasons {
+  return { status, reasons: listOf(asBody(data).reasons, toRemovalReason) };
+}
 
 /** The body of a successful sign-in. Raw values stay raw: the store keeps some as JSON text. */
 export interface SignInRecord {
   status: unknown;
+  /** The loose truth of the status. */
+  accepted: boolean;
   message?: string;
   id: string;
   token: unknown;
@@ -16,6 +81,7 @@ export function toSignInRecord(data: unknown): SignInRecord {
   const body = asBody(data);
   return {
     status: body.status,
+    accepted: isLooseTrue(body.status),
     message: textOf(body.message),
     id: textOf(body.id) ?? '',
     token: body.token,
@@ -84,6 +150,7 @@ export function toSociety(item: unknown): Society {
 
 export interface SocietysAnswer {
   status: unknown;
+  accepted: boolean;
   societys: Society[];
 }
 
@@ -107,7 +174,10 @@ export function toHoursAnswer(data: unknown): HoursAnswer {
       ? listOf(body.hours2, (item) => {
           const entry = asBody(item);
           // Only the number 0 marks an unreleased hour; a text "0" or a missing field is released.
-          return { hour: textOf(entry.hour) ?? '', available: typeof entry.available === 'number' ? entry.available : 1 };
+          return {
+            hour: textOf(entry.hour) ?? '',
+            available: typeof entry.available === 'number' ? entry.available : 1,
+          };
         })
       : undefined,
     notice: body.notice === null ? null : textOf(body.notice),
@@ -207,4 +277,56 @@ export interface Team {
 export function toTeam(item: unknown): Team {
   const body = asBody(item);
   return { id: textOf(body.id) ?? '', nome: textOf(body.nome) ?? '', estado: textOf(body.estado) ?? '' };
+}
+
+export interface TeamsAnswer {
+  status: unknown;
+  accepted: boolean;
+  teams: Team[];
+}
+
+/** One coming tournament, as the events request lists it. */
+export interface EventRecord {
+  imagem_link: string;
+  nome_torneio: string;
+  nome_quadra: string;
+  endereco_quadra: string;
+  /** YYYY-MM-DD when the backend wrote it so; missing or odd values stay as they came. */
+  data_inicio: unknown;
+  data_fim: unknown;
+  /** The event's page; "" or missing for none. */
+  evento_link: string;
+}
+
+export function toEventRecord(item: unknown): EventRecord {
+  const body = asBody(item);
+  return {
+    imagem_link: textOf(body.imagem_link) ?? '',
+    nome_torneio: textOf(body.nome_torneio) ?? '',
+    nome_quadra: textOf(body.nome_quadra) ?? '',
+    endereco_quadra: textOf(body.endereco_quadra) ?? '',
+    data_inicio: body.data_inicio,
+    data_fim: body.data_fim,
+    evento_link: textOf(body.evento_link) ?? '',
+  };
+}
+
+/** One partner shop's offer. */
+export interface AffiliateRecord {
+  image: string;
+  name: string;
+  title: string;
+  text: string;
+  link: string;
+}
+
+export function toAffiliateRecord(item: unknown): AffiliateRecord {
+  const body = asBody(item);
+  return {
+    image: textOf(body.image) ?? '',
+    name: textOf(body.name) ?? '',
+    title: textOf(body.title) ?? '',
+    text: textOf(body.text) ?? '',
+    link: textOf(body.link) ?? '',
+  };
 }

@@ -35,7 +35,11 @@ const deletion = [
 ];
 const connectionOther = ['Erro', 'Ocorreu um erro, por favor verifique sua internet e tente novamente!'];
 const connection = { ...common, 403: connectionOther, 502: connectionOther };
-const profileUpdate = { ...common, 403: ['Erro 403', 'Não conseguimos conectar o servidor, por favor tente novamente!'], 404: common[403] };
+const profileUpdate = {
+  ...common,
+  403: ['Erro 403', 'Não conseguimos conectar o servidor, por favor tente novamente!'],
+  404: common[403],
+};
 
 describe('request builder', () => {
   it('puts query keys in order, each value percent-encoded', () => {
@@ -126,7 +130,7 @@ describe('outcome rules', () => {
   it.each([
     [
       'clip search',
-      () => new Service().searchVideos('1', '05/03/2023', '1', '18HR', '3'),
+      () => new Service().searchVideos({ campo: '1', date: '05/03/2023', society: '1', hour: '18HR', uid: '3' }),
       '/show-videos',
       ['Erro', 'Nada Recebido!'],
     ],
@@ -147,7 +151,7 @@ describe('outcome rules', () => {
   it('a refused competition entry completes with the reason and shows nothing', async () => {
     backend.server.setFault('/join-competition', { body: JSON.stringify({ status: false, message: 'Já inscrito' }) });
     expect(await outcome(new Service().insertVideoInCompetition('"t"', '3', '1', '9', 'ana'))).toEqual({
-      completed: 'Já inscrito',
+      completed: { accepted: false, reason: 'Já inscrito' },
     });
     expect(alerts()).toEqual([]);
   });
@@ -163,7 +167,17 @@ describe('outcome rules', () => {
   ])('register answered %s', async (_case, answer, expected) => {
     backend.server.setFault('/save-user-get', { body: JSON.stringify(answer) });
     await outcome(
-      new SignUpService().register('Novo', 'novo@example.com', '(11) 9', '1', '1', 'novo', 'pw', '"01/01/2000"', '2'),
+      new SignUpService().register({
+        name: 'Novo',
+        email: 'novo@example.com',
+        phone: '(11) 9',
+        society: '1',
+        gender: '1',
+        nickname: 'novo',
+        password: 'pw',
+        birthday: '"01/01/2000"',
+        time: '2',
+      }),
     );
     expect(alerts()).toEqual(expected);
   });
@@ -180,7 +194,10 @@ const calls: Record<string, [string, Call]> = {
   tokenValidation: ['/check-token', () => new UserService().tokenValidation('1', '"t"')],
   getUserInformationByToken: ['/auth-with-token', () => new UserService().getUserInformationByToken('1', '"t"')],
   saveVideo: ['/save-save', () => new UserService().saveVideo('1', '1', '"t"')],
-  attUserData: ['/update-user', () => new UserService().attUserData('1', '"t"', 'n', '1', 'p', 'b')],
+  attUserData: [
+    '/update-user',
+    () => new UserService().attUserData({ uid: '1', token: '"t"', name: 'n', gender: '1', phone: 'p', birthday: 'b' }),
+  ],
   attProfileImage: [
     '/profile-image.php',
     () => new UserService().attProfileImage('1', '"t"', { uri: 'data:,x', name: 'a.png', type: 'image/png' }),
@@ -189,7 +206,21 @@ const calls: Record<string, [string, Call]> = {
   sendFCMToken: ['/update-fcm-token', () => new UserService().sendFCMToken('"t"', '1', 'fcm')],
   searchSociety: ['/societys', () => new Service().searchSociety()],
   verificaEmail: ['/check-email', () => new SignUpService().verificaEmail('a@b.c')],
-  register: ['/save-user-get', () => new SignUpService().register('n', 'e', 'p', 's', 'g', 'k', 'pw', 'b', 't')],
+  register: [
+    '/save-user-get',
+    () =>
+      new SignUpService().register({
+        name: 'n',
+        email: 'e',
+        phone: 'p',
+        society: 's',
+        gender: 'g',
+        nickname: 'k',
+        password: 'pw',
+        birthday: 'b',
+        time: 't',
+      }),
+  ],
   getAffiliatedList: ['/afiliados', () => new AffiliatesService().getAffiliatedList('1', '"t"')],
 };
 

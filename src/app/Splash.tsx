@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { UserService, field } from '@/api';
+import { UserService } from '@/api';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
@@ -28,8 +28,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     const validaToken = async (id: string, token: string) => {
       let isValid = false;
       try {
-        const body = await new UserService().tokenValidation(id, token);
-        isValid = field(body, 'status') === true;
+        const check = await new UserService().tokenValidation(id, token);
+        isValid = check !== false && check.valid;
       } catch (failure) {
         debugLog('Erro na validação do token: ', failure);
       }

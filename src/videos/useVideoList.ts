@@ -66,13 +66,13 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
 
     const getVideosFromAPI = async (stored: StoredSearch) => {
       try {
-        const answer = await new Service().searchVideos(
-          stored.campo,
-          stored.date,
-          stored.idSociety,
-          stored.hour,
-          stored.idUser,
-        );
+        const answer = await new Service().searchVideos({
+          campo: stored.campo,
+          date: stored.date,
+          society: stored.idSociety,
+          hour: stored.hour,
+          uid: stored.idUser,
+        });
         if (answer === false) {
           debugLog('Nenhum Vídeo Encontrado!');
         } else if (alive) {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { UserService, field, type ClipRecord } from '@/api';
+import { UserService, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { palette } from '@/ui';
 
@@ -29,7 +29,7 @@ export function SaveButton({ item }: { item: ClipRecord }) {
     waiting.current += 1;
     try {
       const answer = await new UserService().saveVideo(item.vid, stored.idUser, stored.token);
-      const book = answer ? field(answer.data, 'book') : undefined;
+      const book = answer ? answer.book : undefined;
       if (waiting.current === 1 && typeof book === 'boolean') setIsSaved(book);
     } catch {
       debugLog('Erro ao salvar vídeo!');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { field, isLooseTrue, Service } from '@/api';
+import { Service } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
@@ -55,8 +55,8 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
         videoID,
         replaceSpecialChars(arroba),
       );
-      if (isLooseTrue(field(answer, 'status'))) show(MedalView.accepted);
-      else show(MedalView.refused, typeof answer === 'string' ? answer : '');
+      if (answer.accepted) show(MedalView.accepted);
+      else show(MedalView.refused, answer.reason ?? '');
     } catch {
       show(MedalView.refused, 'O vídeo não foi inserido na competição');
     }

@@ -1,23 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { field, listOf, textOf, UserService } from '@/api';
+import { UserService, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
 
-export interface RemovalReason {
-  id: number;
-  desc: string;
-}
+export type { RemovalReason } from '@/api';
 
 /** Views of the report panel. */
 export const ReportView = { loading: 0, menu: 1, information: 2, reasons: 3, reported: 4, error: 5 } as const;
-
-function toReason(item: unknown): RemovalReason {
-  const id = Number(field(item, 'id'));
-  return { id: Number.isFinite(id) ? id : 0, desc: textOf(field(item, 'desc')) ?? '' };
-}
 
 async function storedIds() {
   const videoId = await getVideoIDFromStorage();
@@ -62,7 +54,7 @@ export function useReportModal(url: string, onCancel: () => void) {
         setRenderOption(ReportView.error);
         return;
       }
-      setReasons(listOf(field(response.data, 'reasons'), toReason));
+      setReasons(response.reasons);
       timer.current = setTimeout(() => setRenderOption(ReportView.reasons), 500);
     } catch {
       setRenderOption(ReportView.error);
