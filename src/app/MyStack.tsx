@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Login, Recover, Register, RegisterCont } from '@/account';
 import { Admin } from '@/admin';
@@ -12,7 +11,7 @@ import { FullScreen, VideoList } from '@/videos';
 
 import type { RootStackParamList } from './routes';
 import { Splash } from './Splash';
-import { palette } from '@/ui';
+import { OfflineNotice, palette } from '@/ui';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -41,7 +40,7 @@ export function MyStack() {
   // The browser mirrors the stack in its history for its back button.
   const follow = () => followScreens(navigation.getRootState()?.routes.length ?? 1, goBack);
   return (
-    <SafeAreaProvider>
+    <OfflineNotice>
       <NavigationContainer ref={navigation} onReady={follow} onStateChange={follow}>
         <Stack.Navigator initialRouteName="Splash">
           <Stack.Screen name="Splash" component={Splash} options={{ ...hidden, title: 'Splash' }} />
@@ -58,6 +57,6 @@ export function MyStack() {
         </Stack.Navigator>
       </NavigationContainer>
       <alerts.AlertHost colors={alertColors} />
-    </SafeAreaProvider>
+    </OfflineNotice>
   );
 }

@@ -5,6 +5,7 @@ import type { UpdateCheck } from '@/platform/appinfo/port';
 import type { DevicePort } from '@/platform/device/port';
 import { DownloadError } from '@/platform/downloads/transfer';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
+import type { NetworkPort } from '@/platform/network/port';
 import type { LocalNotification, NotificationChannel } from '@/platform/notifications/port';
 import type { PushMessage, PushPermission } from '@/platform/push/port';
 import type { SecureStorePort } from '@/platform/securestore/port';
@@ -124,6 +125,8 @@ export function resetFakes() {
   fakeLinks.failShare = false;
   fakeGestures.hasPullToRefresh = true;
   resetDownloadFakes();
+  fakeNetwork.online = true;
+  fakeNetwork.listeners.clear();
 }
 
 export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
@@ -364,3 +367,23 @@ export function resetDownloadFakes() {
   fakePermissions.storageRequests.length = 0;
   fakePermissions.photoCalls.length = 0;
 }
+
+/** The device's connection: `setOnline` reports a change to every subscriber, as the system would. */
+export const fakeNetwork = {
+  online: true,
+  listeners: new Set<(online: boolean) => void>(),
+  isOnline: () => fakeNetwork.online,
+  subscribe(listener: (online: boolean) => void) {
+    fakeNetwork.listeners.add(listener);
+    return () => {
+      fakeNetwork.listeners.delete(listener);
+    };
+  },
+  setOnline(online: boolean) {
+    if (online === fakeNetwork.online) return;
+    fakeNetwork.online = online;
+    for (const listener of [...fakeNetwork.listeners]) listener(online);
+  },
+};
+
+export const networkModule = { network: fakeNetwork satisfies NetworkPort };

@@ -18,3 +18,4 @@ jest.mock('@/platform/webview', () => require('@/test/fakes').webviewModule);
 jest.mock('@/platform/downloads', () => require('@/test/fakes').downloadsModule);
 jest.mock('@/platform/files', () => require('@/test/fakes').filesModule);
 jest.mock('@/platform/permissions', () => require('@/test/fakes').permissionsModule);
+jest.mock('@/platform/network', () => require('@/test/fakes').networkModule);

@@ -9,3 +9,4 @@ export { placeholderScreen } from './PlaceholderScreen';
 export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPanel';
 export { RemotePicture, type RemotePictureProps } from './RemotePicture';
 export { DismissKeyboard } from './DismissKeyboard';
+export { OfflineNotice, offlineText, useOnline } from './OfflineNotice';
