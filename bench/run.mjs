@@ -50,7 +50,7 @@ const THROTTLED = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8
 /**
  * One cold load (a new context has an empty cache) of a build: navigation start to the splash
  * picture shown, the bytes that came over the wire until then, and for the app the time from the
- * token-check reply to the sign-in screen.
+ * token-check reply to the sign-in screen; then the same for a second visit.
  */
 async function coldLoad(browser, url, { throttle = null, untilSignIn = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -62,30 +62,38 @@ async function coldLoad(browser, url, { throttle = null, untilSignIn = false } =
   }
   await page.addInitScript(() => {
     const marks = (window.__marks = {});
+    // The app clears the page's timing buffer after requests that carry a token; an observer
+    // still hears of every entry.
+    const entries = (window.__entries = []);
+    for (const type of ['navigation', 'resource']) {
+      new PerformanceObserver((list) => entries.push(...list.getEntries())).observe({ type, buffered: true });
+    }
     const look = () => {
       const img = document.querySelector('[data-testid="splash-picture"] img');
-      if (!marks.splash && img && img.complete && img.naturalWidth > 0) {
-        marks.splash = performance.now();
-        const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
-        marks.bytes = entries.filter((e) => e.responseEnd <= marks.splash).reduce((sum, e) => sum + e.transferSize, 0);
-      }
+      if (!marks.splash && img && img.complete && img.naturalWidth > 0) marks.splash = performance.now();
       if (!marks.login && document.querySelector('[data-testid="login-screen"]')) marks.login = performance.now();
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
   });
-  try {
+  const visit = async () => {
     await page.goto(url, { timeout: 60_000 });
     await page.waitForFunction((wait) => (wait ? window.__marks.login : window.__marks.splash), untilSignIn, { timeout: 60_000 });
-    return await page.evaluate(() => ({
-      splash: window.__marks.splash,
-      bytes: window.__marks.bytes,
-      signIn: window.__marks.login
-        ? window.__marks.login -
-          performance.getEntriesByType('resource').find((entry) => entry.name.includes('/API/check-token')).responseEnd -
-          2000
-        : undefined,
-    }));
+    return page.evaluate(() => {
+      const { splash, login } = window.__marks;
+      const reply = window.__entries.find((entry) => entry.name.includes('/API/check-token'));
+      return {
+        splash,
+        bytes: window.__entries.filter((e) => e.responseEnd <= splash).reduce((sum, e) => sum + e.transferSize, 0),
+        signIn: login && reply ? login - reply.responseEnd - 2000 : undefined,
+      };
+    });
+  };
+  try {
+    const cold = await visit();
+    // A second visit in the same context: hashed files come from the cache, index.html is revalidated.
+    const again = await visit();
+    return { ...cold, warmSplash: again.splash, warmBytes: again.bytes };
   } finally {
     await context.close();
   }
@@ -110,8 +118,19 @@ async function coldLoads(runs, throttle) {
   const pick = (list, key) => median(list.map((sample) => sample[key]));
   return {
     runs,
-    app: { splash: pick(samples.app, 'splash'), bytes: pick(samples.app, 'bytes'), signIn: throttle ? undefined : pick(samples.app, 'signIn') },
-    bare: { splash: pick(samples.bare, 'splash'), bytes: pick(samples.bare, 'bytes') },
+    app: {
+      splash: pick(samples.app, 'splash'),
+      bytes: pick(samples.app, 'bytes'),
+      warmSplash: pick(samples.app, 'warmSplash'),
+      warmBytes: pick(samples.app, 'warmBytes'),
+      signIn: throttle ? undefined : pick(samples.app, 'signIn'),
+    },
+    bare: {
+      splash: pick(samples.bare, 'splash'),
+      bytes: pick(samples.bare, 'bytes'),
+      warmSplash: pick(samples.bare, 'warmSplash'),
+      warmBytes: pick(samples.bare, 'warmBytes'),
+    },
   };
 }
 
@@ -122,6 +141,9 @@ function printLoads(title, loads) {
     `  navigation start to splash picture shown: app ${app.splash.toFixed(0)} ms, bare ${bare.splash.toFixed(0)} ms, ratio ${(app.splash / bare.splash).toFixed(2)}`,
   );
   console.log(`  bytes transferred until then: app ${kb(app.bytes)}, bare ${kb(bare.bytes)}, ratio ${(app.bytes / bare.bytes).toFixed(2)}`);
+  console.log(
+    `  second visit, same browser cache: splash app ${app.warmSplash.toFixed(0)} ms, bare ${bare.warmSplash.toFixed(0)} ms; bytes app ${kb(app.warmBytes)}, bare ${kb(bare.warmBytes)}`,
+  );
   if (app.signIn !== undefined) console.log(`  token-check reply to sign-in screen shown, beyond the 2000 ms wait: ${app.signIn.toFixed(0)} ms`);
 }
 

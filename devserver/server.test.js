@@ -561,6 +561,14 @@ describe('the browser build as a real host serves it', () => {
     expect(res.headers['cache-control']).toBe(cache);
   });
 
+  it('answers a page it has already sent, asked again with its validator, with a bodiless 304', async () => {
+    const first = await fetchWeb('/', { 'Accept-Encoding': 'br' });
+    expect(first.headers.etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    const again = await fetchWeb('/', { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag });
+    expect([again.status, again.bytes.length, again.headers['cache-control']]).toEqual([304, 0, 'no-cache']);
+    expect((await fetchWeb('/', { 'If-None-Match': 'W/"0-0"' })).status).toBe(200);
+  });
+
   it('sends the app page with a policy that lets in only its own scripts', async () => {
     const res = await fetchWeb('/', { 'Accept-Encoding': 'br' });
     expect(zlib.brotliDecompressSync(res.bytes).toString('utf8').trim()).toBe(INDEX);

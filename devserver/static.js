@@ -92,6 +92,20 @@ function serveStatic(req, res, pathname, distDir, appCsp) {
   const type = typeOf(file);
   const headers = { 'Cache-Control': cacheOf(servedPath), Vary: 'Accept-Encoding' };
   if (type.startsWith('text/html')) headers['Content-Security-Policy'] = appCsp;
+  // "no-cache" means ask again each time: a validator lets the answer be a bodiless 304.
+  let stat;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    return false;
+  }
+  headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const known = String(req.headers['if-none-match'] || '').split(',').map((tag) => tag.trim());
+  if (known.includes(headers.ETag) || known.includes('*')) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
 
   // A byte range of an encoded file would be a range of the encoding: ranges get the plain file.
   const wanted = req.headers.range ? new Set() : accepted(req.headers['accept-encoding']);
