@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appinfo';
 import { exitApp, subscribeBack } from '@/platform/backhandler';
 import { getEmailFromStorage, getPasswordFromStorage, setEmailInStorage, setItem, setPasswordInStorage } from '@/store';
+import { useLifetime } from '@/ui';
 
 import { signInWrites } from './signInWrites';
 
@@ -27,10 +28,9 @@ export function useLogin(navigation: Navigation<'Login'>) {
   const [remember, setRemember] = useState(true);
   // The installed version is available at once, so it replaces the placeholder from the first frame.
   const [version] = useState(() => appInfo.installedVersion || '0.1');
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const life = useLifetime();
 
   useEffect(() => {
-    let active = true;
     // While this screen is in the stack its dialog also answers for the screens pushed above
     // it that have no back handling of their own.
     const back = () => {
@@ -45,7 +45,7 @@ export function useLogin(navigation: Navigation<'Login'>) {
     const verificaCredenciais = async () => {
       try {
         const [storedEmail, storedPassword] = await Promise.all([getEmailFromStorage(), getPasswordFromStorage()]);
-        if (!active) return;
+        if (!life.isOpen()) return;
         if (storedEmail) setEmail(storedEmail);
         if (storedPassword) setPassword(storedPassword);
       } catch {
@@ -54,13 +54,8 @@ export function useLogin(navigation: Navigation<'Login'>) {
     };
     verificaCredenciais();
 
-    const pending = timers.current;
-    return () => {
-      active = false;
-      cancelBack();
-      pending.forEach(clearTimeout);
-    };
-  }, [navigation]);
+    return cancelBack;
+  }, [navigation, life]);
 
   const togglePasswordVisibility = () => setPasswordHidden((hidden) => !hidden);
   const toggleSaveCredentialsOption = () => setRemember((on) => !on);
@@ -83,8 +78,8 @@ export function useLogin(navigation: Navigation<'Login'>) {
         debugLog('Erro no Login!');
       }
     }
-    timers.current.push(setTimeout(() => setBusy(false), BUSY_AFTER_ATTEMPT_MS));
-  }, [email, password, remember, navigation]);
+    life.later(BUSY_AFTER_ATTEMPT_MS, () => setBusy(false));
+  }, [email, password, remember, navigation, life]);
 
   return {
     email,

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { Service, SignUpService, type NewUser, type Society, type Team } from '@/api';
+import { SignUpService, type NewUser, type Society, type Team } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
-import { filterSocieties } from '@/search';
+import { loadArenaList, useArenaList } from '@/search';
 import { getItem } from '@/store';
+import { useFilteredList, useLifetime } from '@/ui';
 
 import { storedBirthDate } from './birthDate';
 import { cleanNickname } from './nickname';
@@ -51,48 +52,40 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
   const [timeCoracaoId, setTimeCoracaoId] = useState('');
   const [timeCoracaoNome, setTimeCoracaoNome] = useState('Selecionar Time do Coração');
   const [checkedTerms, setCheckedTerms] = useState(false);
-  const [listadeSocietysFull, setSocietysFull] = useState<Society[]>([]);
-  const [listadeSocietys, setSocietys] = useState<Society[]>([]);
-  const [timesFull, setTimesFull] = useState<Team[]>([]);
-  const [times, setTimes] = useState<Team[]>([]);
+  const arenas = useArenaList();
+  const teams = useFilteredList<Team>(filterTeams);
+  const setArenas = arenas.setFull;
+  const setTeams = teams.setFull;
   const [mostraSocietys, setMostraSocietys] = useState(false);
   const [mostraTimes, setMostraTimes] = useState(false);
   const [mostraTermos, setMostraTermos] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
 
+  const life = useLifetime();
+
   useEffect(() => {
-    let active = true;
+    const active = life.isOpen;
     const firstShow = async () => {
       try {
         const stored = await getDataFromStorage();
-        if (active) setData(stored);
+        if (active()) setData(stored);
       } catch {
         debugLog('Erro ao ler os dados do cadastro');
       }
       try {
         // A failed request leaves the screen on the busy view; a refused one opens it with an empty list.
-        const teams = await new SignUpService().listaTimes();
-        if (teams && teams.accepted && active) {
-          const labelled = labelTeams(teams.teams);
-          setTimes(labelled);
-          setTimesFull(labelled);
-        }
-        const societies = await new Service().searchSociety();
-        if (societies && societies.accepted && active) {
-          setSocietys(societies.societys);
-          setSocietysFull(societies.societys);
-        }
+        const teamList = await new SignUpService().listaTimes();
+        if (teamList && teamList.accepted && active()) setTeams(labelTeams(teamList.teams));
+        const societies = await loadArenaList();
+        if (societies !== null && active()) setArenas(societies);
       } catch {
         debugLog('Erro ao carregar as listas do cadastro');
         return;
       }
-      if (active) setIsLoading(false);
+      if (active()) setIsLoading(false);
     };
     firstShow();
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [life, setArenas, setTeams]);
 
   const finalizaCadastro = async (user: NewUser) => {
     const answer = await new SignUpService().register(user);
@@ -143,8 +136,8 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     singin,
     arenaPicker: {
       isVisible: mostraSocietys,
-      listadeSocietys,
-      onChangeSearch: (text: string) => setSocietys(filterSocieties(listadeSocietysFull, text)),
+      listadeSocietys: arenas.shown,
+      onChangeSearch: arenas.filterBy,
       callback: (society: Society) => {
         setSocietyName(society.nome);
         setSocietyId(society.id);
@@ -153,8 +146,8 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     },
     teamPicker: {
       isVisible: mostraTimes,
-      listadeTimes: times,
-      onChangeSearch: (text: string) => setTimes(filterTeams(timesFull, text)),
+      listadeTimes: teams.shown,
+      onChangeSearch: teams.filterBy,
       callback: (team: Team) => {
         setTimeCoracaoId(team.id);
         setTimeCoracaoNome(team.nome);

@@ -10,7 +10,7 @@ import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
 import { goTo, type ScreenProps } from './routes';
-import { palette } from '@/ui';
+import { palette, useLifetime } from '@/ui';
 
 const splashPicture = require('../../assets/Splash.png');
 
@@ -20,11 +20,9 @@ export const HOME_DELAY_MS = 50;
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
   const [opacity] = useState(() => new Animated.Value(0));
   const pushToken = useRef<string | null>(null);
+  const life = useLifetime();
 
   useEffect(() => {
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    let active = true;
-
     const validaToken = async (id: string, token: string) => {
       let isValid = false;
       try {
@@ -33,14 +31,11 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       } catch (failure) {
         debugLog('Erro na validação do token: ', failure);
       }
-      if (!active) return;
       // Counted from the end of the check, not from the splash's first frame.
-      timers.push(
-        setTimeout(() => {
-          goTo(navigation, 'Login');
-          if (isValid) timers.push(setTimeout(() => goTo(navigation, 'Home'), HOME_DELAY_MS));
-        }, ROUTE_DELAY_MS),
-      );
+      life.later(ROUTE_DELAY_MS, () => {
+        goTo(navigation, 'Login');
+        if (isValid) life.later(HOME_DELAY_MS, () => goTo(navigation, 'Home'));
+      });
     };
 
     const getInfo = async () => {
@@ -70,12 +65,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       debugLog('Erro ao assinar as notificações:', error);
     }
 
-    return () => {
-      active = false;
-      timers.forEach(clearTimeout);
-      unsubscribe();
-    };
-  }, [navigation]);
+    return unsubscribe;
+  }, [navigation, life]);
 
   const fadeIn = () => {
     Animated.timing(opacity, { toValue: 1, duration: 2000, useNativeDriver: false }).start();

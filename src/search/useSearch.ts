@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import { Service, type CourtEntry, type HoursAnswer, type Society } from '@/api';
+import { useLifetime } from '@/ui';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
 import {
@@ -17,8 +18,8 @@ import {
   setSocietyNameInStorage,
 } from '@/store';
 
+import { loadArenaList, useArenaList } from './arenaList';
 import { formatSearchDate } from './searchDate';
-import { filterSocieties } from './societyFilter';
 
 export const DEFAULT_MESSAGE = 'Em que horário você jogou?';
 
@@ -29,8 +30,8 @@ export interface CourtButton extends CourtEntry {
 export function useSearch() {
   const [userName, setUserName] = useState('');
   const [userId, setUserId] = useState('');
-  const [listadeSocietysFull, setListadeSocietysFull] = useState<Society[]>([]);
-  const [listadeSocietys, setListadeSocietys] = useState<Society[]>([]);
+  const arenas = useArenaList();
+  const setArenas = arenas.setFull;
   const [mostraSocietys, setMostraSocietys] = useState(false);
   const [uri, setUri] = useState('');
   const [nomeCampo, setNomeCampo] = useState('');
@@ -42,7 +43,7 @@ export function useSearch() {
   const [showHoursModal, setShowHoursModal] = useState(false);
   const [listadeHorarios, setListadeHorarios] = useState<HoursAnswer | undefined>(undefined);
   const [message, setMessage] = useState(DEFAULT_MESSAGE);
-  const alive = useRef(true);
+  const life = useLifetime();
 
   const getResponse = useCallback((society: Society) => {
     setUri(society.logo);
@@ -55,15 +56,13 @@ export function useSearch() {
   }, []);
 
   useEffect(() => {
-    alive.current = true;
-
     const getUserInfoFromStorage = async () => {
       try {
         const id = await getUserIDFromStorage();
-        if (alive.current) setUserId(id ?? '');
+        if (life.isOpen()) setUserId(id ?? '');
         const name = await getUserNameFromStorage();
         if (name === null) throw new Error('nome não armazenado');
-        if (alive.current) setUserName(name.split(' ')[0] ?? '');
+        if (life.isOpen()) setUserName(name.split(' ')[0] ?? '');
       } catch (error) {
         debugLog('Erro ao recuperar informações do usuário: ', error);
       }
@@ -74,18 +73,18 @@ export function useSearch() {
       if (stored === null) return;
       const id = stored.replace(/"/g, '');
       const last = societys.find((society) => society.id === id);
-      if (last && alive.current) getResponse(last);
+      if (last && life.isOpen()) getResponse(last);
     };
 
     const getSocietysFromAPI = async () => {
       try {
-        const answer = await new Service().searchSociety();
-        if (answer === false || answer.status !== true || !alive.current) return;
-        setListadeSocietys(answer.societys);
-        setListadeSocietysFull(answer.societys);
+        // Here only a status of exactly true opens the search.
+        const societys = await loadArenaList((answer) => answer.status === true);
+        if (societys === null || !life.isOpen()) return;
+        setArenas(societys);
         setReadyToSearch(true);
         setIsLoading(false);
-        await getAndSetLastSociety(answer.societys);
+        await getAndSetLastSociety(societys);
       } catch (error) {
         debugLog('Erro na busca dos societys: ', error);
       }
@@ -98,13 +97,10 @@ export function useSearch() {
       id: 'tela_pesquisar',
       tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent',
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [getResponse]);
+  }, [getResponse, life, setArenas]);
 
   const showHoursCase = (answer: HoursAnswer | undefined, loading: boolean, picker: boolean) => {
-    if (!alive.current) return;
+    if (!life.isOpen()) return;
     setListadeHorarios(answer);
     setIsLoading(loading);
     setShowHoursModal(picker);
@@ -115,10 +111,6 @@ export function useSearch() {
     if (!court) return;
     setCampo(court.value);
     setNumCampos(numCampos.map((entry, i) => ({ ...entry, pressed: i === index })));
-  };
-
-  const mapTextToFilter = (text: string) => {
-    setListadeSocietys(filterSocieties(listadeSocietysFull, text));
   };
 
   const pesquisar = async () => {
@@ -135,7 +127,7 @@ export function useSearch() {
       }
       // A null notice means the default subtitle; an answer without one leaves it empty.
       const notice = answer === false ? undefined : answer.notice;
-      if (alive.current) setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
+      if (life.isOpen()) setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
       if (answer !== false) {
         showHoursCase(answer, false, true);
         await setItem('idSociety', idSociety);
@@ -154,7 +146,7 @@ export function useSearch() {
   return {
     userName,
     userId,
-    listadeSocietys,
+    listadeSocietys: arenas.shown,
     mostraSocietys,
     setMostraSocietys,
     uri,
@@ -170,7 +162,7 @@ export function useSearch() {
     message,
     getResponse,
     updateCampo,
-    mapTextToFilter,
+    mapTextToFilter: arenas.filterBy,
     pesquisar,
   };
 }

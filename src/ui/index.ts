@@ -10,3 +10,5 @@ export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPa
 export { RemotePicture, type RemotePictureProps } from './RemotePicture';
 export { DismissKeyboard } from './DismissKeyboard';
 export { OfflineNotice, offlineText, useOnline } from './OfflineNotice';
+export { useLifetime, type Lifetime } from './useLifetime';
+export { useFilteredList, type FilteredList } from './useFilteredList';

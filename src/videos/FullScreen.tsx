@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/app/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
@@ -18,23 +18,20 @@ const scale = fullScreenScale(screenSize.width, screenSize.height);
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const [url, setUrl] = useState('');
   const { ClipVideo } = video;
+  const life = useLifetime();
 
   useEffect(() => {
-    let alive = true;
     const cancelBack = subscribeBack(() => {
       goTo(navigation, 'VideoList');
       return true;
     });
     getItem('urlFull')
       .then((stored) => {
-        if (alive) setUrl(stored ?? '');
+        if (life.isOpen()) setUrl(stored ?? '');
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-      cancelBack();
-    };
-  }, [navigation]);
+    return cancelBack;
+  }, [navigation, life]);
 
   return (
     <View style={[styles.screen, { width: screenSize.width, height: screenSize.height }]} testID="full-screen">

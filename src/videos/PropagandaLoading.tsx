@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette, useLifetime } from '@/ui';
 import { settings } from '@/lib/settings';
 import { getGifURLFromStorage } from '@/store';
 
@@ -10,18 +10,16 @@ import { getGifURLFromStorage } from '@/store';
 export function PropagandaLoading() {
   const [uri, setUri] = useState(`${settings.adMediaOrigin}/loading-ad.gif`);
 
+  const life = useLifetime();
+
   useEffect(() => {
-    let alive = true;
     // The stored address replaces the default whatever it is: never stored means no picture.
     getGifURLFromStorage()
       .then((stored) => {
-        if (alive) setUri(stored ?? '');
+        if (life.isOpen()) setUri(stored ?? '');
       })
       .catch(() => undefined);
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [life]);
 
   return (
     <View style={styles.screen} testID="loading-ad">

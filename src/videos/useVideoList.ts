@@ -5,6 +5,7 @@ import type { Navigation } from '@/app/routes';
 import { Service, type Advertisement, type ClipRecord } from '@/api';
 import { subscribeBack } from '@/platform/backhandler';
 import { isMatchHappeningNow } from '@/search';
+import { useLifetime } from '@/ui';
 import {
   getDateFromStorage,
   getItem,
@@ -46,19 +47,16 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
   const [isNotificationVisible, setIsNotificationVisible] = useState(false);
   const [selection, setSelection] = useState<Selection | null>(null);
   const generation = useRef(0);
+  const life = useLifetime();
 
   useEffect(() => {
-    let alive = true;
-    const timers: ReturnType<typeof setTimeout>[] = [];
-    // Timers that fire after the screen has closed do nothing.
-    const later = (ms: number, run: () => void) => {
-      timers.push(setTimeout(() => alive && run(), ms));
-    };
+    const { later } = life;
+    const alive = life.isOpen;
 
     const checkConsoleWarning = async () => {
       const date = await orEmpty(getDateFromStorage());
       const hour = await orEmpty(getItem('hour'));
-      if (alive && isMatchHappeningNow(date, hour, new Date())) {
+      if (alive() && isMatchHappeningNow(date, hour, new Date())) {
         setIsNotificationVisible(true);
         later(STRIP_MS, () => setIsNotificationVisible(false));
       }
@@ -75,7 +73,7 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
         });
         if (answer === false) {
           debugLog('Nenhum Vídeo Encontrado!');
-        } else if (alive) {
+        } else if (alive()) {
           setVideoList(answer.videos);
           setQtdCameras(answer.quantidadeCams);
           if (answer.propaganda) setAd(answer.propaganda);
@@ -98,13 +96,13 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
       const hour = await orEmpty(getItem('hour'));
       const idUser = await orEmpty(getUserIDFromStorage());
       const stored = { date, campo, idSociety, hour, idUser };
-      if (!alive) return;
+      if (!alive()) return;
       setSearch(stored);
       await getVideosFromAPI(stored);
     };
 
     orEmpty(getSocietyNameFromStorage()).then((name) => {
-      if (alive) navigation.setOptions({ title: name });
+      if (alive()) navigation.setOptions({ title: name });
     });
     void getDadosFromStorage();
     const cancelBack = subscribeBack(() => {
@@ -112,12 +110,8 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
       return true;
     });
 
-    return () => {
-      alive = false;
-      timers.forEach(clearTimeout);
-      cancelBack();
-    };
-  }, [navigation]);
+    return cancelBack;
+  }, [navigation, life]);
 
   const videoPressionado = useCallback((item: ClipRecord) => {
     generation.current += 1;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Service, UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
+import { useLifetime } from '@/ui';
 import {
   getDownloadNumberFromStorage,
   getTokenFromStorage,
@@ -40,12 +41,13 @@ export function useActionRow(url: string, vid: string, sid: string) {
   const [showMedalModal, setShowMedalModal] = useState(false);
   const [showEasterEgg, setShowEasterEgg] = useState(false);
 
+  const life = useLifetime();
+
   useEffect(() => {
-    let live = true;
     new Service()
       .getCompeition()
       .then((answer) => {
-        if (!live || !answer || answer.has_medal !== true) return;
+        if (!life.isOpen() || !answer || answer.has_medal !== true) return;
         setCompetition({
           competitionID: answer.id,
           competitionName: answer.name,
@@ -56,10 +58,7 @@ export function useActionRow(url: string, vid: string, sid: string) {
         setCompetitionTime(true);
       })
       .catch(() => debugLog('Competição não recebida'));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [life]);
 
   const openMedalModal = () => {
     if (url === '') showAlert('Selecione um vídeo!');

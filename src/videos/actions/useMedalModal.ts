@@ -5,6 +5,7 @@ import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { useLifetime } from '@/ui';
 
 import { verificaEspaco } from './competitionText';
 
@@ -17,7 +18,7 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
   const [renderScreen, setRenderScreen] = useState<number>(MedalView.form);
   const [APIMessage, setAPIMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const life = useLifetime();
   // Each closing starts a new attempt, so an answer to an abandoned one lands nowhere.
   const attempt = useRef(0);
 
@@ -27,13 +28,10 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
       setToken((await getTokenFromStorage()) ?? '');
       setUserID((await getUserIDFromStorage()) ?? '');
     })().catch((error) => debugLog('Erro ao ler o login:', error));
-    return () => {
-      if (timer.current) clearTimeout(timer.current);
-    };
   }, []);
 
   const endLoadingLater = () => {
-    timer.current = setTimeout(() => setIsLoading(false), 1000);
+    life.later(1000, () => setIsLoading(false));
   };
 
   const insertVideoInCompetition = async () => {
@@ -65,7 +63,7 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
   const Click = async (choice: 0 | 1) => {
     if (choice === 0) {
       attempt.current += 1;
-      if (timer.current) clearTimeout(timer.current);
+      life.cancelTimers();
       setIsLoading(false);
       setRenderScreen(MedalView.form);
       onCancel();

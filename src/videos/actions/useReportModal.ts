@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { UserService, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
+import { useLifetime } from '@/ui';
 
 export type { RemovalReason } from '@/api';
 
@@ -23,14 +24,7 @@ export function useReportModal(url: string, onCancel: () => void) {
   const [societyName, setSocietyName] = useState('');
   const [reasons, setReasons] = useState<RemovalReason[]>([]);
   const [selected, setSelected] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const life = useLifetime();
 
   const openClick = async (view: number) => {
     if (view === ReportView.information) {
@@ -55,7 +49,7 @@ export function useReportModal(url: string, onCancel: () => void) {
         return;
       }
       setReasons(response.reasons);
-      timer.current = setTimeout(() => setRenderOption(ReportView.reasons), 500);
+      life.later(500, () => setRenderOption(ReportView.reasons));
     } catch {
       setRenderOption(ReportView.error);
     }
