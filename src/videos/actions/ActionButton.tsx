@@ -36,7 +36,7 @@ export function MedalButton({ row }: { row: ActionRow }) {
       picture="Medal"
       label="Competição"
       onPress={row.openMedalModal}
-      onLongPress={() => row.setShowEasterEgg(true)}
+      onLongPress={() => row.open('easterEgg')}
       delayLongPress={3000}
     />
   );

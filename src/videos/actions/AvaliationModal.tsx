@@ -7,10 +7,11 @@ import { links } from '@/platform/links';
 
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
+import { DownloadView } from './downloadView';
 
 export interface AvaliationModalProps {
   isVisible: boolean;
-  /** 0 downloading, 1 done, anything else the rating prompt. */
+  /** `DownloadView.downloading`, `DownloadView.done`, anything else the rating prompt. */
   renderModal: number;
   /** false: progress unknown, a spinner; a fraction: the bar. */
   dProgress?: false | number;
@@ -29,11 +30,11 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
     <CenteredPanel
       visible={isVisible}
       // The downloading view cannot be closed by the user; the holder moves it on.
-      onRequestClose={() => (renderModal === 0 ? undefined : onCancel())}
+      onRequestClose={() => (renderModal === DownloadView.downloading ? undefined : onCancel())}
       cardStyle={styles.card}
       testID="avaliation-modal"
     >
-      {renderModal === 0 ? (
+      {renderModal === DownloadView.downloading ? (
         <View style={styles.content}>
           <Text style={styles.title}>Baixando!</Text>
           <Text style={styles.text}>Não vai demorar</Text>
@@ -48,7 +49,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
             </View>
           )}
         </View>
-      ) : renderModal === 1 ? (
+      ) : renderModal === DownloadView.done ? (
         <>
           <View style={[styles.content, styles.upper]}>
             <Text style={styles.title}>Download Feito!</Text>

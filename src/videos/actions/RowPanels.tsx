@@ -19,19 +19,14 @@ export function RowPanels({
   return (
     <>
       <AvaliationModal
-        isVisible={row.showModal}
-        renderModal={row.renderModal}
+        isVisible={row.panels.download.shown}
+        renderModal={row.panels.download.view}
         dProgress={progress}
-        onCancel={() => row.setShowModal(false)}
+        onCancel={row.closeDownloadPanel}
       />
-      <ReportModal url={url} isVisible={row.showReportModal} onCancel={() => row.setShowReportModal(false)} />
-      <EasterEgg isVisible={row.showEasterEgg} renderScreen={1} onCancel={() => row.setShowEasterEgg(false)} />
-      <MedalModal
-        {...row.competition}
-        videoID={vid}
-        isVisible={row.showMedalModal}
-        onCancel={() => row.setShowMedalModal(false)}
-      />
+      <ReportModal url={url} isVisible={row.panels.report} onCancel={() => row.close('report')} />
+      <EasterEgg isVisible={row.panels.easterEgg} renderScreen={1} onCancel={() => row.close('easterEgg')} />
+      <MedalModal {...row.competition} videoID={vid} isVisible={row.panels.medal} onCancel={() => row.close('medal')} />
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 
 import { Service, UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
@@ -14,6 +14,9 @@ import {
 
 import { countUp, reachesThreshold } from '../download';
 import { dayOf } from './competitionText';
+import { DownloadView, type DownloadViewNumber } from './downloadView';
+
+export { DownloadView, type DownloadViewNumber } from './downloadView';
 
 export interface Competition {
   competitionID: string;
@@ -21,6 +24,44 @@ export interface Competition {
   competitionDescription: string;
   initDate: string;
   finalDate: string;
+}
+
+
+/** The row's pop-up panels besides the download panel. */
+export type RowPanel = 'report' | 'medal' | 'easterEgg';
+
+interface PanelsState {
+  download: { shown: boolean; view: DownloadViewNumber };
+  report: boolean;
+  medal: boolean;
+  easterEgg: boolean;
+}
+
+type PanelsAction =
+  | { type: 'openDownload'; view: DownloadViewNumber }
+  | { type: 'downloadView'; view: DownloadViewNumber }
+  | { type: 'closeDownload' }
+  | { type: 'open' | 'close'; panel: RowPanel };
+
+const closedPanels: PanelsState = {
+  download: { shown: false, view: DownloadView.downloading },
+  report: false,
+  medal: false,
+  easterEgg: false,
+};
+
+function panelsReducer(state: PanelsState, action: PanelsAction): PanelsState {
+  switch (action.type) {
+    case 'openDownload':
+      return { ...state, download: { shown: true, view: action.view } };
+    case 'downloadView':
+      return { ...state, download: { ...state.download, view: action.view } };
+    case 'closeDownload':
+      return { ...state, download: { ...state.download, shown: false } };
+    case 'open':
+    case 'close':
+      return { ...state, [action.panel]: action.type === 'open' };
+  }
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -35,11 +76,9 @@ export function useActionRow(url: string, vid: string, sid: string) {
     initDate: '',
     finalDate: '',
   });
-  const [showModal, setShowModal] = useState(false);
-  const [renderModal, setRenderModal] = useState(0);
-  const [showReportModal, setShowReportModal] = useState(false);
-  const [showMedalModal, setShowMedalModal] = useState(false);
-  const [showEasterEgg, setShowEasterEgg] = useState(false);
+  const [panels, dispatch] = useReducer(panelsReducer, closedPanels);
+  const open = (panel: RowPanel) => dispatch({ type: 'open', panel });
+  const close = (panel: RowPanel) => dispatch({ type: 'close', panel });
 
   const life = useLifetime();
 
@@ -62,7 +101,7 @@ export function useActionRow(url: string, vid: string, sid: string) {
 
   const openMedalModal = () => {
     if (url === '') showAlert('Selecione um vídeo!');
-    else setShowMedalModal(true);
+    else open('medal');
   };
 
   const reportVideo = () => {
@@ -71,7 +110,7 @@ export function useActionRow(url: string, vid: string, sid: string) {
       return;
     }
     setVideoIDInStorage(vid);
-    setShowReportModal(true);
+    open('report');
   };
 
   /** Tells the backend; nothing waits for its answer. */
@@ -110,16 +149,12 @@ export function useActionRow(url: string, vid: string, sid: string) {
   return {
     competitionTime,
     competition,
-    showModal,
-    setShowModal,
-    renderModal,
-    setRenderModal,
-    showReportModal,
-    setShowReportModal,
-    showMedalModal,
-    setShowMedalModal,
-    showEasterEgg,
-    setShowEasterEgg,
+    panels,
+    open,
+    close,
+    openDownloadPanel: (view: DownloadViewNumber) => dispatch({ type: 'openDownload', view }),
+    showDownloadView: (view: DownloadViewNumber) => dispatch({ type: 'downloadView', view }),
+    closeDownloadPanel: () => dispatch({ type: 'closeDownload' }),
     openMedalModal,
     reportVideo,
     recordDownload,

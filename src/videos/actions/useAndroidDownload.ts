@@ -12,7 +12,7 @@ import {
   requestStoragePermission,
   usesFolderFlow,
 } from '../download';
-import type { ActionRow } from './useActionRow';
+import { DownloadView, type ActionRow } from './useActionRow';
 
 /** Android's two download flows, chosen by the release, with the panel and the completion steps. */
 export function useAndroidDownload(url: string, row: ActionRow) {
@@ -21,17 +21,16 @@ export function useAndroidDownload(url: string, row: ActionRow) {
 
   const openPanel = (start: false | number) => {
     setProgress(start);
-    row.setRenderModal(0);
-    row.setShowModal(true);
+    row.openDownloadPanel(DownloadView.downloading);
   };
-  const closePanel = () => row.setShowModal(false);
+  const closePanel = row.closeDownloadPanel;
 
   // In this order; each step ends before the next, so the count is stored before it is tested.
   const completionSteps = async () => {
-    row.setRenderModal(1);
+    row.showDownloadView(DownloadView.done);
     await row.recordDownload();
     await row.addDownload();
-    if (await row.checkDownloads(ANDROID_RATING_THRESHOLD)) row.setRenderModal(2);
+    if (await row.checkDownloads(ANDROID_RATING_THRESHOLD)) row.showDownloadView(DownloadView.rating);
   };
 
   const download = async () => {

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { getDownloadNumberFromStorage, setDownloadNumberInStorage } from '@/store';
 
 import { askPhotoLibrary, downloadIOSFile, previewFile, reachesThreshold, IOS_RATING_THRESHOLD } from '../download';
-import type { ActionRow } from './useActionRow';
+import { DownloadView, type ActionRow } from './useActionRow';
 
 /** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
 export function useIOSDownload(url: string, row: ActionRow) {
@@ -20,8 +20,7 @@ export function useIOSDownload(url: string, row: ActionRow) {
       return;
     }
     if (reachesThreshold(stored, IOS_RATING_THRESHOLD)) {
-      row.setRenderModal(2);
-      row.setShowModal(true);
+      row.openDownloadPanel(DownloadView.rating);
       setDownloadNumberInStorage('0');
       return;
     }
