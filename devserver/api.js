@@ -206,7 +206,10 @@ const handlers = {
     if (typeof body.name === 'string' && body.name.trim()) user.name = body.name.trim();
     if (body.gender !== undefined && body.gender !== null) user.gender = text(body.gender);
     if (body.phone !== undefined && body.phone !== null) user.phone = text(body.phone);
-    if (body.birthday !== undefined && body.birthday !== null) user.birthday = normaliseBirthday(body.birthday);
+    // An empty birthday leaves the one on file.
+    if (body.birthday !== undefined && body.birthday !== null && text(body.birthday).trim() !== '') {
+      user.birthday = normaliseBirthday(body.birthday);
+    }
     return ok({ status: true, message: 'Dados atualizados com sucesso!' });
   },
 

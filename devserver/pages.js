@@ -44,7 +44,7 @@ function panelPage(state, query) {
   }
   const clientId = get('id').replace(/"/g, '');
   const client = Object.hasOwn(state.clients, clientId) ? state.clients[clientId] : null;
-  if (!client || user.client_id !== clientId) {
+  if (!client || String(user.client_id) !== clientId) {
     return { status: 403, html: page('Acesso negado', '<h1>Acesso negado</h1><p>Você não administra este cliente.</p>') };
   }
   const arenas = state.arenas.filter((a) => client.arenaIds.includes(a.id));
@@ -68,7 +68,7 @@ function panelPage(state, query) {
     html: page(
       'Painel da Arena',
       `<h1>Painel da Arena</h1><p>Cliente <strong id="client-id">${escapeHtml(clientId)}</strong>: ${escapeHtml(client.nome)}</p>
-<p>Administrador: ${escapeHtml(user.name)}</p>
+<p>Administrador: ${escapeHtml(user.name)} (usuário <strong id="user-id">${escapeHtml(get('uid'))}</strong>, sessão <strong id="token-check">${get('token').startsWith('"') ? 'entre aspas' : 'sem aspas'}, válida</strong>)</p>
 <nav><a href="${escapeHtml(link('inicio'))}">Início</a><a href="${escapeHtml(link('downloads'))}">Downloads</a></nav>${content}`,
     ),
   };

@@ -8,6 +8,7 @@ const DEMO_ACCOUNTS = Object.freeze([
   Object.freeze({ email: 'ana@example.com', password: DEMO_PASSWORD, name: 'Ana Beatriz Souza', role: 'jogadora, com vídeos salvos e medalhas' }),
   Object.freeze({ email: 'admin@example.com', password: DEMO_PASSWORD, name: 'Carlos Eduardo Lima', role: 'administrador de arena (cliente 12)' }),
   Object.freeze({ email: 'bruno@example.com', password: DEMO_PASSWORD, name: 'Bruno Ribeiro', role: 'jogador sem vídeos salvos nem medalhas' }),
+  Object.freeze({ email: 'dani@example.com', password: DEMO_PASSWORD, name: 'Daniela Prado', role: 'administradora de arena (cliente 12, id numérico)' }),
 ]);
 
 const DEFAULT_AD = {
@@ -138,9 +139,30 @@ function createSeedState() {
       birthday: '2001-11-02',
       society: '2',
       team: '1',
-      image_path: null,
+      // The backend's other way of saying "no picture".
+      image_path: 'null',
       client_id: null,
       last_search: null,
+      medals: [],
+      saves: [],
+      likes: [],
+      fcmtoken: null,
+    },
+    {
+      id: '4',
+      name: 'Daniela Prado',
+      email: 'dani@example.com',
+      password: DEMO_PASSWORD,
+      nickname: 'dani',
+      gender: '3',
+      phone: '(31) 99123-4567',
+      birthday: '1994-05-09',
+      society: '3',
+      team: '2',
+      image_path: null,
+      // Some accounts come back with the client id as a number.
+      client_id: 12,
+      last_search: '3',
       medals: [],
       saves: [],
       likes: [],
@@ -150,7 +172,7 @@ function createSeedState() {
 
   return {
     users,
-    nextUserId: 4,
+    nextUserId: 5,
     /** issued token (bare hex) -> user id */
     sessions: new Map(),
     arenas,

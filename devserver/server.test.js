@@ -227,6 +227,43 @@ describe('profile picture upload', () => {
   });
 });
 
+describe('profile data and the administrators’ panel', () => {
+  it.each([
+    ['admin@example.com', '2', '12'],
+    ['dani@example.com', '4', 12],
+    ['bruno@example.com', '3', null],
+  ])('%s has client_id %j and the panel answers by it', async (email, uid, clientId) => {
+    const { token } = await signIn(email);
+    const profile = await get(`/API/auth-with-token?uid=${uid}&token=${quoted(token)}`);
+    expect(profile.json.client_id).toBe(clientId);
+    const panel = await get(`/painel/index.php?id=12&uid=${uid}&token=${quoted(token)}`);
+    expect(panel.status).toBe(clientId === null ? 403 : 200);
+    if (clientId !== null) {
+      expect(panel.text).toContain('<strong id="client-id">12</strong>');
+      expect(panel.text).toContain(`<strong id="user-id">${uid}</strong>`);
+    }
+  });
+
+  it('a user without a picture may come back as the text "null"; a medal may have no picture', async () => {
+    const bruno = await signIn('bruno@example.com');
+    expect((await get(`/API/auth-with-token?uid=3&token=${quoted(bruno.token)}`)).json.image_path).toBe('null');
+    const ana = await signIn();
+    const medals = (await get(`/API/auth-with-token?uid=1&token=${quoted(ana.token)}`)).json.medals;
+    expect(medals.map((m) => m.image_url === '')).toEqual([false, false, true]);
+  });
+
+  it('an empty birthday in an update keeps the one on file', async () => {
+    const { token } = await signIn();
+    const update = (birthday) =>
+      get(`/API/update-user?uid=1&token=${quoted(token)}`, jsonPost({ name: 'Ana B.', gender: 2, phone: '(11) 90000-0000', birthday }));
+    expect((await update('')).status).toBe(200);
+    const kept = (await get(`/API/auth-with-token?uid=1&token=${quoted(token)}`)).json;
+    expect([kept.name, kept.birthday]).toEqual(['Ana B.', '1990-07-21']);
+    await update('1991/08/22');
+    expect((await get(`/API/auth-with-token?uid=1&token=${quoted(token)}`)).json.birthday).toBe('1991-08-22');
+  });
+});
+
 describe('fault switch', () => {
   it.each([
     ['a status', { status: 500 }, (res) => expect(res.status).toBe(500)],

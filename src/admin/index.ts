@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/ui';
-
-export const Admin = placeholderScreen('Administrar Quadra');
+export { Admin } from './Admin';

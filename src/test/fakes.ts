@@ -317,6 +317,21 @@ export const fakeFiles = {
     if (fakeFiles.answer === 'copied') fakeFiles.copied.push(file);
     return fakeFiles.answer;
   },
+  /** How often a folder was asked for, and the copies that fail (by file name). */
+  folderQuestions: 0,
+  failingCopies: new Set<string>(),
+  async copyAllToPickedFolder(
+    files: readonly { uri: string; name: string }[],
+    onFailure: (file: { uri: string; name: string }, error: unknown) => void,
+  ) {
+    fakeFiles.folderQuestions += 1;
+    if (fakeFiles.answer === 'declined') return 'declined' as const;
+    for (const file of files) {
+      if (fakeFiles.failingCopies.has(file.name)) onFailure(file, new Error(`Falha ao criar ${file.name}`));
+      else fakeFiles.copied.push(file);
+    }
+    return 'copied' as const;
+  },
   async presentPreview(file: { uri: string; name: string }) {
     fakeFiles.previewed.push(file);
   },
@@ -348,6 +363,18 @@ export const fakePermissions = {
   },
 };
 
+/** The photo library's next answer (null: cancelled) and how often it was opened. */
+export const fakePhotos = {
+  next: null as { uri: string; fileName: string; type: string } | null,
+  opened: 0,
+  async pickPhoto() {
+    fakePhotos.opened += 1;
+    return fakePhotos.next;
+  },
+};
+
+export const photosModule = { photos: fakePhotos };
+
 export const downloadsModule = { downloads: fakeDownloads, DownloadError };
 export const filesModule = { files: fakeFiles };
 export const permissionsModule = { permissions: fakePermissions };
@@ -363,6 +390,10 @@ export function resetDownloadFakes() {
   Object.assign(fakeFiles, { answer: 'copied', failWith: null });
   fakeFiles.copied.length = 0;
   fakeFiles.previewed.length = 0;
+  fakeFiles.folderQuestions = 0;
+  fakePhotos.next = null;
+  fakePhotos.opened = 0;
+  fakeFiles.failingCopies.clear();
   Object.assign(fakePermissions, { storageHeld: false, grantOnRequest: true, photoStatus: 'undetermined' });
   fakePermissions.storageRequests.length = 0;
   fakePermissions.photoCalls.length = 0;

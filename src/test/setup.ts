@@ -19,3 +19,4 @@ jest.mock('@/platform/downloads', () => require('@/test/fakes').downloadsModule)
 jest.mock('@/platform/files', () => require('@/test/fakes').filesModule);
 jest.mock('@/platform/permissions', () => require('@/test/fakes').permissionsModule);
 jest.mock('@/platform/network', () => require('@/test/fakes').networkModule);
+jest.mock('@/platform/photos', () => require('@/test/fakes').photosModule);

@@ -4,3 +4,19 @@ export { Player, type PlayerProps } from './Player';
 export { Playing, type PlayingProps } from './Playing';
 export { PropagandaBox, type PropagandaBoxProps } from './PropagandaBox';
 export { PropagandaLoading } from './PropagandaLoading';
+// The profile's saved-clip actions reuse the progress panel and the download engine.
+export { AvaliationModal, EasterEgg, type AvaliationModalProps, type EasterEggProps } from './actions';
+export {
+  ANDROID_RATING_THRESHOLD,
+  countUp,
+  downloadGalleryFile,
+  downloadVideoAndroid,
+  downloadVideoAndroidGallery,
+  downloadVideoIOS,
+  downloadVideosInBatchAndroid,
+  hasStoragePermission,
+  reachesThreshold,
+  requestStoragePermission,
+  usesFolderFlow,
+  type CopyOutcome,
+} from './download';

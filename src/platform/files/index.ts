@@ -11,20 +11,34 @@ interface NativeFile {
   copy(destination: Directory): Promise<void>;
 }
 
+async function pickFolder(): Promise<Directory | null> {
+  try {
+    return await Directory.pickDirectoryAsync();
+  } catch (error) {
+    if (isPickerCancel(error)) return null;
+    throw error;
+  }
+}
+
 export const files: FilesPort = {
   copyToPickedFolder: async (downloaded) => {
-    let folder: Directory;
-    try {
-      folder = await Directory.pickDirectoryAsync();
-    } catch (error) {
-      if (isPickerCancel(error)) return 'declined';
-      throw error;
-    }
+    const folder = await pickFolder();
+    if (!folder) return 'declined';
     // Copying into the folder streams natively and creates the document from the source's
     // name and type (N.mp4, "video/mp4"); reading the file into memory first would hold the
     // whole clip. A document made by createFile cannot be a copy target: copy refuses an
     // existing destination, and its overwrite deletes the document before writing.
     await (new File(downloaded.uri) as unknown as NativeFile).copy(folder);
+    return 'copied';
+  },
+  copyAllToPickedFolder: async (downloadedFiles, onFailure) => {
+    const folder = await pickFolder();
+    if (!folder) return 'declined';
+    await Promise.all(
+      downloadedFiles.map((downloaded) =>
+        (new File(downloaded.uri) as unknown as NativeFile).copy(folder).catch((error: unknown) => onFailure(downloaded, error)),
+      ),
+    );
     return 'copied';
   },
   presentPreview: async (downloaded) => {

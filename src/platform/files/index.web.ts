@@ -20,6 +20,10 @@ export const files: FilesPort = {
     saveInBrowser(file);
     return 'copied';
   },
+  copyAllToPickedFolder: async (downloadedFiles) => {
+    for (const file of downloadedFiles) saveInBrowser(file);
+    return 'copied';
+  },
   presentPreview: async (file) => {
     saveInBrowser(file);
   },

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { settings } from '@/app/settings';
+import { goTo, type ScreenProps } from '@/app/routes';
+import { palette } from '@/app/theme';
+import { subscribeBack } from '@/platform/backhandler';
+import { webView } from '@/platform/webview';
+import { getClientIDFromStorage, getTokenFromStorage, getUserIDFromStorage } from '@/store';
+
+import { panelAddress } from './panelAddress';
+
+/** The arena administrators' web panel, signed in as the current user. */
+export function Admin({ navigation }: ScreenProps<'Admin'>) {
+  const [address, setAddress] = useState('');
+  const { WebPage } = webView;
+
+  useEffect(() => {
+    let alive = true;
+    // Always back to the container, never through the panel's own page history.
+    const cancelBack = subscribeBack(() => {
+      goTo(navigation, 'Home');
+      return true;
+    });
+    (async () => {
+      const idUser = (await getUserIDFromStorage()) ?? '';
+      const token = (await getTokenFromStorage()) ?? '';
+      const clientID = await getClientIDFromStorage();
+      if (alive) setAddress(panelAddress(settings.siteOrigin, clientID, idUser, token));
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+      cancelBack();
+    };
+  }, [navigation]);
+
+  return (
+    <View style={styles.screen} testID="admin-panel">
+      {/* The maker's own signed-in panel: it needs its scripts and page storage. */}
+      {address !== '' && <WebPage uri={address} title="Painel da Arena" testID="admin-page" trusted />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+});

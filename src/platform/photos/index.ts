@@ -1,0 +1,5 @@
+import type { PhotosPort } from './port';
+import { pickWithLibrary } from './pickWithLibrary';
+
+export const photos = { pickPhoto: pickWithLibrary } satisfies PhotosPort;
+export type { PickedPhoto } from './port';

@@ -1,0 +1,84 @@
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { files } from '@/platform/files';
+import type { DownloadedFile } from '@/platform/downloads';
+import {
+  downloadGalleryFile,
+  downloadVideosInBatchAndroid,
+  hasStoragePermission,
+  requestStoragePermission,
+  usesFolderFlow,
+} from '@/videos';
+
+import { runLimited } from './runLimited';
+
+/** Transfers of one batch running at once: a user with 50 saved clips must not open 50 connections. */
+export const BATCH_TRANSFERS_AT_ONCE = 3;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/** Copies the finished files into one folder the user picks; a failed copy alerts with its error. */
+export async function saveFiles(finished: readonly DownloadedFile[]): Promise<void> {
+  try {
+    await files.copyAllToPickedFolder(finished, (_file, error) => showAlert(errorText(error)));
+  } catch (error) {
+    showAlert(errorText(error));
+  }
+}
+
+/**
+ * Android 11 and later: every clip into the documents folder under its own N (one clock reading
+ * for the batch), then one folder question once the last has finished. A failed download means
+ * no question and no copy.
+ */
+async function downloadAllToFolder(urls: readonly string[]): Promise<void> {
+  const now = new Date();
+  const finished: DownloadedFile[] = [];
+  const { failed } = await runLimited(urls, BATCH_TRANSFERS_AT_ONCE, async (url) => {
+    try {
+      const { file, name } = await downloadGalleryFile(url, undefined, now);
+      finished.push({ uri: file.uri, name: `${name}.mp4` });
+    } catch (error) {
+      debugLog('Problema no Download: ', error);
+      throw error;
+    }
+  });
+  if (failed === 0 && finished.length === urls.length) await saveFiles(finished);
+}
+
+/** Older Android: the system download manager, once the storage permission is held. */
+async function downloadAllWithManager(clips: readonly { complete_url: string }[]): Promise<void> {
+  if (!(await hasStoragePermission()) && !(await requestStoragePermission())) return;
+  downloadVideosInBatchAndroid(clips);
+}
+
+export function downloadAllVideosAndroid(clips: readonly { complete_url: string }[], OSVersion: string | null): Promise<void> {
+  if (usesFolderFlow(OSVersion)) {
+    return downloadAllToFolder(clips.map((clip) => clip.complete_url)).catch((error) =>
+      debugLog('Problema no Download: ', error),
+    );
+  }
+  return downloadAllWithManager(clips).catch((error) => showAlert(errorText(error)));
+}
+
+/** "Baixar Tudo": asks first; "Baixar" starts the batch. */
+export function checkDownloadConfirmation(
+  clips: readonly { complete_url: string }[],
+  OSVersion: string | null,
+  onStarted?: (batch: Promise<void>) => void,
+): void {
+  showAlert(
+    'Seus vídeos serão baixados!',
+    'Você pode usar o app normalmente enquanto isso, depois é só dar um bizu na sua galeria!',
+    [
+      { text: 'Cancelar', style: 'cancel' },
+      {
+        text: 'Baixar',
+        onPress: () => {
+          const batch = downloadAllVideosAndroid(clips, OSVersion);
+          onStarted?.(batch);
+        },
+      },
+    ],
+  );
+}

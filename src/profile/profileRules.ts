@@ -1,0 +1,62 @@
+// The profile's small rules: dates as the backend writes them, the stored client id, the gender
+// codes and which picture addresses may be shown. Pure, so they are tested as tables.
+
+/** "2023-03-05 19:40:12" → "05/03/2023". */
+export function formatDate(text: string): string {
+  const [date = ''] = text.split(' ');
+  return date.split('-').reverse().join('/');
+}
+
+/** "2023-03-05 19:40:12" → "19:40"; "" when the text has no time. */
+export function formatHour(text: string): string {
+  const blank = text.indexOf(' ');
+  if (blank < 0) return '';
+  const [hour = '', minute = ''] = text.slice(blank + 1).split(':');
+  return `${hour}:${minute}`;
+}
+
+/** The backend's birthday, YYYY-MM-DD, as the store keeps it: DD/MM/YYYY. */
+export function birthdayForStore(birthday: string): string {
+  return birthday.split('-').reverse().join('/');
+}
+
+const FULL_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
+/**
+ * The birth-date field as the update request sends it: 21/07/1990 → 1990/07/21. An empty or
+ * unfinished field sends "" rather than a date with missing parts, and the backend keeps the
+ * date it has.
+ */
+export function birthdayForRequest(field: string): string {
+  const match = FULL_DATE.exec(field.trim());
+  return match ? `${match[3]}/${match[2]}/${match[1]}` : '';
+}
+
+/** "clientID" as stored: "null" for none, otherwise the JSON text of the backend's value. */
+export function clientIDForStore(clientId: unknown): string {
+  return clientId === undefined || clientId === null ? 'null' : JSON.stringify(clientId);
+}
+
+/** Whether the stored "clientID" names an arena client the user administers. */
+export function isAdminClientID(stored: string | null): boolean {
+  return stored !== null && stored !== 'null';
+}
+
+export type GenderChoice = 'Masculino' | 'Feminino' | 'Outro';
+
+export const GENDER_CHOICES: readonly GenderChoice[] = ['Masculino', 'Feminino', 'Outro'];
+
+export function genderChoiceOf(stored: string | null): GenderChoice {
+  if (stored === '1') return 'Masculino';
+  if (stored === '2') return 'Feminino';
+  return 'Outro';
+}
+
+export function genderCode(choice: GenderChoice): 1 | 2 | 3 {
+  return choice === 'Masculino' ? 1 : choice === 'Feminino' ? 2 : 3;
+}
+
+/** Only web addresses are loaded as pictures; anything else shows the placeholder. */
+export function isRemotePicture(address: string | null | undefined): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address);
+}
