@@ -25,7 +25,8 @@ export interface ProfileUpdate {
   uid: string;
   token: string;
   name: string;
-  gender: string;
+  /** 1, 2 or 3, sent as the number. */
+  gender: number | string;
   phone: string;
   birthday: string;
 }

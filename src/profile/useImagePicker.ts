@@ -1,0 +1,98 @@
+import { useRef, useState } from 'react';
+
+import { failureAlertFor, UserService } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { showAlert } from '@/platform/alerts';
+import { photos, type PickedPhoto } from '@/platform/photos';
+import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+
+import { useTimers } from './useTimers';
+
+/** How long the busy panel stays after an upload attempt before it closes. */
+export const PHOTO_PANEL_CLOSE_MS = 2000;
+
+/** The profile photo: the picked photo, the panel and the upload. */
+export function useImagePicker(callback: () => void) {
+  const [picked, setPicked] = useState<PickedPhoto | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const [panelShown, setPanelShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const later = useTimers();
+
+  const openPhotoModal = () => setPanelShown(true);
+
+  const cancelImagePicker = () => {
+    setUploading(false);
+    setPanelShown(false);
+  };
+
+  const handleChoosePhoto = () => {
+    photos
+      .pickPhoto()
+      .then((photo) => {
+        if (!photo) return;
+        setPicked(photo);
+        setUploading(false);
+      })
+      .catch((error) => debugLog('Erro ao escolher foto: ', error));
+  };
+
+  const handleUploadPhoto = async () => {
+    if (!picked || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    let idUser: string;
+    let token: string;
+    try {
+      idUser = (await getUserIDFromStorage()) ?? '';
+      token = (await getTokenFromStorage()) ?? '';
+    } catch (error) {
+      // Without the session nothing is sent; the panel stays as it was.
+      debugLog('Erro ao ler a sessão: ', error);
+      const alert = failureAlertFor('connection', null);
+      if (alert) showAlert(alert.title, alert.message);
+      setBusy(false);
+      sending.current = false;
+      return;
+    }
+    setUploading(true);
+    let sent = false;
+    try {
+      const answer = await new UserService().attProfileImage(idUser, token, {
+        uri: picked.uri,
+        name: picked.fileName,
+        type: picked.type,
+      });
+      sent = answer !== false;
+      if (!sent) debugLog('Erro ao salvar foto: ', 'resposta recusada');
+    } catch (error) {
+      debugLog('Erro ao salvar foto: ', error);
+    }
+    callback();
+    later(() => {
+      sending.current = false;
+      setBusy(false);
+      if (sent) {
+        setPanelShown(false);
+        showAlert('Tudo certo!', 'Sua foto foi atualizada!');
+      } else {
+        cancelImagePicker();
+        setPicked(null);
+      }
+    }, PHOTO_PANEL_CLOSE_MS);
+  };
+
+  return {
+    picked,
+    uploading,
+    panelShown,
+    busy,
+    openPhotoModal,
+    cancelImagePicker,
+    handleChoosePhoto,
+    handleUploadPhoto: () => {
+      handleUploadPhoto().catch(() => undefined);
+    },
+  };
+}

@@ -1,0 +1,212 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { asBody, textOf, UserService, type Body } from '@/api';
+import { debugLog } from '@/app/debugLog';
+import { settings } from '@/app/settings';
+import { device } from '@/platform/device';
+import {
+  getClientIDFromStorage,
+  getNickNameFromStorage,
+  getTokenFromStorage,
+  getUserIDFromStorage,
+  setClientIDInStorage,
+  setUserBirthdayInStorage,
+  setUserGenderInStorage,
+  setUserNameInStorage,
+  setUserPhoneInStorage,
+} from '@/store';
+
+import { birthdayForStore, clientIDForStore, isAdminClientID } from './profileRules';
+import { toMedal, toSavedClip, type Medal, type SavedClip } from './records';
+
+class MissingField extends Error {}
+
+function need(body: Body, key: string): unknown {
+  if (!(key in body) || body[key] === undefined) throw new MissingField(key);
+  return body[key];
+}
+
+function needText(body: Body, key: string): string {
+  const value = textOf(need(body, key));
+  if (value === undefined) throw new MissingField(key);
+  return value;
+}
+
+function needList(body: Body, key: string): unknown[] {
+  const value = need(body, key);
+  if (!Array.isArray(value)) throw new MissingField(key);
+  return value;
+}
+
+/** The full picture address, or undefined when the user has none ("null" or null). */
+function pictureAddress(body: Body): string | undefined {
+  const path = body.image_path;
+  if (path === null || path === undefined || path === 'null') return undefined;
+  const text = textOf(path);
+  return text === undefined || text === '' ? undefined : `${settings.siteOrigin}/img/profile/${text}`;
+}
+
+async function fetchProfileBody(userID: string, token: string): Promise<Body> {
+  const response = await new UserService().getUserInformationByToken(userID, token);
+  if (response === false) throw new Error('perfil recusado');
+  return asBody(response.data);
+}
+
+/** The profile tab: the stored session, the user's data, the saved clips and their player. */
+export function usePerfil() {
+  const [userName, setUserName] = useState('');
+  const [nickName, setNickName] = useState('');
+  const [imagePath, setImagePath] = useState('');
+  const [videoID, setVideoID] = useState('');
+  const [videoURL, setVideoURL] = useState('');
+  // The player keeps its own clip: opening another clip's panel must not switch what plays.
+  const [playingURL, setPlayingURL] = useState('');
+  const [playCount, setPlayCount] = useState(0);
+  const [pressedID, setPressedID] = useState<string | null>(null);
+  const [showVideoPlayer, setShowVideoPlayer] = useState(false);
+  const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>('');
+  const [isLoading, setIsLoading] = useState(true);
+  const [isModalVisible, setIsModalVisible] = useState(false);
+  const [isAdmin, setIsAdmin] = useState(false);
+  const [achievementsList, setAchievementsList] = useState<Medal[]>([]);
+  const [isAchievementsVisible, setIsAchievementsVisible] = useState(false);
+  const [showEasterEgg, setShowEasterEgg] = useState(false);
+  const [OSVersion, setOSVersion] = useState<string | null>('0');
+  const session = useRef({ userID: '', token: '' });
+  const removing = useRef(false);
+
+  const getUserInfoFromStorage = useCallback(async () => {
+    try {
+      const nick = await getNickNameFromStorage();
+      setNickName((nick ?? '').replace(/"/g, ''));
+      session.current.userID = (await getUserIDFromStorage()) ?? '';
+      session.current.token = (await getTokenFromStorage()) ?? '';
+    } catch (error) {
+      debugLog('Erro ao recuperar informações do usuário: ', error);
+    }
+  }, []);
+
+  const getUserDataFromAPI = useCallback(async () => {
+    try {
+      const body = await fetchProfileBody(session.current.userID, session.current.token);
+      const name = needText(body, 'name');
+      setUserName(name);
+      const picture = pictureAddress(body);
+      if (picture !== undefined) setImagePath(picture);
+      const saves = needList(body, 'saves');
+      setSaveVideoList(saves.length === 0 ? '' : saves.map(toSavedClip));
+      setAchievementsList(needList(body, 'medals').map(toMedal));
+      setClientIDInStorage(clientIDForStore(body.client_id));
+      const birthday = birthdayForStore(needText(body, 'birthday'));
+      const gender = needText(body, 'gender');
+      const phone = needText(body, 'phone');
+      setUserNameInStorage(name);
+      setUserGenderInStorage(gender);
+      setUserPhoneInStorage(phone);
+      setUserBirthdayInStorage(birthday);
+    } catch {
+      debugLog('Erro na recuperação de dados!');
+    } finally {
+      setIsLoading(false);
+    }
+  }, []);
+
+  const checkAdminPrivileges = useCallback(async () => {
+    try {
+      setIsAdmin(isAdminClientID(await getClientIDFromStorage()));
+    } catch {
+      setIsAdmin(false);
+    }
+  }, []);
+
+  const getImagefromAPI = useCallback(async () => {
+    try {
+      const picture = pictureAddress(await fetchProfileBody(session.current.userID, session.current.token));
+      if (picture !== undefined) setImagePath(picture);
+    } catch {
+      debugLog('Erro na recuperação da imagem!');
+    }
+  }, []);
+
+  useEffect(() => {
+    (async () => {
+      await getUserInfoFromStorage();
+      await getUserDataFromAPI();
+      checkAdminPrivileges();
+      setOSVersion(device.androidRelease);
+    })().catch(() => undefined);
+  }, [getUserInfoFromStorage, getUserDataFromAPI, checkAdminPrivileges]);
+
+  const resetSelectedLayout = useCallback(() => setPressedID(null), []);
+  const closeVideo = useCallback(() => {
+    setShowVideoPlayer(false);
+    resetSelectedLayout();
+  }, [resetSelectedLayout]);
+
+  const attVideoViewerState = useCallback((clip: SavedClip) => {
+    // A new count mounts a new player, so a second tap starts the clip afresh.
+    setPlayingURL(clip.complete_url);
+    setVideoURL(clip.complete_url);
+    setPlayCount((count) => count + 1);
+    setShowVideoPlayer(true);
+    setPressedID(clip.video_id);
+  }, []);
+
+  const openRemovalMenu = useCallback((clip: SavedClip) => {
+    setVideoID(clip.video_id);
+    setVideoURL(clip.complete_url);
+    setIsModalVisible(true);
+  }, []);
+
+  const onCancelVideoRemoval = useCallback(() => setIsModalVisible(false), []);
+
+  const onResolveVideoRemoval = useCallback(() => {
+    if (removing.current) return;
+    removing.current = true;
+    setIsLoading(true);
+    (async () => {
+      try {
+        const answer = await new UserService().saveVideo(videoID, session.current.userID, session.current.token);
+        if (answer === false) debugLog('Erro ao salvar vídeo!');
+      } catch {
+        debugLog('Erro ao salvar vídeo!');
+      }
+      await getUserDataFromAPI();
+    })()
+      .catch(() => undefined)
+      .finally(() => {
+        removing.current = false;
+      });
+  }, [videoID, getUserDataFromAPI]);
+
+  return {
+    userName,
+    nickName,
+    imagePath,
+    videoURL,
+    playingURL,
+    playCount,
+    pressedID,
+    showVideoPlayer,
+    saveVideoList,
+    isLoading,
+    isModalVisible,
+    isAdmin,
+    achievementsList,
+    isAchievementsVisible,
+    showEasterEgg,
+    OSVersion,
+    getImagefromAPI,
+    attVideoViewerState,
+    closeVideo,
+    openRemovalMenu,
+    onCancelVideoRemoval,
+    onResolveVideoRemoval,
+    openAchievementsModal: useCallback(() => setIsAchievementsVisible(true), []),
+    onCancelAchievementsModal: useCallback(() => setIsAchievementsVisible(false), []),
+    openEasterEgg: useCallback(() => setShowEasterEgg(true), []),
+    closeEasterEgg: useCallback(() => setShowEasterEgg(false), []),
+  };
+}
+
+export type PerfilState = ReturnType<typeof usePerfil>;
