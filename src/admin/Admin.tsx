@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { goTo, type ScreenProps } from '@/app/routes';
-import { palette } from '@/app/theme';
+import { palette } from '@/ui';
 import { subscribeBack } from '@/platform/backhandler';
 import { webView } from '@/platform/webview';
 import { getClientIDFromStorage, getTokenFromStorage, getUserIDFromStorage } from '@/store';

@@ -1,4 +1,4 @@
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { files } from '@/platform/files';
 import type { DownloadedFile } from '@/platform/downloads';

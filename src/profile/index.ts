@@ -1,3 +1,2 @@
-import { placeholderScreen } from '@/ui';
-
-export const PerfilEdit = placeholderScreen('Editar Perfil');
+export { Perfil } from './Perfil';
+export { PerfilEdit } from './PerfilEdit';

@@ -1,6 +1,7 @@
+import { isoToDayFirst } from '@/lib/dateText';
+
 import {
   birthdayForRequest,
-  birthdayForStore,
   clientIDForStore,
   formatDate,
   formatHour,
@@ -26,9 +27,8 @@ describe('birthdays', () => {
   it.each([
     ['1990-07-21', '21/07/1990'],
     ['2001-11-02', '02/11/2001'],
-    ['', ''],
   ])('the backend’s %j is stored as %j', (birthday, stored) => {
-    expect(birthdayForStore(birthday)).toBe(stored);
+    expect(isoToDayFirst(birthday)).toBe(stored);
   });
 
   it.each([

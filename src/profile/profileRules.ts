@@ -15,11 +15,6 @@ export function formatHour(text: string): string {
   return `${hour}:${minute}`;
 }
 
-/** The backend's birthday, YYYY-MM-DD, as the store keeps it: DD/MM/YYYY. */
-export function birthdayForStore(birthday: string): string {
-  return birthday.split('-').reverse().join('/');
-}
-
 const FULL_DATE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
 /**

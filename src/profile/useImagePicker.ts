@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { failureAlertFor, UserService } from '@/api';
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { photos, type PickedPhoto } from '@/platform/photos';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';

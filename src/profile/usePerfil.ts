@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { asBody, textOf, UserService, type Body } from '@/api';
-import { debugLog } from '@/app/debugLog';
-import { settings } from '@/app/settings';
+import { isoToDayFirst } from '@/lib/dateText';
+import { debugLog } from '@/lib/debugLog';
+import { settings } from '@/lib/settings';
 import { device } from '@/platform/device';
 import {
   getClientIDFromStorage,
@@ -16,7 +17,7 @@ import {
   setUserPhoneInStorage,
 } from '@/store';
 
-import { birthdayForStore, clientIDForStore, isAdminClientID } from './profileRules';
+import { clientIDForStore, isAdminClientID } from './profileRules';
 import { toMedal, toSavedClip, type Medal, type SavedClip } from './records';
 
 class MissingField extends Error {}
@@ -97,7 +98,7 @@ export function usePerfil() {
       setSaveVideoList(saves.length === 0 ? '' : saves.map(toSavedClip));
       setAchievementsList(needList(body, 'medals').map(toMedal));
       setClientIDInStorage(clientIDForStore(body.client_id));
-      const birthday = birthdayForStore(needText(body, 'birthday'));
+      const birthday = isoToDayFirst(needText(body, 'birthday'));
       const gender = needText(body, 'gender');
       const phone = needText(body, 'phone');
       setUserNameInStorage(name);

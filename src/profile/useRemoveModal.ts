@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { debugLog } from '@/app/debugLog';
+import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Admin } from '@/admin';
-import { settings } from '@/app/settings';
+import { settings } from '@/lib/settings';
 import { fakeDevice, fakeKeyValueStore, fakeWebView } from '@/test/kit';
 
 async function open() {

@@ -1,0 +1,53 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button, CenteredPanel, palette, spacing } from '@/ui';
+
+import { MedalPicture } from './pictures';
+import type { Medal } from './records';
+
+export interface AchievementsModalProps {
+  isVisible: boolean;
+  achievementsList: readonly Medal[];
+  onCancel: () => void;
+}
+
+/** Every medal the user holds, with its picture and description. */
+export function AchievementsModal({ isVisible, achievementsList, onCancel }: AchievementsModalProps) {
+  return (
+    <CenteredPanel
+      visible={isVisible}
+      onRequestClose={onCancel}
+      accessibilityLabel="Galeria de Medalhas"
+      cardStyle={styles.card}
+      testID="achievements-modal"
+    >
+      <Text style={styles.title}>Galeria de Medalhas</Text>
+      <ScrollView style={styles.area} contentContainerStyle={styles.list}>
+        {achievementsList.map((medal, index) => (
+          <View key={`${index}-${medal.desc}`} style={styles.row}>
+            <MedalPicture imageURL={medal.image_url} size={60} />
+            <Text style={styles.desc}>{medal.desc}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      <Button title="Voltar" onPress={onCancel} variant="grey" size="medium" style={styles.back} />
+    </CenteredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    maxWidth: undefined,
+    height: '80%',
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    alignItems: 'center',
+  },
+  title: { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange, marginBottom: spacing.md },
+  area: { alignSelf: 'stretch', flex: 1, backgroundColor: palette.iceWhite, borderRadius: 12 },
+  list: { padding: spacing.md, gap: spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  desc: { flex: 1, color: palette.darkGray, fontSize: 14 },
+  back: { marginTop: spacing.md },
+});

@@ -1,0 +1,97 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Button, CenteredPanel, palette, spacing } from '@/ui';
+
+import { DefaultProfilePicture, Icon } from './pictures';
+import { isRemotePicture } from './profileRules';
+import { useImagePicker } from './useImagePicker';
+
+export interface ImagePickerProps {
+  /** The current picture's full address; "" for none. */
+  imagePath: string;
+  /** The profile's picture refresh, after every upload attempt. */
+  callback: () => void;
+}
+
+function ProfilePicture({ uri, size }: { uri: string | null; size: number }) {
+  if (uri === null) return <DefaultProfilePicture size={size} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      progressiveRenderingEnabled
+      testID="profile-picture"
+    />
+  );
+}
+
+/** The round profile picture, and the panel that picks and uploads a new one. */
+export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
+  const picker = useImagePicker(callback);
+  const { width } = useWindowDimensions();
+  // A picked photo is the user's own local file; a backend address is shown only when it is a web one.
+  const shown = picker.picked?.uri ?? (isRemotePicture(imagePath) ? imagePath : null);
+  const large = Math.round(width * 0.8);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Foto de perfil"
+        onPress={picker.openPhotoModal}
+        style={styles.header}
+      >
+        <ProfilePicture uri={shown} size={90} />
+        <View style={styles.edit}>
+          <Icon name="pencil" size={14} color={palette.cleanWhite} />
+        </View>
+      </Pressable>
+      <CenteredPanel
+        visible={picker.panelShown}
+        onRequestClose={picker.cancelImagePicker}
+        accessibilityLabel="Foto de perfil"
+        cardStyle={styles.card}
+        testID="photo-panel"
+      >
+        {picker.busy ? (
+          <ActivityIndicator testID="loading" size="large" color={palette.cleanWhite} />
+        ) : (
+          <>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              hitSlop={10}
+              onPress={picker.cancelImagePicker}
+              style={styles.close}
+            >
+              <Icon name="close" size={32} color={palette.brightOrange} />
+            </Pressable>
+            <ProfilePicture uri={shown} size={large} />
+            <Button title="Escolher Foto" onPress={picker.handleChoosePhoto} style={styles.button} />
+            {picker.picked && !picker.uploading ? (
+              <Button title="Confirmar" onPress={picker.handleUploadPhoto} busy={picker.busy} style={styles.button} />
+            ) : null}
+          </>
+        )}
+      </CenteredPanel>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { width: 90, height: 90 },
+  edit: {
+    position: 'absolute',
+    left: 2,
+    bottom: 2,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.brightOrange,
+  },
+  card: { width: '100%', maxWidth: undefined, backgroundColor: 'transparent', alignItems: 'center', gap: spacing.lg },
+  close: { alignSelf: 'flex-end' },
+  button: { marginTop: spacing.sm },
+});

@@ -1,0 +1,169 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Loading } from '@/account';
+import type { Navigation } from '@/app/routes';
+import { device } from '@/platform/device';
+import { Button, palette, spacing } from '@/ui';
+import { EasterEgg, Player } from '@/videos';
+
+import { AchievementsModal } from './AchievementsModal';
+import { checkDownloadConfirmation } from './downloadAll';
+import { ImagePicker } from './ImagePicker';
+import { Icon, MedalPicture } from './pictures';
+import type { SavedClip } from './records';
+import { RemoveModal } from './RemoveModal';
+import { SavedClipCell } from './SavedClipCell';
+import { usePerfil } from './usePerfil';
+
+const keyOf = (clip: SavedClip) => clip.video_id;
+
+/** The profile tab: the user, the medals, the saved clips and their player. */
+export function Perfil({ navigation }: { navigation: Navigation }) {
+  const profile = usePerfil();
+  const { attVideoViewerState, openRemovalMenu, pressedID, saveVideoList, OSVersion } = profile;
+
+  const openPerfilEdit = () => navigation.navigate('PerfilEdit');
+  const admin = () => navigation.navigate('Admin');
+
+  const renderizarVideos: ListRenderItem<SavedClip> = useCallback(
+    ({ item }) => (
+      <SavedClipCell clip={item} pressed={item.video_id === pressedID} onPlay={attVideoViewerState} onMore={openRemovalMenu} />
+    ),
+    [pressedID, attVideoViewerState, openRemovalMenu],
+  );
+
+  const clips = saveVideoList === '' ? [] : saveVideoList;
+  // Android only; the browser follows Android.
+  const showDownloadAll = device.os === 'android' && saveVideoList !== '';
+
+  const gridHeader = (
+    <View style={styles.gridHeader}>
+      <View style={styles.side} />
+      <Text style={styles.gridTitle}>Vídeos Salvos</Text>
+      <View style={styles.side}>
+        {showDownloadAll ? (
+          <Button
+            title="Baixar Tudo"
+            size="small"
+            onPress={() => checkDownloadConfirmation(clips, OSVersion)}
+            style={styles.downloadAll}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="profile-view">
+      {profile.showVideoPlayer ? (
+        <View style={styles.playerArea}>
+          <Player key={profile.playCount} uri={profile.playingURL} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={10}
+            onPress={profile.closeVideo}
+            style={styles.closePlayer}
+          >
+            <Icon name="close" size={28} color={palette.cleanWhite} />
+          </Pressable>
+        </View>
+      ) : (
+        <View style={styles.header}>
+          <ImagePicker imagePath={profile.imagePath} callback={profile.getImagefromAPI} />
+          <View style={styles.middle}>
+            <Pressable accessibilityRole="button" onPress={openPerfilEdit} style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={2}>
+                {profile.userName}
+              </Text>
+              <Icon name="pencil" size={14} />
+            </Pressable>
+            <View style={styles.nickRow}>
+              <Icon name="account-outline" size={14} />
+              <Text style={styles.nick}>{profile.nickName}</Text>
+            </View>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.medals}>
+              {profile.achievementsList.length === 0 ? (
+                <Text style={styles.nick}>...</Text>
+              ) : (
+                profile.achievementsList.map((medal, index) => (
+                  <Pressable
+                    key={`${index}-${medal.desc}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Medalha"
+                    onPress={profile.openAchievementsModal}
+                    onLongPress={profile.openEasterEgg}
+                    delayLongPress={3000}
+                  >
+                    <MedalPicture imageURL={medal.image_url} size={28} />
+                  </Pressable>
+                ))
+              )}
+            </ScrollView>
+          </View>
+          <View style={styles.right}>
+            <Text>{'\n\n'}</Text>
+            {profile.isAdmin ? (
+              <Pressable accessibilityRole="button" onPress={admin} style={styles.adminRow}>
+                <Text style={styles.admin}>{'Admin  '}</Text>
+                <Icon name="shield-account" size={18} color={palette.brightOrange} />
+              </Pressable>
+            ) : (
+              <Text />
+            )}
+          </View>
+        </View>
+      )}
+      {profile.isLoading ? (
+        <Loading />
+      ) : (
+        <FlatList
+          data={clips}
+          numColumns={2}
+          keyExtractor={keyOf}
+          initialNumToRender={10}
+          renderItem={renderizarVideos}
+          ListHeaderComponent={gridHeader}
+          ListEmptyComponent={<Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>}
+          contentContainerStyle={styles.grid}
+          testID="saved-grid"
+        />
+      )}
+      <RemoveModal
+        isVisible={profile.isModalVisible}
+        url={profile.videoURL}
+        onResolve={profile.onResolveVideoRemoval}
+        onCancel={profile.onCancelVideoRemoval}
+      />
+      <AchievementsModal
+        isVisible={profile.isAchievementsVisible}
+        achievementsList={profile.achievementsList}
+        onCancel={profile.onCancelAchievementsModal}
+      />
+      <EasterEgg isVisible={profile.showEasterEgg} renderScreen={1} onCancel={profile.closeEasterEgg} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
+  middle: { flex: 1, gap: spacing.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  name: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, flexShrink: 1 },
+  nickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  nick: { color: palette.baseGray, fontSize: 13 },
+  medals: { gap: spacing.xs, alignItems: 'center', minHeight: 30 },
+  right: { alignItems: 'flex-end' },
+  adminRow: { flexDirection: 'row', alignItems: 'center' },
+  admin: { color: palette.brightOrange, fontWeight: 'bold' },
+  playerArea: { height: 240, backgroundColor: 'black' },
+  closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+  gridHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  side: { flex: 1, alignItems: 'flex-end' },
+  gridTitle: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, textAlign: 'center' },
+  downloadAll: { width: 90 },
+  grid: { paddingBottom: spacing.xl },
+  empty: { textAlign: 'center', color: palette.baseGray, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+});

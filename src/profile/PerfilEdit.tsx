@@ -1,0 +1,97 @@
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Loading, TermosUso } from '@/account';
+import type { ScreenProps } from '@/app/routes';
+import { device } from '@/platform/device';
+import { Button, palette, spacing, TextField } from '@/ui';
+
+import { Icon } from './pictures';
+import { GENDER_CHOICES } from './profileRules';
+import { usePerfilEdit } from './usePerfilEdit';
+
+const radio = {
+  on: require('../../assets/RadioOn.png'),
+  off: require('../../assets/RadioOff.png'),
+};
+
+/** Name, gender, phone and birth date; the terms; deleting the account. */
+export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
+  const form = usePerfilEdit(navigation);
+
+  return (
+    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'} testID="perfil-edit">
+      {form.isLoading ? (
+        <Loading />
+      ) : (
+        // A tap outside a field hides the keyboard; taps on controls still reach them.
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <Text style={styles.title}>{`Bem Vindo ${form.name}!`}</Text>
+          <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
+          <TextField
+            label="Nome Completo"
+            value={form.name}
+            onChangeText={form.setName}
+            autoCorrect={false}
+            returnKeyType="next"
+          />
+          <Text style={styles.label}>Gênero</Text>
+          <View style={styles.genders} accessibilityRole="radiogroup">
+            {GENDER_CHOICES.map((choice) => (
+              <Pressable
+                key={choice}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: form.checked === choice }}
+                onPress={() => form.changeGenderCheck(choice)}
+                style={styles.gender}
+              >
+                <Image source={form.checked === choice ? radio.on : radio.off} style={styles.radio} />
+                <Text style={styles.genderText}>{choice}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <TextField
+            label="Telefone"
+            mask="phone-br"
+            value={form.phone}
+            onChangeText={form.setPhone}
+            keyboardType="phone-pad"
+            autoCorrect={false}
+            returnKeyType="go"
+          />
+          <TextField
+            label="Nascimento"
+            mask="date"
+            value={form.birthday}
+            onChangeText={form.setBirthday}
+            keyboardType="number-pad"
+            placeholder="DD/MM/AAAA"
+            autoCorrect={false}
+            returnKeyType="go"
+          />
+          <Button title="Salvar Mudanças" onPress={form.saveChanges} style={styles.button} />
+          <Button title="Termos de uso" variant="outline" onPress={form.toggleTermsVisibility} style={styles.button} />
+          <Pressable accessibilityRole="button" onPress={form.openDeletionConfirmation} style={styles.delete}>
+            <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
+            <Text style={styles.deleteText}>Excluir dados</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+      <TermosUso isVisible={form.isTermsVisible} onCancel={form.toggleTermsVisibility} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  form: { padding: spacing.xl, paddingBottom: spacing.xxl },
+  title: { fontSize: 22, fontWeight: 'bold', color: palette.brightOrange },
+  line: { marginTop: spacing.sm, color: palette.baseGray, fontSize: 14 },
+  label: { marginTop: 14, marginBottom: 2, fontSize: 15, fontWeight: 'bold', color: palette.baseGray },
+  genders: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
+  gender: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  radio: { width: 20, height: 20 },
+  genderText: { color: palette.darkGray, fontSize: 14 },
+  button: { alignSelf: 'center', marginTop: spacing.lg },
+  delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs, marginTop: spacing.xl },
+  deleteText: { color: palette.errorRed, textDecorationLine: 'underline', fontSize: 15 },
+});

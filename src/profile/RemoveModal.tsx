@@ -1,0 +1,57 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Button, CenteredPanel, palette, spacing } from '@/ui';
+import { AvaliationModal } from '@/videos';
+
+import { Icon, type IconName } from './pictures';
+import { useRemoveModal } from './useRemoveModal';
+
+export interface RemoveModalProps {
+  isVisible: boolean;
+  /** The clip's complete_url. */
+  url: string;
+  onResolve: () => void;
+  onCancel: () => void;
+}
+
+function ActionRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <Icon name={icon} size={24} color={palette.brightOrange} />
+      <Text style={styles.rowText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A saved clip's actions: share, download, remove. */
+export function RemoveModal({ isVisible, url, onResolve, onCancel }: RemoveModalProps) {
+  const modal = useRemoveModal(url, onResolve, onCancel);
+  return (
+    <CenteredPanel
+      visible={isVisible}
+      onRequestClose={onCancel}
+      accessibilityLabel="Ações do vídeo"
+      // The progress panel brings its own veil: the screen is dimmed once.
+      veilStyle={modal.showAvaliationModal ? styles.clearVeil : undefined}
+      testID="remove-modal"
+    >
+      <ActionRow icon="share-variant" title="Compartilhar" onPress={modal.openShareOptions} />
+      <ActionRow icon="arrow-down-bold-circle-outline" title="Baixar" onPress={modal.onDownload} />
+      <ActionRow icon="trash-can-outline" title="Remover" onPress={modal.onPressTrashButton} />
+      <Button title="Voltar" onPress={modal.onPressButton} variant="grey" size="medium" style={styles.back} />
+      <AvaliationModal
+        isVisible={isVisible && modal.showAvaliationModal}
+        renderModal={modal.renderModal}
+        dProgress={modal.progress}
+        onCancel={modal.closeAvaliationModal}
+      />
+    </CenteredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  clearVeil: { backgroundColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+  rowText: { fontSize: 16, color: palette.darkGray },
+  back: { alignSelf: 'center', marginTop: spacing.md },
+});

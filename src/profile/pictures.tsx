@@ -1,0 +1,64 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { palette } from '@/ui';
+
+import { isRemotePicture } from './profileRules';
+
+// Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
+const glyphMap = {
+  'account-circle': 983049,
+  'account-outline': 983059,
+  pencil: 984043,
+  'shield-account': 985231,
+  medal: 985479,
+  'share-variant': 984215,
+  'arrow-down-bold-circle-outline': 983112,
+  'trash-can-outline': 985722,
+  'dots-vertical': 983513,
+  close: 983382,
+} as const;
+
+export type IconName = keyof typeof glyphMap;
+
+const MaterialCommunityIcons = createIconSet(
+  glyphMap,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+);
+
+export function Icon({ name, size = 20, color = palette.baseGray }: { name: IconName; size?: number; color?: string }) {
+  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+}
+
+/** The default profile picture: a grey head in a circle. */
+export function DefaultProfilePicture({ size }: { size: number }) {
+  return (
+    <View style={[styles.round, { width: size, height: size, borderRadius: size / 2 }]} testID="default-profile-picture">
+      <MaterialCommunityIcons name="account-circle" size={size} color={palette.lightGray} />
+    </View>
+  );
+}
+
+/** A medal's picture, or the grey medal when it has none (or an address that is not a web one). */
+export function MedalPicture({ imageURL, size }: { imageURL: string; size: number }) {
+  if (!isRemotePicture(imageURL)) {
+    return (
+      <View style={{ width: size, height: size }} testID="grey-medal">
+        <MaterialCommunityIcons name="medal" size={size} color={palette.lightGray} />
+      </View>
+    );
+  }
+  return <Image source={{ uri: imageURL }} style={{ width: size, height: size }} resizeMode="contain" />;
+}
+
+/** A picture from the backend; anything but a web address shows the plain placeholder. */
+export function RemotePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
+  if (!isRemotePicture(uri)) return <View style={[style, styles.placeholder]} testID="picture-placeholder" />;
+  return <Image source={{ uri }} style={style} progressiveRenderingEnabled resizeMode="cover" />;
+}
+
+const styles = StyleSheet.create({
+  round: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
+  placeholder: { backgroundColor: palette.iceWhite },
+});
