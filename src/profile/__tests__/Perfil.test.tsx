@@ -1,0 +1,276 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { settings } from '@/lib/settings';
+import { Perfil } from '@/profile';
+import {
+  fakeAlerts,
+  fakeDevice,
+  fakeDownloads,
+  fakeFiles,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePermissions,
+  fakeVideo,
+  itOnAndroid,
+  itOnIOS,
+} from '@/test/kit';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+const clip = (n: number, arena = `Arena ${n}`) => ({
+  video_id: `v${n}`,
+  complete_url: `https://media.example.com/clips/${n}.mp4`,
+  thumbnail_url: `https://media.example.com/thumbs/${n}.jpg`,
+  society_nome: arena,
+  video_data: '2023-03-05 19:40:12',
+});
+
+const profileBody = (over: Record<string, unknown> = {}) => ({
+  name: 'Ana Beatriz Souza',
+  image_path: 'ana.png',
+  saves: [clip(1, 'Arena São João'), clip(2, 'Society Ipê')],
+  medals: [
+    { image_url: 'https://media.example.com/ouro.png', desc: 'Campeã' },
+    { image_url: '', desc: 'Participação' },
+  ],
+  client_id: null,
+  birthday: '1990-07-21',
+  gender: 2,
+  phone: '(11) 98765-4321',
+  ...over,
+});
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(body: unknown = profileBody()) {
+  fakeKeyValueStore.values.set('nickName', '"anabeatriz"');
+  fakeKeyValueStore.values.set('idUser', '1');
+  fakeKeyValueStore.values.set('token', '"tok"');
+  fakeHttp.reply('/auth-with-token', { body });
+  const navigation = { navigate: jest.fn() };
+  render(<Perfil navigation={navigation as never} />);
+  await advance();
+  return navigation;
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+describe('Perfil first show', () => {
+  it('reads the store, loads the user data, writes it back and shows header and grid', async () => {
+    await open(profileBody({ client_id: '12' }));
+    const sent = fakeHttp.sent.find((r) => r.path === '/auth-with-token');
+    expect(sent?.url.split('?')[1]).toBe('uid=1&token=%22tok%22');
+    const values = Object.fromEntries(fakeKeyValueStore.values);
+    expect(values).toMatchObject({
+      clientID: '"12"',
+      userName: 'Ana Beatriz Souza',
+      gender: '2',
+      phone: '(11) 98765-4321',
+      birthday: '21/07/1990',
+    });
+    expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    expect(screen.getByText('anabeatriz')).toBeTruthy();
+    expect(screen.getAllByLabelText('Medalha')).toHaveLength(2);
+    expect(screen.getByTestId('grey-medal')).toBeTruthy();
+    expect(screen.getByText('Admin  ')).toBeTruthy();
+    expect(screen.getByText('Vídeos Salvos')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+    expect(screen.getAllByText('05/03/2023 - 19:40')).toHaveLength(2);
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: `${settings.siteOrigin}/img/profile/ana.png` });
+  });
+
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+  ])('client_id %s stores "null" and hides Admin', async (_, clientId) => {
+    await open(profileBody({ client_id: clientId }));
+    expect(fakeKeyValueStore.values.get('clientID')).toBe('null');
+    expect(screen.queryByText('Admin  ')).toBeNull();
+  });
+
+  it('a number client_id is stored as its JSON text and shows Admin', async () => {
+    await open(profileBody({ client_id: 12 }));
+    expect(fakeKeyValueStore.values.get('clientID')).toBe('12');
+    expect(screen.getByText('Admin  ')).toBeTruthy();
+  });
+
+  it.each([['null'], [null]])('image_path %j keeps the default picture', async (imagePath) => {
+    await open(profileBody({ image_path: imagePath }));
+    expect(screen.getByTestId('default-profile-picture')).toBeTruthy();
+  });
+
+  it('a user without saved clips or medals sees the empty text, "..." and no "Baixar Tudo"', async () => {
+    await open(profileBody({ saves: [], medals: [] }));
+    expect(screen.getByText('Vídeos Salvos')).toBeTruthy();
+    expect(screen.getByText('Você não possui vídeos salvos na sua lista!')).toBeTruthy();
+    expect(screen.getByText('...')).toBeTruthy();
+    expect(screen.queryByText('Baixar Tudo')).toBeNull();
+  });
+
+  it.each([
+    ['the request fails', () => fakeHttp.reply('/auth-with-token', { status: 500, body: {} })],
+    ['no answer', () => fakeHttp.reply('/auth-with-token', { drop: true })],
+  ])('when %s: the alert, the debug line, the loading state ends with the empty grid', async (_, fault) => {
+    fakeKeyValueStore.values.set('idUser', '1');
+    fakeKeyValueStore.values.set('token', '"tok"');
+    fault();
+    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+    await advance();
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Você não possui vídeos salvos na sua lista!')).toBeTruthy();
+  });
+
+  it('a missing birthday skips the store writes but keeps what came before', async () => {
+    const body = profileBody();
+    delete (body as Record<string, unknown>).birthday;
+    await open(body);
+    expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
+    expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('clientID')).toBe('null');
+    expect(fakeKeyValueStore.values.has('birthday')).toBe(false);
+  });
+
+  itOnAndroid('"Baixar Tudo" shows on Android with saved clips', async () => {
+    await open();
+    expect(screen.getByText('Baixar Tudo')).toBeTruthy();
+  });
+
+  itOnIOS('"Baixar Tudo" is never shown on iOS', async () => {
+    await open();
+    expect(screen.queryByText('Baixar Tudo')).toBeNull();
+  });
+});
+
+describe('Perfil saved clips', () => {
+  it('a tap plays the clip in place of the header; another moves "Selecionado"; close clears it', async () => {
+    await open();
+    await press(screen.getByLabelText('Vídeo Arena São João'));
+    expect(fakeVideo.mounted).toEqual([clip(1).complete_url]);
+    expect(screen.queryByLabelText('Foto de perfil')).toBeNull();
+    expect(within(screen.getByLabelText('Vídeo Arena São João')).getByText('Selecionado')).toBeTruthy();
+
+    await press(screen.getByLabelText('Vídeo Society Ipê'));
+    expect(fakeVideo.mounted).toEqual([clip(1).complete_url, clip(2).complete_url]);
+    expect(screen.getAllByText('Selecionado')).toHaveLength(1);
+    expect(within(screen.getByLabelText('Vídeo Society Ipê')).getByText('Selecionado')).toBeTruthy();
+
+    await press(screen.getByLabelText('Fechar'));
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByText('Selecionado')).toBeNull();
+    expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
+  });
+
+  it('opening another clip’s panel keeps the playing clip in the player', async () => {
+    await open();
+    await press(screen.getByLabelText('Vídeo Arena São João'));
+    await press(screen.getAllByLabelText('Mais opções')[1]!);
+    expect(screen.getByTestId('remove-modal')).toBeTruthy();
+    expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe(clip(1).complete_url);
+    await press(screen.getByText('Compartilhar'));
+    expect(fakeLinks.shared[0]?.url).toBe(clip(2).complete_url);
+  });
+
+  it('a long press opens the actions panel; "Voltar" only closes it', async () => {
+    await open();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Vídeo Society Ipê'), 'longPress');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByTestId('remove-modal')).toBeTruthy();
+    await press(screen.getByText('Voltar'));
+    expect(screen.queryByTestId('remove-modal')).toBeNull();
+    expect(fakeHttp.sent.filter((r) => r.path === '/save-save')).toEqual([]);
+  });
+
+  it('"Remover" closes the panel, shows the busy view, and the reloaded grid lacks the clip', async () => {
+    await open();
+    fakeHttp.reply('/save-save', { body: { status: true, book: false } });
+    await press(screen.getAllByLabelText('Mais opções')[0]!);
+    fakeHttp.reply('/auth-with-token', { body: profileBody({ saves: [clip(2, 'Society Ipê')] }) });
+    act(() => {
+      fireEvent.press(screen.getByText('Remover'));
+    });
+    expect(screen.queryByTestId('remove-modal')).toBeNull();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await advance();
+    const removal = fakeHttp.sent.find((r) => r.path === '/save-save');
+    expect(removal?.url.split('?')[1]).toBe('uid=1&vid=v1&token=%22tok%22');
+    expect(screen.queryByLabelText('Vídeo Arena São João')).toBeNull();
+    expect(screen.getByLabelText('Vídeo Society Ipê')).toBeTruthy();
+  });
+
+  it('a failed removal shows the service alert, logs it, and the reloaded grid still holds the clip', async () => {
+    await open();
+    fakeHttp.reply('/save-save', { status: 500, body: {} });
+    await press(screen.getAllByLabelText('Mais opções')[0]!);
+    await press(screen.getByText('Remover'));
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro 500']);
+    expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
+    expect(fakeHttp.sent.filter((r) => r.path === '/auth-with-token')).toHaveLength(2);
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+  });
+});
+
+describe('Perfil medals', () => {
+  it('a tap opens the gallery; a press held 3000 ms opens the hidden picture', async () => {
+    await open();
+    await press(screen.getAllByLabelText('Medalha')[0]!);
+    const gallery = screen.getByTestId('achievements-modal');
+    expect(within(gallery).getByText('Galeria de Medalhas')).toBeTruthy();
+    expect(within(gallery).getByText('Campeã')).toBeTruthy();
+    expect(within(gallery).getByTestId('grey-medal')).toBeTruthy();
+    await press(within(gallery).getByText('Voltar'));
+    expect(screen.queryByTestId('achievements-modal')).toBeNull();
+
+    const medal = screen.getAllByLabelText('Medalha')[0]!;
+    expect(medal.props.delayLongPress ?? 3000).toBe(3000);
+    await act(async () => {
+      fireEvent(medal, 'longPress');
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.queryByTestId('achievements-modal')).toBeNull();
+    expect(screen.getByTestId('easter-egg')).toBeTruthy();
+  });
+});
+
+describe('Perfil "Baixar Tudo"', () => {
+  itOnAndroid('downloads all three saved clips and asks for the folder once', async () => {
+    await open(profileBody({ saves: [clip(1), clip(2), clip(3)] }));
+    await press(screen.getByText('Baixar Tudo'));
+    const question = fakeAlerts.shown[0];
+    expect(question?.title).toBe('Seus vídeos serão baixados!');
+    await act(async () => {
+      question?.buttons?.[1]?.onPress?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeDownloads.started).toHaveLength(3);
+    expect(fakeFiles.folderQuestions).toBe(1);
+    expect(fakeFiles.copied).toHaveLength(3);
+  });
+
+  itOnAndroid('on Android 10 with the permission refused nothing is downloaded', async () => {
+    fakeDevice.androidRelease = '10';
+    fakePermissions.grantOnRequest = false;
+    await open();
+    await press(screen.getByText('Baixar Tudo'));
+    await act(async () => {
+      fakeAlerts.shown[0]?.buttons?.[1]?.onPress?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeDownloads.started).toEqual([]);
+    expect(fakeAlerts.shown).toHaveLength(1);
+  });
+});

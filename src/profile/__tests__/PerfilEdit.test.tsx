@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { PerfilEdit } from '@/profile';
+import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+async function advance(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function open(stored: Record<string, string> = {}) {
+  const values = {
+    idUser: '1',
+    token: '"tok"',
+    gender: '2',
+    phone: '(11) 98765-4321',
+    birthday: '21/07/1990',
+    userName: 'Ana Beatriz Souza',
+    ...stored,
+  };
+  for (const [key, value] of Object.entries(values)) fakeKeyValueStore.values.set(key, value);
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  render(<PerfilEdit navigation={navigation as never} route={{ key: 'PerfilEdit', name: 'PerfilEdit' } as never} />);
+  await advance();
+  return navigation;
+}
+
+const chosen = () => screen.getAllByRole('radio').find((r) => r.props.accessibilityState?.checked);
+
+describe('PerfilEdit form', () => {
+  it('fills from the store and the greeting follows the name field', async () => {
+    await open();
+    expect(screen.getByText('Bem Vindo Ana Beatriz Souza!')).toBeTruthy();
+    expect(screen.getByDisplayValue('(11) 98765-4321')).toBeTruthy();
+    expect(screen.getByDisplayValue('21/07/1990')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Ana Beatriz Souza'), 'Ana B');
+    expect(screen.getByText('Bem Vindo Ana B!')).toBeTruthy();
+  });
+
+  it.each([
+    ['1', 'Masculino'],
+    ['2', 'Feminino'],
+    ['0', 'Outro'],
+  ])('stored gender %s shows %s chosen', async (gender, choice) => {
+    await open({ gender });
+    expect(screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked)).toHaveLength(1);
+    expect(within(chosen()!).getByText(choice)).toBeTruthy();
+  });
+
+  it('masks the phone and the date as they are typed', async () => {
+    await open({ phone: '', birthday: '' });
+    fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, '11987654321');
+    expect(screen.getByDisplayValue('(11) 98765-4321')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('DD/MM/AAAA'), '21071990');
+    expect(screen.getByDisplayValue('21/07/1990')).toBeTruthy();
+  });
+});
+
+describe('PerfilEdit saving', () => {
+  it('stores the name at once, sends the form and lands on Home with "Tudo Certo!"', async () => {
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    const navigation = await open();
+    fireEvent.changeText(screen.getByDisplayValue('Ana Beatriz Souza'), 'Ana B');
+    await press('Outro');
+    await press('Salvar Mudanças');
+    expect(fakeKeyValueStore.values.get('userName')).toBe('Ana B');
+    const sent = fakeHttp.sent.filter((r) => r.path === '/update-user');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.url.split('?')[1]).toBe('uid=1&token=%22tok%22');
+    expect(JSON.parse(String(sent[0]?.body))).toEqual({
+      name: 'Ana B',
+      gender: 3,
+      phone: '(11) 98765-4321',
+      birthday: '1990/07/21',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('Home', { update: true }, { pop: true });
+    expect(fakeAlerts.shown).toEqual([{ title: 'Tudo Certo!', message: 'Suas informações foram atualizadas!', buttons: undefined }]);
+  });
+
+  it('a second press while the request runs sends nothing more', async () => {
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    await open();
+    act(() => {
+      fireEvent.press(screen.getByText('Salvar Mudanças'));
+    });
+    // The form has given way to the busy view; the old button is gone.
+    expect(screen.queryByText('Salvar Mudanças')).toBeNull();
+    await advance();
+    expect(fakeHttp.sent.filter((r) => r.path === '/update-user')).toHaveLength(1);
+  });
+
+  it.each([
+    [404, 'Erro'],
+    [403, 'Erro 403'],
+  ])('a %i answer shows %s, keeps the form and the new stored name', async (status, title) => {
+    fakeHttp.reply('/update-user', { status, body: {} });
+    const navigation = await open();
+    fireEvent.changeText(screen.getByDisplayValue('Ana Beatriz Souza'), 'Ana C');
+    await press('Salvar Mudanças');
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual([title]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('Ana C')).toBeTruthy();
+    expect(fakeKeyValueStore.values.get('userName')).toBe('Ana C');
+  });
+});
+
+describe('PerfilEdit deleting the account', () => {
+  it('"Não" changes nothing', async () => {
+    const navigation = await open();
+    await press('Excluir dados');
+    const question = fakeAlerts.shown[0];
+    expect(question?.title).toBe('Deseja realmente Excluir os dados?');
+    expect(question?.buttons?.map((b) => b.text)).toEqual(['Sim', 'Não']);
+    question?.buttons?.[1]?.onPress?.();
+    await advance();
+    expect(fakeHttp.sent).toEqual([]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('"Sim" deletes, empties the token, goes to Login and 1000 ms later says "Dados Excluídos!"', async () => {
+    fakeHttp.reply('/delete-user', { body: { status: true } });
+    const navigation = await open();
+    await press('Excluir dados');
+    await act(async () => {
+      fakeAlerts.shown[0]?.buttons?.[0]?.onPress?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeHttp.sent.find((r) => r.path === '/delete-user')?.url.split('?')[1]).toBe('uid=1&token=%22tok%22');
+    expect(fakeKeyValueStore.values.get('token')).toBe('');
+    expect(fakeKeyValueStore.values.get('idUser')).toBe('1');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
+    await advance(999);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    await advance(1);
+    expect(fakeAlerts.shown[1]).toEqual({ title: 'Dados Excluídos!', message: 'Esperamos que você volte logo...', buttons: undefined });
+  });
+
+  it('a failed deletion shows the deletion alert and leaves the user signed in here', async () => {
+    fakeHttp.reply('/delete-user', { status: 500, body: {} });
+    const navigation = await open();
+    await press('Excluir dados');
+    await act(async () => {
+      fakeAlerts.shown[0]?.buttons?.[0]?.onPress?.();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeAlerts.shown[1]?.title).toBe('Ops... Tivemos um problema!');
+    expect(fakeKeyValueStore.values.get('token')).toBe('"tok"');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Excluir dados')).toBeTruthy();
+  });
+});
+
+describe('PerfilEdit back button', () => {
+  it('goes back one screen and counts as handled', async () => {
+    const navigation = await open();
+    if (fakeDevice.os !== 'android') return;
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RemoveModal } from '@/profile/RemoveModal';
+import {
+  fakeAlerts,
+  fakeDevice,
+  fakeDownloads,
+  fakeFiles,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePermissions,
+  itOnAndroid,
+  itOnIOS,
+} from '@/test/kit';
+
+jest.useFakeTimers();
+
+const URL_A = 'https://media.example.com/clips/a.mp4';
+
+function open(url = URL_A) {
+  const onResolve = jest.fn();
+  const onCancel = jest.fn();
+  render(<RemoveModal isVisible url={url} onResolve={onResolve} onCancel={onCancel} />);
+  return { onResolve, onCancel };
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
+const panelView = () =>
+  screen.queryByText('Baixando!') ? 0 : screen.queryByText('Download Feito!') ? 1 : screen.queryByText('Já avaliou o App?') ? 2 : null;
+
+describe('RemoveModal', () => {
+  it('"Compartilhar" opens the share sheet with the clip and stays open', async () => {
+    const { onCancel } = open();
+    await press('Compartilhar');
+    expect(fakeLinks.shared).toEqual([
+      { title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${URL_A}`, url: URL_A },
+    ]);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('"Remover" removes and closes at once without a question; "Voltar" only closes', async () => {
+    const { onResolve, onCancel } = open();
+    await press('Remover');
+    expect(onResolve).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.shown).toEqual([]);
+    await press('Voltar');
+    expect(onResolve).toHaveBeenCalledTimes(1);
+    expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
+  itOnAndroid('Android 11 and later: the progress panel, then done; the second download ends on the rating prompt', async () => {
+    fakeKeyValueStore.values.set('downloadsFeitos', '0');
+    fakeDownloads.held = true;
+    open();
+    await press('Baixar');
+    expect(panelView()).toBe(0);
+    expect(screen.getByText('0 %')).toBeTruthy();
+    act(() => fakeDownloads.progress(50, 100));
+    expect(screen.getByText('50 %')).toBeTruthy();
+    await act(async () => {
+      fakeDownloads.finish();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(fakeFiles.copied).toHaveLength(1);
+    expect(panelView()).toBe(1);
+    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
+    // The progress panel's own "Voltar" is the last one drawn.
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('Voltar').at(-1)!);
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(panelView()).toBeNull();
+
+    fakeDownloads.held = false;
+    await press('Baixar');
+    expect(panelView()).toBe(2);
+    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('0');
+  });
+
+  itOnAndroid('a refused folder closes the progress panel and counts nothing', async () => {
+    fakeKeyValueStore.values.set('downloadsFeitos', '1');
+    fakeFiles.answer = 'declined';
+    const { onCancel } = open();
+    await press('Baixar');
+    expect(panelView()).toBeNull();
+    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  itOnAndroid('a failed transfer closes the progress panel and counts nothing', async () => {
+    fakeKeyValueStore.values.set('downloadsFeitos', '1');
+    fakeDownloads.failWith = new Error('HTTP 404');
+    open();
+    await press('Baixar');
+    expect(panelView()).toBeNull();
+    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
+  });
+
+  itOnAndroid('a count that is not a number is not counted up and brings no rating prompt', async () => {
+    fakeKeyValueStore.values.set('downloadsFeitos', 'abc');
+    open();
+    await press('Baixar');
+    expect(panelView()).toBe(1);
+    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('abc');
+  });
+
+  itOnAndroid('Android 10 with the permission held: the alert twice, then the download manager', async () => {
+    fakeDevice.androidRelease = '10';
+    fakePermissions.storageHeld = true;
+    open();
+    await press('Baixar');
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Seus vídeo está sendo baixado!', 'Seus vídeo está sendo baixado!']);
+    expect(fakeDownloads.started.map((s) => [s.via, s.description])).toEqual([['manager', 'Video']]);
+    expect(panelView()).toBeNull();
+  });
+
+  itOnAndroid('Android 8.1.0 with the permission refused: one alert and no download', async () => {
+    fakeDevice.androidRelease = '8.1.0';
+    fakePermissions.grantOnRequest = false;
+    open();
+    await press('Baixar');
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(fakePermissions.storageRequests).toHaveLength(1);
+    expect(fakeDownloads.started).toEqual([]);
+  });
+
+  itOnIOS('iOS: "Baixar" closes the panel before the download, then previews it', async () => {
+    const { onCancel } = open();
+    await press('Baixar');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeDownloads.started).toHaveLength(1);
+    expect(fakeFiles.previewed).toHaveLength(1);
+    expect(panelView()).toBeNull();
+  });
+});
