@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
+
+const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
+const userOf = (app, email) => app.server.state.users.find((user) => user.email === email);
+
+/** Signs the account in and opens the profile tab. */
+async function openProfile(app, email = 'ana@example.com') {
+  const page = await app.open({ storage: await app.signInThroughApi(account(email)) });
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByLabel('Perfil', { exact: true }).click();
+  await page.getByText('Vídeos Salvos', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByTestId('loading').waitFor({ state: 'detached' });
+  return page;
+}
+
+async function typeInto(page, field, text) {
+  await field.click();
+  assert.ok(await field.evaluate((el) => el === document.activeElement), 'the field has the focus');
+  await page.keyboard.press('Control+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+async function answerAlert(page, title, button = 'OK') {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: title });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('the profile tab in the browser', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('plays a saved clip, shares it, downloads it and removes it', async () => {
+    const page = await openProfile(app);
+    const ana = userOf(app, 'ana@example.com');
+    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    await thumbnails.first().waitFor();
+    assert.equal(await thumbnails.count(), ana.saves.length);
+    assert.ok(await page.getByLabel('Medalha').first().isVisible());
+    assert.equal(await page.getByText('Admin', { exact: true }).count(), 0);
+
+    await thumbnails.first().click();
+    const video = page.locator('video');
+    await video.waitFor();
+    const src = await video.getAttribute('src');
+    assert.match(src, /\/media\/clips\/.+\.mp4$/);
+    await page.getByText('Selecionado').waitFor();
+
+    await page.evaluate(() => {
+      window.__shared = [];
+      navigator.share = async (data) => {
+        window.__shared.push(data);
+      };
+    });
+    await page.getByLabel('Mais opções').first().click();
+    await page.getByText('Compartilhar', { exact: true }).click();
+    const shared = await page.evaluate(() => window.__shared);
+    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${src}`, url: src }]);
+
+    const downloaded = page.waitForEvent('download');
+    await page.getByText('Baixar', { exact: true }).click();
+    const download = await downloaded;
+    await page.getByText('Download Feito!').waitFor();
+    assert.match(download.suggestedFilename(), /^varzeo\d+(_\d+)?\.mp4$/);
+    const bytes = await readFile(await download.path());
+    const clip = Buffer.from(await (await fetch(src)).arrayBuffer());
+    assert.ok(bytes.equals(clip), 'the downloaded bytes are the clip');
+    await page.getByText('Voltar', { exact: true }).last().click();
+    await page.getByText('Download Feito!').waitFor({ state: 'detached' });
+
+    const removed = decodeURIComponent(src.match(/\/media\/clips\/(.+)\.mp4$/)[1]);
+    await page.getByText('Remover', { exact: true }).click();
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 3);
+    assert.ok(!ana.saves.includes(removed));
+    assert.equal(await page.locator(`img[src*="${encodeURIComponent(removed)}"]`).count(), 0);
+  });
+
+  it('"Baixar Tudo" asks once and ends in one browser download per saved clip', async () => {
+    const page = await openProfile(app);
+    const saved = userOf(app, 'ana@example.com').saves.length;
+    await page.getByText('Baixar Tudo').click();
+    const names = [];
+    page.on('download', (download) => names.push(download.suggestedFilename()));
+    await answerAlert(page, 'Seus vídeos serão baixados!', 'Baixar');
+    const end = Date.now() + 20_000;
+    while (names.length < saved && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+    assert.equal(names.length, saved);
+    assert.equal(new Set(names).size, saved);
+    for (const name of names) assert.match(name, /^varzeo\d+(_\d+)?\.mp4$/);
+  });
+
+  it('a user without saved clips sees the empty text, no "Baixar Tudo" and no "Admin"', async () => {
+    const page = await openProfile(app, 'bruno@example.com');
+    await page.getByText('Você não possui vídeos salvos na sua lista!').waitFor();
+    assert.equal(await page.getByText('Baixar Tudo').count(), 0);
+    assert.equal(await page.getByText('Admin', { exact: true }).count(), 0);
+    await page.getByText('...', { exact: true }).waitFor();
+    // image_path "null": the default picture.
+    await page.getByTestId('default-profile-picture').first().waitFor();
+  });
+
+  it('changes the profile photo', async () => {
+    const page = await openProfile(app, 'bruno@example.com');
+    await page.getByLabel('Foto de perfil').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Escolher Foto').click();
+    const png = await readFile(new URL('../assets/icon.png', import.meta.url));
+    await (await chooser).setFiles({ name: 'eu.png', mimeType: 'image/png', buffer: png });
+    await page.getByText('Confirmar').click();
+    await answerAlert(page, 'Tudo certo!');
+    const bruno = userOf(app, 'bruno@example.com');
+    assert.match(bruno.image_path, /^u3-\d+\.png$/);
+    const stored = app.server.state.uploads.get(bruno.image_path);
+    assert.ok(stored.bytes.equals(png), 'the backend holds the picked picture');
+  });
+
+  it('edits the profile and lands on the first tab with "Tudo Certo!"', async () => {
+    const page = await openProfile(app);
+    await page.getByRole('button', { name: 'Ana Beatriz Souza' }).click();
+    await page.getByText('Bem Vindo Ana Beatriz Souza!').waitFor();
+    const [nameField, phoneField, dateField] = [0, 1, 2].map((n) => page.getByRole('textbox').nth(n));
+    assert.equal(await nameField.inputValue(), 'Ana Beatriz Souza');
+    assert.equal(await phoneField.inputValue(), '(11) 98765-4321');
+    await typeInto(page, nameField, 'Ana Souza');
+    await page.getByText('Bem Vindo Ana Souza!').waitFor();
+    await typeInto(page, dateField, '02081991');
+    assert.equal(await dateField.inputValue(), '02/08/1991');
+    await page.getByRole('radio', { name: 'Outro' }).click();
+    await page.getByText('Salvar Mudanças').click();
+    await answerAlert(page, 'Tudo Certo!');
+    await page.getByTestId('search-screen').waitFor();
+    const ana = userOf(app, 'ana@example.com');
+    assert.deepEqual([ana.name, ana.birthday, ana.gender], ['Ana Souza', '1991-08-02', '3']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('userName')), 'Ana Souza');
+  });
+
+  it('deletes the account and lands on the sign-in screen with "Dados Excluídos!"', async () => {
+    const page = await openProfile(app, 'bruno@example.com');
+    await page.getByRole('button', { name: 'Bruno Ribeiro' }).click();
+    await page.getByText('Excluir dados').click();
+    await answerAlert(page, 'Deseja realmente Excluir os dados?', 'Sim');
+    await page.getByTestId('login-screen').waitFor();
+    await answerAlert(page, 'Dados Excluídos!');
+    assert.equal(userOf(app, 'bruno@example.com'), undefined);
+    assert.equal(await page.evaluate(() => localStorage.getItem('token')), '');
+  });
+});
+
+describe('the administrators’ panel in the browser', { timeout: 60_000 }, () => {
+  const app = useApp();
+
+  for (const [email, uid] of [
+    ['admin@example.com', '2'],
+    // client_id comes as a number for this account.
+    ['dani@example.com', '4'],
+  ]) {
+    it(`${email} reaches "Admin", whose page shows id 12, and comes back`, async () => {
+      const page = await openProfile(app, email);
+      await page.getByText('Admin', { exact: true }).click();
+      await page.getByText('Administrar Quadra').first().waitFor();
+      const frame = page.frameLocator('iframe');
+      await frame.locator('#client-id').waitFor();
+      assert.equal(await frame.locator('#client-id').textContent(), '12');
+      assert.equal(await frame.locator('#user-id').textContent(), uid);
+      assert.match(await frame.locator('#token-check').textContent(), /entre aspas, válida/);
+      await frame.getByText('Downloads', { exact: true }).click();
+      await frame.getByText('Nenhum download ainda.').waitFor();
+      // The header's back arrow leaves the panel, even after links inside it.
+      await page.getByLabel(/^(Go back|.*, back)$/).first().click();
+      await page.getByTestId('profile-view').waitFor();
+      assert.equal(await page.locator('iframe').count(), 0);
+    });
+  }
+});
