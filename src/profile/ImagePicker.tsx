@@ -1,9 +1,9 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { isRemotePicture } from '@/lib/remotePicture';
 import { Button, CenteredPanel, palette, spacing } from '@/ui';
 
 import { DefaultProfilePicture, Icon } from './pictures';
-import { isRemotePicture } from './profileRules';
 import { useImagePicker } from './useImagePicker';
 
 export interface ImagePickerProps {

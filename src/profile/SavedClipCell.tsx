@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, spacing } from '@/ui';
+import { palette, RemotePicture, spacing } from '@/ui';
 import { Playing } from '@/videos';
 
-import { Icon, RemotePicture } from './pictures';
+import { Icon } from './pictures';
 import { formatDate, formatHour } from './profileRules';
 import type { SavedClip } from './records';
 

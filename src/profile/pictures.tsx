@@ -1,9 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { isRemotePicture } from '@/lib/remotePicture';
 import { palette } from '@/ui';
-
-import { isRemotePicture } from './profileRules';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const glyphMap = {
@@ -52,13 +51,6 @@ export function MedalPicture({ imageURL, size }: { imageURL: string; size: numbe
   return <Image source={{ uri: imageURL }} style={{ width: size, height: size }} resizeMode="contain" />;
 }
 
-/** A picture from the backend; anything but a web address shows the plain placeholder. */
-export function RemotePicture({ uri, style }: { uri: string; style: StyleProp<ImageStyle> }) {
-  if (!isRemotePicture(uri)) return <View style={[style, styles.placeholder]} testID="picture-placeholder" />;
-  return <Image source={{ uri }} style={style} progressiveRenderingEnabled resizeMode="cover" />;
-}
-
 const styles = StyleSheet.create({
   round: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
-  placeholder: { backgroundColor: palette.iceWhite },
 });

@@ -8,7 +8,6 @@ import {
   genderChoiceOf,
   genderCode,
   isAdminClientID,
-  isRemotePicture,
 } from './profileRules';
 
 describe('the saved clip’s date line', () => {
@@ -69,20 +68,5 @@ describe('gender codes', () => {
   ] as const)('stored %j shows %s and is sent as %i', (stored, choice, code) => {
     expect(genderChoiceOf(stored)).toBe(choice);
     expect(genderCode(choice)).toBe(code);
-  });
-});
-
-describe('remote pictures', () => {
-  it.each([
-    ['https://site.example/img/profile/a.png', true],
-    ['http://127.0.0.1:8080/media/pic/medal/ouro.png', true],
-    ['', false],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['data:image/png;base64,AAAA', false],
-    ['//site.example/a.png', false],
-    [null, false],
-  ])('%j is loaded: %s', (address, shown) => {
-    expect(isRemotePicture(address)).toBe(shown);
   });
 });

@@ -50,8 +50,3 @@ export function genderChoiceOf(stored: string | null): GenderChoice {
 export function genderCode(choice: GenderChoice): 1 | 2 | 3 {
   return choice === 'Masculino' ? 1 : choice === 'Feminino' ? 2 : 3;
 }
-
-/** Only web addresses are loaded as pictures; anything else shows the placeholder. */
-export function isRemotePicture(address: string | null | undefined): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address);
-}
