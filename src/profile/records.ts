@@ -1,4 +1,9 @@
-import { asBody, textOf } from '@/api';
+import { textOf, type Body } from '@/api';
+
+/** An answer's object, or an empty one for anything else (a text body, a list, null). */
+export function objectOf(data: unknown): Body {
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : {};
+}
 
 /** One saved (bookmarked) clip of the profile answer's `saves`. */
 export interface SavedClip {
@@ -11,7 +16,7 @@ export interface SavedClip {
 }
 
 export function toSavedClip(item: unknown): SavedClip {
-  const body = asBody(item);
+  const body = objectOf(item);
   return {
     video_id: textOf(body.video_id) ?? '',
     complete_url: textOf(body.complete_url) ?? '',
@@ -28,6 +33,6 @@ export interface Medal {
 }
 
 export function toMedal(item: unknown): Medal {
-  const body = asBody(item);
+  const body = objectOf(item);
   return { image_url: textOf(body.image_url) ?? '', desc: textOf(body.desc) ?? '' };
 }

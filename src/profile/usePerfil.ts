@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { asBody, textOf, UserService, type Body } from '@/api';
+import { textOf, UserService, type Body } from '@/api';
 import { isoToDayFirst } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
@@ -18,7 +18,7 @@ import {
 } from '@/store';
 
 import { clientIDForStore, isAdminClientID } from './profileRules';
-import { toMedal, toSavedClip, type Medal, type SavedClip } from './records';
+import { objectOf, toMedal, toSavedClip, type Medal, type SavedClip } from './records';
 
 class MissingField extends Error {}
 
@@ -50,7 +50,7 @@ function pictureAddress(body: Body): string | undefined {
 async function fetchProfileBody(userID: string, token: string): Promise<Body> {
   const response = await new UserService().getUserInformationByToken(userID, token);
   if (response === false) throw new Error('perfil recusado');
-  return asBody(response.data);
+  return objectOf(response.data);
 }
 
 /** The profile tab: the stored session, the user's data, the saved clips and their player. */

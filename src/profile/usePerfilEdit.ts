@@ -75,14 +75,14 @@ export function usePerfilEdit(navigation: Navigation) {
   const saveChanges = () =>
     run(async () => {
       setUserNameInStorage(name);
-      const answer = await new UserService().attUserData(
-        session.current.userID,
-        session.current.token,
+      const answer = await new UserService().attUserData({
+        uid: session.current.userID,
+        token: session.current.token,
         name,
-        genderCode(checked),
+        gender: genderCode(checked),
         phone,
-        birthdayForRequest(birthday),
-      );
+        birthday: birthdayForRequest(birthday),
+      });
       if (answer !== false && answer.status === 200) {
         goTo(navigation, 'Home', { update: true });
         setIsLoading(false);
