@@ -4,7 +4,10 @@ const ready = { apelido: 'ze_silva', checkedTerms: true, societyId: '3', timeCor
 
 describe('second-step checks, first failure wins', () => {
   it.each([
-    [{ apelido: 'ze silva', checkedTerms: false, societyId: '', timeCoracaoId: '' }, 'Por favor, não use espaços em branco no apelido!'],
+    [
+      { apelido: 'ze silva', checkedTerms: false, societyId: '', timeCoracaoId: '' },
+      'Por favor, não use espaços em branco no apelido!',
+    ],
     [{ apelido: '', checkedTerms: false, societyId: '', timeCoracaoId: '' }, 'Por favor, preencha todos os campos!'],
     [{ checkedTerms: false, societyId: '', timeCoracaoId: '' }, 'Você deve concordar com os termos de uso!'],
     [{ societyId: '', timeCoracaoId: '' }, 'Por favor, selecione o Local onde Joga!'],

@@ -9,7 +9,12 @@ const teams = labelTeams([
 
 describe('team labels and filter', () => {
   it('labels each team as name, " - " and state', () => {
-    expect(teams.map((t) => t.nome)).toEqual(['Time - RJ', 'Grêmio Ipê Amarelo - RS', 'União São Bento - SP', 'Fênix de Niterói - RJ']);
+    expect(teams.map((t) => t.nome)).toEqual([
+      'Time - RJ',
+      'Grêmio Ipê Amarelo - RS',
+      'União São Bento - SP',
+      'Fênix de Niterói - RJ',
+    ]);
   });
 
   it.each([

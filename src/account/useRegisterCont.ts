@@ -5,7 +5,7 @@ import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { loadArenaList, useArenaList } from '@/search';
-import { getItem } from '@/store';
+import { readSignUpHandOver } from '@/store';
 import { useFilteredList, useLifetime } from '@/ui';
 
 import { storedBirthDate } from './birthDate';
@@ -26,19 +26,13 @@ interface StepOneData {
 const noData: StepOneData = { email: '', nome: '', telefone: '', password: '', dataNasc: '' };
 
 async function getDataFromStorage(): Promise<StepOneData> {
-  const [email, nome, telefone, dataNasc, password] = await Promise.all([
-    getItem('emailFromForm'),
-    getItem('nameFromForm'),
-    getItem('telefoneFromForm'),
-    getItem('dataNascFromForm'),
-    getItem('passwordFromForm'),
-  ]);
+  const stored = await readSignUpHandOver();
   return {
-    email: email ?? '',
-    nome: nome ?? '',
-    telefone: telefone ?? '',
-    password: password ?? '',
-    dataNasc: storedBirthDate(dataNasc),
+    email: stored.email ?? '',
+    nome: stored.name ?? '',
+    telefone: stored.phone ?? '',
+    password: stored.password ?? '',
+    dataNasc: storedBirthDate(stored.birthDate),
   };
 }
 

@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { SignUpService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
-import { setItem } from '@/store';
+import { writeSignUpHandOver } from '@/store';
 
 import { countryOf, shapePhone, type CountryCode } from './countries';
 import { formatDate } from './birthDate';
 import { hasErrors, validate } from './formRules';
-import { signUpHandOverWrites } from './signUpHandOver';
+import { signUpHandOver } from './signUpHandOver';
 import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
 
 type Field = keyof RegisterValues;
@@ -45,9 +45,7 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
     try {
       const answer = await new SignUpService().verificaEmail(checked.email);
       if (answer === false || answer.status !== 'success') return;
-      for (const [key, value] of signUpHandOverWrites(checked)) {
-        setItem(key, value).catch(() => debugLog('Erro ao guardar os dados do cadastro'));
-      }
+      writeSignUpHandOver(signUpHandOver(checked), () => debugLog('Erro ao guardar os dados do cadastro'));
       irParaContinuacao();
     } catch {
       debugLog('Erro ao verificar o e-mail do cadastro');

@@ -6,7 +6,7 @@ import { Button, CenteredPanel, genericStyles, palette } from '@/ui';
 import type { HourEntry } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
-import { setItem } from '@/store';
+import { writeChosenHour } from '@/store';
 
 import { pictures } from './pictures';
 import { prettyHour } from './prettyHour';
@@ -44,7 +44,7 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
       );
       return;
     }
-    await setItem('hour', entry.hour);
+    await writeChosenHour(entry.hour);
     goTo(navigation, 'VideoList');
     onCancel();
   };

@@ -12,7 +12,7 @@ import {
   getUserNameFromStorage,
   setDateInStorage,
   setGifURLInStorage,
-  setItem,
+  writeSearchedArena,
   setLastSocietySearchedInStorage,
   setSocietyCampoInStorage,
   setSocietyNameInStorage,
@@ -130,7 +130,7 @@ export function useSearch() {
       if (life.isOpen()) setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
       if (answer !== false) {
         showHoursCase(answer, false, true);
-        await setItem('idSociety', idSociety);
+        await writeSearchedArena(idSociety);
         setSocietyCampoInStorage(campo);
       } else {
         showHoursCase(undefined, false, true);

@@ -98,3 +98,44 @@ describe('store accessors', () => {
     await expect(store.getUserIDFromStorage()).rejects.toThrow();
   });
 });
+
+describe('hand-over between screens', () => {
+  it('leaves the sign-up data under the form keys, the password only in the credential store', async () => {
+    const failed = jest.fn();
+    store.writeSignUpHandOver(
+      { name: 'Ana', birthDate: '"01/02/2000"', phone: '(11) 98765-4321', email: 'ana@example.com', password: 'pw' },
+      failed,
+    );
+    expect(await store.readSignUpHandOver()).toEqual({
+      name: 'Ana',
+      birthDate: '"01/02/2000"',
+      phone: '(11) 98765-4321',
+      email: 'ana@example.com',
+      password: 'pw',
+    });
+    expect([...fakeKeyValueStore.values.keys()]).toEqual([
+      'nameFromForm',
+      'dataNascFromForm',
+      'telefoneFromForm',
+      'emailFromForm',
+    ]);
+    expect(fakeSecureStore.values.get('passwordFromForm')).toBe('pw');
+    expect(failed).not.toHaveBeenCalled();
+  });
+
+  it('reads the stored clip search with what was never written as empty', async () => {
+    await store.setItem('dateAsync', '24/12/2026');
+    await store.writeSearchedArena('3');
+    await store.writeChosenHour('18HR');
+    expect(await store.readStoredClipSearch()).toEqual({
+      date: '24/12/2026',
+      campo: '',
+      idSociety: '3',
+      hour: '18HR',
+      idUser: '',
+    });
+    await store.writeFullScreenClip('https://media.example.com/v.mp4');
+    expect(fakeKeyValueStore.values.get('urlFull')).toBe('https://media.example.com/v.mp4');
+    expect(await store.readFullScreenClip()).toBe('https://media.example.com/v.mp4');
+  });
+});

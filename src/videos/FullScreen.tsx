@@ -6,7 +6,7 @@ import { palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/app/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
-import { getItem } from '@/store';
+import { readFullScreenClip } from '@/store';
 
 import { fullScreenScale } from './fullScreenScale';
 import { pictures } from './pictures';
@@ -25,7 +25,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
       goTo(navigation, 'VideoList');
       return true;
     });
-    getItem('urlFull')
+    readFullScreenClip()
       .then((stored) => {
         if (life.isOpen()) setUrl(stored ?? '');
       })

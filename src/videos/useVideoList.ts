@@ -8,23 +8,16 @@ import { isMatchHappeningNow } from '@/search';
 import { useLifetime } from '@/ui';
 import {
   getDateFromStorage,
-  getItem,
-  getSocietyCampoFromStorage,
-  getSocietyIDFromStorage,
   getSocietyNameFromStorage,
-  getUserIDFromStorage,
+  readChosenHour,
+  readStoredClipSearch,
+  type StoredClipSearch,
 } from '@/store';
 
 const AFTER_REQUEST_MS = 3000;
 const STRIP_MS = 3000;
 
-export interface StoredSearch {
-  date: string;
-  campo: string;
-  idSociety: string;
-  hour: string;
-  idUser: string;
-}
+export type StoredSearch = StoredClipSearch;
 
 /** The selected clip; each selection has its own number, so the player and action row are built anew. */
 export interface Selection {
@@ -55,7 +48,7 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
 
     const checkConsoleWarning = async () => {
       const date = await orEmpty(getDateFromStorage());
-      const hour = await orEmpty(getItem('hour'));
+      const hour = await orEmpty(readChosenHour());
       if (alive() && isMatchHappeningNow(date, hour, new Date())) {
         setIsNotificationVisible(true);
         later(STRIP_MS, () => setIsNotificationVisible(false));
@@ -90,12 +83,7 @@ export function useVideoList(navigation: Navigation<'VideoList'>) {
     };
 
     const getDadosFromStorage = async () => {
-      const date = await orEmpty(getDateFromStorage());
-      const campo = await orEmpty(getSocietyCampoFromStorage());
-      const idSociety = await orEmpty(getSocietyIDFromStorage());
-      const hour = await orEmpty(getItem('hour'));
-      const idUser = await orEmpty(getUserIDFromStorage());
-      const stored = { date, campo, idSociety, hour, idUser };
+      const stored = await readStoredClipSearch();
       if (!alive()) return;
       setSearch(stored);
       await getVideosFromAPI(stored);

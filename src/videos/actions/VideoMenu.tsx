@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
-import { setItem } from '@/store';
+import { writeFullScreenClip } from '@/store';
 
 import { ActionButton, actionRowStyles, MedalButton } from './ActionButton';
 import { RowPanels } from './RowPanels';
@@ -26,7 +26,7 @@ export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps)
   // The list takes this row away in onOpen; the remaining steps still run.
   const fullScreen = async () => {
     onOpen();
-    await setItem('urlFull', url);
+    await writeFullScreenClip(url);
     if (url === '') showAlert('Selecione um vídeo!');
     else goTo(navigation, 'FullScreen');
   };
