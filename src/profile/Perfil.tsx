@@ -122,7 +122,8 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           data={clips}
           numColumns={2}
           keyExtractor={keyOf}
-          initialNumToRender={10}
+          // Rows of two: the first 10 cells at once.
+          initialNumToRender={5}
           renderItem={renderizarVideos}
           ListHeaderComponent={gridHeader}
           ListEmptyComponent={<Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>}

@@ -199,6 +199,22 @@ describe('native download adapters', () => {
     mockFs.pickError = null;
   });
 
+  it('a batch asks for one folder and streams each file into it; a failed copy is reported and the rest go on', async () => {
+    const batch = ['a', 'b', 'c'].map((n) => ({ uri: `file:///data/docs/${n}.mp4`, name: `${n}.mp4` }));
+    const copy = jest.spyOn(Object.getPrototypeOf(new (jest.requireMock('expo-file-system').File)('x')), 'copy');
+    const pick = jest.spyOn(jest.requireMock('expo-file-system').Directory, 'pickDirectoryAsync');
+    copy.mockImplementationOnce(async () => {
+      throw new Error('Sem espaço');
+    });
+    const failed: string[] = [];
+    expect(await files.copyAllToPickedFolder(batch, (file, error) => failed.push(`${file.name}: ${String(error)}`))).toBe('copied');
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect(failed).toEqual(['a.mp4: Error: Sem espaço']);
+    expect(mockFs.copies.map((c) => c.from)).toEqual(['file:///data/docs/b.mp4', 'file:///data/docs/c.mp4']);
+    copy.mockRestore();
+    pick.mockRestore();
+  });
+
   it('any other picker failure is a failure', async () => {
     mockFs.pickError = new Error('No activity');
     await expect(files.copyToPickedFolder({ uri: 'file:///x.mp4', name: 'x.mp4' })).rejects.toThrow('No activity');

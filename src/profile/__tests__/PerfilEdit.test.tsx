@@ -59,6 +59,14 @@ describe('PerfilEdit form', () => {
     expect(within(chosen()!).getByText(choice)).toBeTruthy();
   });
 
+  it('"Termos de uso" opens the terms viewer and its own control closes it', async () => {
+    await open();
+    await press('Termos de uso');
+    expect(screen.getByTestId('termos-uso')).toBeTruthy();
+    await press('Aceito');
+    expect(screen.queryByTestId('termos-uso')).toBeNull();
+  });
+
   it('masks the phone and the date as they are typed', async () => {
     await open({ phone: '', birthday: '' });
     fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, '11987654321');

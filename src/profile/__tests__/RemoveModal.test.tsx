@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RemoveModal } from '@/profile/RemoveModal';
 import {
@@ -62,6 +63,11 @@ describe('RemoveModal', () => {
     await press('Baixar');
     expect(panelView()).toBe(0);
     expect(screen.getByText('0 %')).toBeTruthy();
+    // The screen is dimmed once: the actions panel's veil turns clear under the progress panel.
+    const card = screen.getByTestId('remove-modal');
+    let veil = card.parent;
+    while (veil && (veil.props.testID === 'remove-modal' || !StyleSheet.flatten(veil.props.style)?.backgroundColor)) veil = veil.parent;
+    expect(StyleSheet.flatten(veil?.props.style).backgroundColor).toBe('transparent');
     act(() => fakeDownloads.progress(50, 100));
     expect(screen.getByText('50 %')).toBeTruthy();
     await act(async () => {
