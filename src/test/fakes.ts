@@ -1,13 +1,24 @@
 import { Platform } from 'react-native';
 
-import type { AlertButton } from '@/platform/alerts/port';
-import type { UpdateCheck } from '@/platform/appinfo/port';
+import type { AlertsPort, AlertButton } from '@/platform/alerts/port';
+import type { AnalyticsPort } from '@/platform/analytics/port';
+import type { AppInfoPort, UpdateCheck } from '@/platform/appinfo/port';
+import type { DatePickerPort } from '@/platform/datepicker/port';
+import type { DownloadsPort } from '@/platform/downloads/port';
+import type { FilesPort } from '@/platform/files/port';
+import type { GesturesPort } from '@/platform/gestures/port';
+import type { HttpPort } from '@/platform/http/port';
+import type { LinksPort } from '@/platform/links/port';
+import type { NotificationsPort, LocalNotification, NotificationChannel } from '@/platform/notifications/port';
+import type { PermissionsPort } from '@/platform/permissions/port';
+import type { PhotosPort } from '@/platform/photos/port';
+import type { PushPort, PushMessage, PushPermission } from '@/platform/push/port';
+import type { VideoPort } from '@/platform/video/port';
+import type { WebViewPort } from '@/platform/webview/port';
 import type { DevicePort } from '@/platform/device/port';
 import { DownloadError } from '@/platform/downloads/transfer';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
 import type { NetworkPort } from '@/platform/network/port';
-import type { LocalNotification, NotificationChannel } from '@/platform/notifications/port';
-import type { PushMessage, PushPermission } from '@/platform/push/port';
 import type { SecureStorePort } from '@/platform/securestore/port';
 
 function memoryStore() {
@@ -129,13 +140,13 @@ export function resetFakes() {
   fakeNetwork.listeners.clear();
 }
 
-export const kvstoreModule = { keyValueStore: fakeKeyValueStore };
-export const securestoreModule = { secureStore: fakeSecureStore };
-export const alertsModule = { alerts: fakeAlerts, showAlert: fakeAlerts.showAlert };
-export const deviceModule = { device: fakeDevice };
-export const pushModule = { push: fakePush };
-export const notificationsModule = { notifications: fakeNotifications };
-export const appinfoModule = { appInfo: fakeAppInfo };
+export const kvstoreModule = { keyValueStore: fakeKeyValueStore satisfies KeyValueStorePort };
+export const securestoreModule = { secureStore: fakeSecureStore satisfies SecureStorePort };
+export const alertsModule = { alerts: fakeAlerts satisfies AlertsPort, showAlert: fakeAlerts.showAlert };
+export const deviceModule = { device: fakeDevice satisfies DevicePort };
+export const pushModule = { push: fakePush satisfies PushPort };
+export const notificationsModule = { notifications: fakeNotifications satisfies NotificationsPort };
+export const appinfoModule = { appInfo: fakeAppInfo satisfies AppInfoPort };
 
 export interface FakeReply {
   status?: number;
@@ -166,7 +177,7 @@ export const fakeHttp = {
   readLocalFile: async () => new Uint8Array([1, 2, 3]),
 };
 
-export const httpModule = { http: fakeHttp };
+export const httpModule = { http: fakeHttp satisfies HttpPort };
 
 export const fakeLinks = {
   opened: [] as string[],
@@ -182,11 +193,11 @@ export const fakeLinks = {
   },
 };
 
-export const linksModule = { links: fakeLinks };
+export const linksModule = { links: fakeLinks satisfies LinksPort };
 
 /** Phones pull lists to refresh; a test sets false for the browser's refresh button. */
 export const fakeGestures = { hasPullToRefresh: true };
-export const gesturesModule = { gestures: fakeGestures };
+export const gesturesModule = { gestures: fakeGestures satisfies GesturesPort };
 
 // Analytics, date picker and video player (their libraries do not load under Jest).
 export const fakeAnalytics = {
@@ -200,7 +211,7 @@ export const fakeAnalytics = {
   },
 };
 
-export const analyticsModule = { analytics: fakeAnalytics };
+export const analyticsModule = { analytics: fakeAnalytics satisfies AnalyticsPort };
 
 interface FakeDatePickerProps {
   value: Date;
@@ -225,7 +236,7 @@ function FakeSystemDatePicker(props: FakeDatePickerProps) {
   return createElement(View, { testID: 'system-date-picker' });
 }
 
-export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDatePicker } };
+export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDatePicker } satisfies DatePickerPort };
 
 /** Each mount of a clip video, with its address: a new player means a new entry. */
 export const fakeVideo = { mounted: [] as string[] };
@@ -239,7 +250,7 @@ function FakeClipVideo({ uri }: { uri: string }) {
   return createElement(View, { testID: 'clip-video', accessibilityHint: uri });
 }
 
-export const videoModule = { video: { ClipVideo: FakeClipVideo } };
+export const videoModule = { video: { ClipVideo: FakeClipVideo } satisfies VideoPort };
 
 export function resetPlayerFakes() {
   fakeAnalytics.events.length = 0;
@@ -259,7 +270,7 @@ function FakeWebPage({ uri, testID }: { uri: string; testID?: string }) {
   return createElement(View, { testID: testID ?? 'web-page', accessibilityHint: uri });
 }
 
-export const webviewModule = { webView: { WebPage: FakeWebPage } };
+export const webviewModule = { webView: { WebPage: FakeWebPage } satisfies WebViewPort };
 
 export function resetWebViewFakes() {
   fakeWebView.loaded.length = 0;
@@ -373,11 +384,11 @@ export const fakePhotos = {
   },
 };
 
-export const photosModule = { photos: fakePhotos };
+export const photosModule = { photos: fakePhotos satisfies PhotosPort };
 
-export const downloadsModule = { downloads: fakeDownloads, DownloadError };
-export const filesModule = { files: fakeFiles };
-export const permissionsModule = { permissions: fakePermissions };
+export const downloadsModule = { downloads: fakeDownloads satisfies DownloadsPort, DownloadError };
+export const filesModule = { files: fakeFiles satisfies FilesPort };
+export const permissionsModule = { permissions: fakePermissions satisfies PermissionsPort };
 
 export function resetDownloadFakes() {
   Object.assign(fakeDownloads, { held: false, failWith: null });

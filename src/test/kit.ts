@@ -1,3 +1,5 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { settings } from '@/lib/settings';
 
 import { fakeDevice } from './fakes';
@@ -57,3 +59,21 @@ const notRegistered = Object.assign(() => undefined, {
 export const itOnAndroid: jest.It = isAndroidPreset ? it : notRegistered;
 export const itOnIOS: jest.It = isAndroidPreset ? notRegistered : it;
 export const describeOnAndroid: jest.Describe = isAndroidPreset ? describe : notRegistered;
+
+/** Moves Jest's fake timers on by `ms` inside `act`, so the promises and updates they release settle. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The same step under the name the action-row tests use. */
+export const settle = advance;
+
+/** Presses an element, or the one showing this text, and lets the work it starts settle. */
+export async function press(target: string | Parameters<typeof fireEvent.press>[0]): Promise<void> {
+  await act(async () => {
+    fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}

@@ -1,14 +1,8 @@
 // Starts the whole stack with canned answers and walks it to the sign-in screen.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { MyStack } from '@/app/MyStack';
-import { fakeHttp } from '@/test/kit';
-
-export async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+import { advance, fakeHttp } from '@/test/kit';
 
 export async function startAtLogin() {
   fakeHttp.reply('/check-token', { body: { status: false } });
@@ -18,9 +12,6 @@ export async function startAtLogin() {
   expect(screen.getByTestId('login-screen')).toBeTruthy();
 }
 
-export async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
-  await advance(0);
-}
-
 export const sentPaths = () => fakeHttp.sent.map((request) => request.path);
+
+export { advance, press } from '@/test/kit';

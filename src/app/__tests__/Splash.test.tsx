@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyStack } from '@/app/MyStack';
-import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeNotifications, fakePush } from '@/test/kit';
+import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeNotifications, fakePush } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 
@@ -10,12 +10,6 @@ async function startApp() {
   // Lets the store reads and the token check settle.
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
-  });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
   });
 }
 

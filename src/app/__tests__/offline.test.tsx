@@ -2,18 +2,12 @@ import { AccessibilityInfo } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyStack } from '@/app/MyStack';
-import { fakeHttp, fakeKeyValueStore, fakeNetwork, itOnAndroid, itOnIOS } from '@/test/kit';
+import { advance, fakeHttp, fakeKeyValueStore, fakeNetwork, itOnAndroid, itOnIOS } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
 
 const notice = () => screen.queryByText('Sem conexão com a internet');
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function goOnline(online: boolean) {
   await act(async () => {

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type FakeReply } from '@/test/kit';
+import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type FakeReply } from '@/test/kit';
 
 import { DiscountClub } from '../DiscountClub';
 
@@ -17,12 +17,6 @@ const shop = (n: number, extra: Record<string, unknown> = {}) => ({
   link: `https://shop.example.com/${n}`,
   ...extra,
 });
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const debugLines = () => (console.log as jest.Mock).mock.calls.map((call) => call.map(String).join(''));
 const covers = () => screen.queryAllByLabelText('Revelar desconto');

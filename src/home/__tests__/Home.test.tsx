@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { settings } from '@/lib/settings';
 import { Home } from '@/home';
 import { formatSearchDate } from '@/search';
-import { fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
+import { advance, fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -17,12 +17,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const LoginStandIn = placeholderScreen('Login', 'login-screen');
 const ListStandIn = placeholderScreen('VideoList', 'list-screen');
 const navigation = createNavigationContainerRef<RootStackParamList>();
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Login below Home, as after a sign-in. */
 async function signedIn() {

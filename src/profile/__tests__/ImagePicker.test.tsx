@@ -1,25 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ImagePicker } from '@/profile/ImagePicker';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakePhotos } from '@/test/kit';
+import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakePhotos, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
 
 const PHOTO = { uri: 'file:///photos/new.jpg', fileName: 'new.jpg', type: 'image/jpeg' };
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 function open(imagePath = '') {
   fakeKeyValueStore.values.set('idUser', '1');

@@ -2,19 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settings } from '@/lib/settings';
 import { Perfil } from '@/profile';
-import {
-  fakeAlerts,
-  fakeDevice,
-  fakeDownloads,
-  fakeFiles,
-  fakeHttp,
-  fakeKeyValueStore,
-  fakeLinks,
-  fakePermissions,
-  fakeVideo,
-  itOnAndroid,
-  itOnIOS,
-} from '@/test/kit';
+import { advance, fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeHttp, fakeKeyValueStore, fakeLinks, fakePermissions, fakeVideo, itOnAndroid, itOnIOS, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -42,12 +30,6 @@ const profileBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open(body: unknown = profileBody()) {
   fakeKeyValueStore.values.set('nickName', '"anabeatriz"');
   fakeKeyValueStore.values.set('idUser', '1');
@@ -57,13 +39,6 @@ async function open(body: unknown = profileBody()) {
   render(<Perfil navigation={navigation as never} />);
   await advance();
   return navigation;
-}
-
-async function press(element: Parameters<typeof fireEvent.press>[0]) {
-  await act(async () => {
-    fireEvent.press(element);
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 describe('Perfil first show', () => {

@@ -2,23 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { PerfilEdit } from '@/profile';
-import { fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await jest.advanceTimersByTimeAsync(0);
-  });
-}
 
 async function open(stored: Record<string, string> = {}) {
   const values = {

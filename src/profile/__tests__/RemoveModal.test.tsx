@@ -2,17 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RemoveModal } from '@/profile/RemoveModal';
-import {
-  fakeAlerts,
-  fakeDevice,
-  fakeDownloads,
-  fakeFiles,
-  fakeKeyValueStore,
-  fakeLinks,
-  fakePermissions,
-  itOnAndroid,
-  itOnIOS,
-} from '@/test/kit';
+import { fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeKeyValueStore, fakeLinks, fakePermissions, itOnAndroid, itOnIOS, press } from '@/test/kit';
 
 jest.useFakeTimers();
 
@@ -23,13 +13,6 @@ function open(url = URL_A) {
   const onCancel = jest.fn();
   render(<RemoveModal isVisible url={url} onResolve={onResolve} onCancel={onCancel} />);
   return { onResolve, onCancel };
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const panelView = () =>

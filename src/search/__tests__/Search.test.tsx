@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Search, formatSearchDate } from '@/search';
-import { fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS } from '@/test/kit';
+import { advance, fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -21,25 +21,12 @@ const societys = [
   arena('3', 'Centro Ubá', 4),
 ];
 
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 async function open() {
   const navigation = { navigate: jest.fn() };
   fakeHttp.reply('/societys', { body: { status: true, societys } });
   render(<Search navigation={navigation as never} />);
   await advance();
   return navigation;
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const hourSearches = () => fakeHttp.sent.filter((request) => request.path === '/search-videos');

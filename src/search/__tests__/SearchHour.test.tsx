@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { palette } from '@/ui';
 import { SearchHour } from '@/search';
-import { fakeAlerts, fakeAnalytics, fakeKeyValueStore } from '@/test/kit';
+import { fakeAlerts, fakeAnalytics, fakeKeyValueStore, press } from '@/test/kit';
 
 jest.useFakeTimers();
 
@@ -25,13 +25,6 @@ function show(listadeHorarios: typeof hours | undefined) {
     />,
   );
   return { navigation, onCancel };
-}
-
-async function press(text: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByText(text));
-    await jest.advanceTimersByTimeAsync(0);
-  });
 }
 
 const hourButton = (text: string) => screen.getByText(text).parent?.parent;

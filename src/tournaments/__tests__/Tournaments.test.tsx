@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Modal, RefreshControl } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { fakeGestures, fakeHttp, fakeLinks, type FakeReply } from '@/test/kit';
+import { advance, fakeGestures, fakeHttp, fakeLinks, type FakeReply } from '@/test/kit';
 
 import { Tournaments } from '../Tournaments';
 
@@ -31,12 +31,6 @@ const lives = [
   { link: '/ao-vivo/quadra-1', logo: 'https://media.example.com/live/1.png' },
   { link: 'ao-vivo?cam=2', logo: 'file:///private/live.png' },
 ];
-
-async function advance(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** Replies that wait until the test releases them; the rest come from fakeHttp's table. */
 function holdReplies() {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
+import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
 import { VideoList } from '@/videos';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -32,12 +32,6 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
   values.set('hour', hour);
   values.set('idUser', '7');
   fakeHttp.reply('/competition', { body: { has_medal: false } });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 async function open(navigation = fakeNavigation()) {

@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import type { Navigation } from '@/app/routes';
 import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
@@ -23,15 +21,11 @@ export function signedIn(count: string | null = '0') {
   fakeHttp.reply('/save-download', { body: { status: true } });
 }
 
-export async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
 export function fakeNavigation() {
   const navigate = jest.fn();
   return { navigation: { navigate } as unknown as Navigation, navigate };
 }
 
 export const sentTo = (path: string) => fakeHttp.sent.filter((request) => request.path === path);
+
+export { settle } from '@/test/kit';
