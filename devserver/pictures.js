@@ -1,7 +1,7 @@
 'use strict';
 // Placeholder pictures drawn on the fly: a coloured card with a few words. PNG because the
 // phone's image view cannot draw SVG; GIF for the loading advertisement; SVG on request.
-const zlib = require('zlib');
+const { crc32, encodePng } = require('./png');
 
 // 5x7 bitmap font, one row per word, "#" = ink.
 const GLYPHS = {
@@ -128,45 +128,8 @@ function drawCard({ width, height, colour, lines, frame = 0 }) {
   return { width, height, palette, px };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (let i = 0; i < buf.length; i += 1) c = CRC_TABLE[(c ^ buf[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng({ width, height, palette, px }) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 3; // indexed colour
-  const raw = Buffer.alloc((width + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (width + 1)] = 0; // no filter
-    raw.set(px.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    pngChunk('PLTE', Buffer.from(palette.flat())),
-    pngChunk('IDAT', zlib.deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+function encodeCard({ width, height, palette, px }) {
+  return encodePng({ width, height, palette, indices: px });
 }
 
 /** GIF's variable-width LZW, packed into sub-blocks. */
@@ -273,7 +236,7 @@ function renderPicture({ width, height, colour, lines }, ext) {
     const frames = Array.from({ length: 8 }, (_, i) => drawCard({ width, height, colour, lines, frame: i + 1 }));
     return { type: 'image/gif', bytes: encodeGif(frames) };
   }
-  return { type: 'image/png', bytes: encodePng(drawCard({ width, height, colour, lines })) };
+  return { type: 'image/png', bytes: encodeCard(drawCard({ width, height, colour, lines })) };
 }
 
 module.exports = { renderPicture, colourFor, foldForFont, crc32 };

@@ -1,9 +1,13 @@
-// Draws the app's simple pictures (icons, the header logo) from small SVG sources into assets/
-// as PNG, rasterised by Debian's Chromium. Run: node scripts/draw-pictures.mjs
+// Draws every picture of assets/ that is not a photo: the shape pictures of the sign-in, sign-up
+// and pickers (scripts/shape-pictures.mjs), then the icons and the header logo from small SVG
+// sources, rasterised by Debian's Chromium. Run: node scripts/draw-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium, root } from '../e2e/harness.mjs';
+import { drawShapePictures } from './shape-pictures.mjs';
+
+for (const name of drawShapePictures(path.join(root, 'assets'))) console.log(`assets/${name}.png`);
 
 const orange = '#ff7300';
 const gray = '#8A8A8A';

@@ -1,12 +1,11 @@
-// Draws the sign-in, sign-up and picker pictures as small PNGs: `node assets/drawPictures.mjs`
-// (the search icons come from scripts/draw-pictures.mjs).
-// Shapes are sampled 4×4 per pixel for smooth edges; no image library is needed.
+// The sign-in, sign-up and picker pictures, drawn from shapes sampled 4×4 per pixel for smooth
+// edges; scripts/draw-pictures.mjs writes them with the rest.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
 
-const here = path.dirname(new URL(import.meta.url).pathname);
+const { encodePng } = createRequire(import.meta.url)('../devserver/png.js');
 
 const ORANGE = [255, 115, 0, 255];
 const GRAY = [109, 108, 108, 255];
@@ -75,40 +74,7 @@ function render(width, height, layers) {
       px[o + 3] = Math.round((a / (n * n)) * 255);
     }
   }
-  return encodePng(width, height, px);
-}
-
-const CRC = Array.from({ length: 256 }, (_, k) => {
-  let c = k;
-  for (let i = 0; i < 8; i++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const byte of buf) c = CRC[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const tail = Buffer.alloc(4);
-  tail.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, tail]);
-}
-function encodePng(width, height, px) {
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) px.copy(rows, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng({ width, height, rgba: px, level: 9 });
 }
 
 // Block letters for the logo's word, 5 columns × 7 rows.
@@ -210,7 +176,10 @@ const pictures = {
   ],
 };
 
-for (const [name, [width, height, layers]] of Object.entries(pictures)) {
-  writeFileSync(path.join(here, `${name}.png`), render(width, height, layers));
+/** Writes every shape picture into `dir` under its asset name; returns the names. */
+export function drawShapePictures(dir) {
+  for (const [name, [width, height, layers]] of Object.entries(pictures)) {
+    writeFileSync(path.join(dir, `${name}.png`), render(width, height, layers));
+  }
+  return Object.keys(pictures);
 }
-console.log(`${Object.keys(pictures).length} pictures written to ${here}`);
