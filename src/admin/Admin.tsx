@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
 import { goTo, type ScreenProps } from '@/app/routes';
-import { palette } from '@/ui';
+import { palette, useLifetime } from '@/ui';
 import { subscribeBack } from '@/platform/backhandler';
 import { webView } from '@/platform/webview';
 import { getClientIDFromStorage, getTokenFromStorage, getUserIDFromStorage } from '@/store';
@@ -14,9 +14,9 @@ import { panelAddress } from './panelAddress';
 export function Admin({ navigation }: ScreenProps<'Admin'>) {
   const [address, setAddress] = useState('');
   const { WebPage } = webView;
+  const life = useLifetime();
 
   useEffect(() => {
-    let alive = true;
     // Always back to the container, never through the panel's own page history.
     const cancelBack = subscribeBack(() => {
       goTo(navigation, 'Home');
@@ -26,13 +26,10 @@ export function Admin({ navigation }: ScreenProps<'Admin'>) {
       const idUser = (await getUserIDFromStorage()) ?? '';
       const token = (await getTokenFromStorage()) ?? '';
       const clientID = await getClientIDFromStorage();
-      if (alive) setAddress(panelAddress(settings.siteOrigin, clientID, idUser, token));
+      if (life.isOpen()) setAddress(panelAddress(settings.siteOrigin, clientID, idUser, token));
     })().catch(() => undefined);
-    return () => {
-      alive = false;
-      cancelBack();
-    };
-  }, [navigation]);
+    return cancelBack;
+  }, [navigation, life]);
 
   return (
     <View style={styles.screen} testID="admin-panel">

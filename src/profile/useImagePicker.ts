@@ -5,8 +5,7 @@ import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { photos, type PickedPhoto } from '@/platform/photos';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
-
-import { useTimers } from './useTimers';
+import { useLifetime } from '@/ui';
 
 /** How long the busy panel stays after an upload attempt before it closes. */
 export const PHOTO_PANEL_CLOSE_MS = 2000;
@@ -18,7 +17,7 @@ export function useImagePicker(callback: () => void) {
   const [panelShown, setPanelShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
-  const later = useTimers();
+  const life = useLifetime();
 
   const openPhotoModal = () => setPanelShown(true);
 
@@ -70,7 +69,7 @@ export function useImagePicker(callback: () => void) {
       debugLog('Erro ao salvar foto: ', error);
     }
     callback();
-    later(() => {
+    life.later(PHOTO_PANEL_CLOSE_MS, () => {
       sending.current = false;
       setBusy(false);
       if (sent) {
@@ -80,7 +79,7 @@ export function useImagePicker(callback: () => void) {
         cancelImagePicker();
         setPicked(null);
       }
-    }, PHOTO_PANEL_CLOSE_MS);
+    });
   };
 
   return {

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { UserService } from '@/api';
 import { goTo, type Navigation } from '@/app/routes';
+import { formatTypedDate } from '@/lib/dateText';
+import { formatPhone } from '@/lib/phoneMask';
 import { showAlert } from '@/platform/alerts';
 import { subscribeBack } from '@/platform/backhandler';
 import {
@@ -14,6 +16,7 @@ import {
   setTokenInStorage,
   setUserNameInStorage,
 } from '@/store';
+import { useLifetime } from '@/ui';
 
 import { birthdayForRequest, genderChoiceOf, genderCode, type GenderChoice } from './profileRules';
 
@@ -31,9 +34,9 @@ export function usePerfilEdit(navigation: Navigation) {
   const session = useRef({ userID: '', token: '' });
   // Save and delete each ignore presses while their request runs.
   const busy = useRef(false);
+  const life = useLifetime();
 
   useEffect(() => {
-    let alive = true;
     const cancelBack = subscribeBack(() => {
       navigation.goBack();
       return true;
@@ -45,21 +48,19 @@ export function usePerfilEdit(navigation: Navigation) {
       const storedPhone = await getUserPhoneFromStorage();
       const storedBirthday = await getUserBirthdayFromStorage();
       const storedName = await getUserNameFromStorage();
-      if (!alive) return;
-      setPhone(storedPhone ?? '');
-      setBirthday(storedBirthday ?? '');
+      if (!life.isOpen()) return;
+      // Shown as the masked fields would have typed them.
+      setPhone(formatPhone(storedPhone ?? '', { kind: 'BRL', areaCodeDigits: 2 }));
+      setBirthday(formatTypedDate(storedBirthday ?? ''));
       setName(storedName ?? '');
       setChecked(genderChoiceOf(gender));
     })()
       .catch(() => undefined)
       .finally(() => {
-        if (alive) setIsLoading(false);
+        if (life.isOpen()) setIsLoading(false);
       });
-    return () => {
-      alive = false;
-      cancelBack();
-    };
-  }, [navigation]);
+    return cancelBack;
+  }, [navigation, life]);
 
   const run = (work: () => Promise<void>) => {
     if (busy.current) return;

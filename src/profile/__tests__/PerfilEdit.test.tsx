@@ -54,6 +54,11 @@ describe('PerfilEdit form', () => {
     expect(screen.queryByTestId('termos-uso')).toBeNull();
   });
 
+  it('a stored phone of bare digits shows masked', async () => {
+    await open({ phone: '11987654321' });
+    expect(screen.getByDisplayValue('(11) 98765-4321')).toBeTruthy();
+  });
+
   it('masks the phone and the date as they are typed', async () => {
     await open({ phone: '', birthday: '' });
     fireEvent.changeText(screen.getAllByDisplayValue('')[0]!, '11987654321');
