@@ -1,10 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
 import { Button, FullScreenPanel, palette } from '@/ui';
 import { webView } from '@/platform/webview';
-
-import { pictures } from './pictures';
 
 export interface TermosUsoProps {
   isVisible: boolean;
@@ -18,16 +16,7 @@ export const termsPageURL = () => `${settings.siteOrigin}/termos-de-uso-v2`;
 export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
   const { WebPage } = webView;
   return (
-    <FullScreenPanel visible={isVisible} animation="slide" onRequestClose={onCancel} testID="termos-uso">
-      <Pressable
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Image source={pictures.Sair} style={styles.closePicture} />
-      </Pressable>
+    <FullScreenPanel visible={isVisible} animation="slide" onRequestClose={onCancel} testID="termos-uso" closeButton>
       <View style={styles.page}>
         <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" spinnerColor={palette.baseGray} />
       </View>
@@ -37,8 +26,6 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-start', padding: 12 },
-  closePicture: { width: 24, height: 24 },
   page: { flex: 1 },
   accept: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20 },
   acceptText: { fontSize: 16 },

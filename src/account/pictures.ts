@@ -7,7 +7,6 @@ export const pictures = {
   EyeSlash: require('../../assets/EyeSlash.png'),
   RadioOn: require('../../assets/RadioOn.png'),
   RadioOff: require('../../assets/RadioOff.png'),
-  Sair: require('../../assets/Sair.png'),
   SearchIcon: require('../../assets/SearchIcon.png'),
   Close: require('../../assets/Close.png'),
   'Flag-BR': require('../../assets/Flag-BR.png'),

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { palette } from './palette';
+
+const sairPicture = require('../../assets/Sair.png');
 
 export interface FullScreenPanelProps {
   visible: boolean;
@@ -10,6 +12,8 @@ export interface FullScreenPanelProps {
   animation?: 'fade' | 'slide' | 'none';
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** A "Fechar" cross at the top left that calls `onRequestClose`. */
+  closeButton?: boolean;
   children?: ReactNode;
   testID?: string;
 }
@@ -25,6 +29,17 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
         style={[styles.panel, props.style]}
         testID={props.testID}
       >
+        {props.closeButton ? (
+          <Pressable
+            onPress={props.onRequestClose}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={10}
+            style={styles.close}
+          >
+            <Image source={sairPicture} style={styles.closePicture} />
+          </Pressable>
+        ) : null}
         {props.children}
       </SafeAreaView>
     </Modal>
@@ -33,4 +48,6 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.cleanWhite },
+  close: { alignSelf: 'flex-start', padding: 12 },
+  closePicture: { width: 24, height: 24 },
 });

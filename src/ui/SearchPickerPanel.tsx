@@ -4,7 +4,6 @@ import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type ImageSour
 import { FullScreenPanel } from './FullScreenPanel';
 import { palette } from './palette';
 
-const sairPicture = require('../../assets/Sair.png');
 const clearPicture = require('../../assets/Close.png');
 
 export interface SearchPickerPanelProps<T> {
@@ -50,16 +49,8 @@ export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
       animation={props.animationType}
       onRequestClose={onCancel}
       testID={props.testID}
+      closeButton
     >
-      <Pressable
-        onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        hitSlop={10}
-        style={styles.close}
-      >
-        <Image source={sairPicture} style={styles.closePicture} />
-      </Pressable>
       <View style={styles.searchRow}>
         <Image source={props.searchPicture} style={styles.searchPicture} />
         <TextInput
@@ -103,8 +94,6 @@ export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-start', padding: 12 },
-  closePicture: { width: 24, height: 24 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

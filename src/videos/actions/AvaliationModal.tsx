@@ -5,6 +5,7 @@ import { Button, CenteredPanel, palette } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 
+import { panelStyles } from './panelStyles';
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
 import { DownloadView } from './downloadView';
@@ -31,7 +32,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       visible={isVisible}
       // The downloading view cannot be closed by the user; the holder moves it on.
       onRequestClose={() => (renderModal === DownloadView.downloading ? undefined : onCancel())}
-      cardStyle={styles.card}
+      cardStyle={[panelStyles.card, styles.card]}
       testID="avaliation-modal"
     >
       {renderModal === DownloadView.downloading ? (
@@ -89,7 +90,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
 }
 
 const styles = StyleSheet.create({
-  card: { width: '80%', maxWidth: '100%', height: '40%', borderRadius: 20, overflow: 'hidden', padding: 0 },
+  card: { height: '40%', overflow: 'hidden', padding: 0 },
   content: {
     flex: 1,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Loading } from '@/account';
 import { Button, CenteredPanel, palette } from '@/ui';
 
 import { formatDate } from './competitionText';
+import { panelStyles } from './panelStyles';
 import { Picture } from './pictures';
 import { MedalView, useMedalModal } from './useMedalModal';
 
@@ -86,7 +87,7 @@ export function MedalModal(props: MedalModalProps) {
       visible={isVisible}
       onRequestClose={() => medal.Click(0)}
       dismissKeyboardOnTap
-      cardStyle={styles.card}
+      cardStyle={[panelStyles.card, styles.card]}
       testID="medal-modal"
     >
       {body}
@@ -96,10 +97,7 @@ export function MedalModal(props: MedalModalProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: '80%',
-    maxWidth: '100%',
     height: '70%',
-    borderRadius: 20,
     padding: 16,
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { Button, CenteredPanel, palette } from '@/ui';
 
+import { panelStyles } from './panelStyles';
 import { Picture, type PictureName } from './pictures';
 import { ReportView, useReportModal } from './useReportModal';
 
@@ -124,7 +125,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
     <CenteredPanel
       visible={isVisible}
       onRequestClose={() => (report.renderOption === ReportView.menu ? onCancel() : back())}
-      cardStyle={styles.card}
+      cardStyle={[panelStyles.card, styles.card]}
       testID="report-modal"
     >
       {body}
@@ -134,10 +135,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: '80%',
-    maxWidth: '100%',
     height: '50%',
-    borderRadius: 20,
     borderWidth: 1,
     borderColor: palette.lightGray,
     padding: 14,

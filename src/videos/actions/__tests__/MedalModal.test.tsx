@@ -3,31 +3,27 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 import { MedalModal } from '../MedalModal';
-import { sentTo, settle } from './rowKit';
+import { PanelHolder, sentTo, settle } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
 
 function Holder() {
-  const { useState } = require('react');
-  const { Pressable, Text } = require('react-native');
-  const [visible, setVisible] = useState(true);
   return (
-    <>
-      <Pressable onPress={() => setVisible(true)}>
-        <Text>abrir</Text>
-      </Pressable>
-      <MedalModal
-        competitionID="7"
-        competitionName="Desafio Golaço"
-        competitionDescription="O melhor lance do mês"
-        initDate="2023-05-01"
-        finalDate="2023-05-31"
-        videoID="clip-9"
-        isVisible={visible}
-        onCancel={() => setVisible(false)}
-      />
-    </>
+    <PanelHolder
+      panel={(visible, close) => (
+        <MedalModal
+          competitionID="7"
+          competitionName="Desafio Golaço"
+          competitionDescription="O melhor lance do mês"
+          initDate="2023-05-01"
+          finalDate="2023-05-31"
+          videoID="clip-9"
+          isVisible={visible}
+          onCancel={close}
+        />
+      )}
+    />
   );
 }
 
@@ -61,9 +57,7 @@ describe('competition entry', () => {
     render(<Holder />);
     await settle();
     await enter('@joão_ãb.10');
-    expect(joined()).toEqual([
-      { user_id: '3', competition_id: '7', video_id: 'clip-9', nickname: '@joao_ãb.10' },
-    ]);
+    expect(joined()).toEqual([{ user_id: '3', competition_id: '7', video_id: 'clip-9', nickname: '@joao_ãb.10' }]);
     expect(sentTo('/join-competition')[0]?.url).toMatch(/join-competition\?token=%22tok%22$/);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await settle(999);
@@ -80,16 +74,19 @@ describe('competition entry', () => {
     expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
   });
 
-  it.each(['joao 10', ''])('refuses the handle %j with the alert and sends nothing; the form is back after a second', async (handle) => {
-    render(<Holder />);
-    await settle();
-    await enter(handle);
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não use espaços em branco!']);
-    expect(joined()).toEqual([]);
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    await settle(1000);
-    expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
-  });
+  it.each(['joao 10', ''])(
+    'refuses the handle %j with the alert and sends nothing; the form is back after a second',
+    async (handle) => {
+      render(<Holder />);
+      await settle();
+      await enter(handle);
+      expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não use espaços em branco!']);
+      expect(joined()).toEqual([]);
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      await settle(1000);
+      expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
+    },
+  );
 
   it('the same handle without the blank is sent as typed', async () => {
     render(<Holder />);

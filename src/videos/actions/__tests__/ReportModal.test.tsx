@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
 
 import { ReportModal } from '../ReportModal';
-import { CLIP_URL, sentTo, settle } from './rowKit';
+import { CLIP_URL, PanelHolder, sentTo, settle } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -15,16 +15,8 @@ const REASONS = [
 ];
 
 function Holder() {
-  const { useState } = require('react');
-  const [visible, setVisible] = useState(true);
-  const { Pressable, Text } = require('react-native');
   return (
-    <>
-      <Pressable onPress={() => setVisible(true)}>
-        <Text>abrir</Text>
-      </Pressable>
-      <ReportModal url={CLIP_URL} isVisible={visible} onCancel={() => setVisible(false)} />
-    </>
+    <PanelHolder panel={(visible, close) => <ReportModal url={CLIP_URL} isVisible={visible} onCancel={close} />} />
   );
 }
 

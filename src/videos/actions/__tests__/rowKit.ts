@@ -1,3 +1,6 @@
+import { Fragment, createElement, useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
+
 import type { Navigation } from '@/app/routes';
 import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
@@ -29,3 +32,14 @@ export function fakeNavigation() {
 export const sentTo = (path: string) => fakeHttp.sent.filter((request) => request.path === path);
 
 export { settle } from '@/test/kit';
+
+/** Holds a panel open, with an "abrir" button that opens it again once it has closed itself. */
+export function PanelHolder({ panel }: { panel: (visible: boolean, close: () => void) => ReactElement }) {
+  const [visible, setVisible] = useState(true);
+  return createElement(
+    Fragment,
+    null,
+    createElement(Pressable, { onPress: () => setVisible(true) }, createElement(Text, null, 'abrir')),
+    panel(visible, () => setVisible(false)),
+  );
+}
