@@ -108,6 +108,17 @@ describe('Perfil first show', () => {
     expect(screen.getByText('Você não possui vídeos salvos na sua lista!')).toBeTruthy();
   });
 
+  it('a store that cannot be read logs it and still loads with empty values', async () => {
+    fakeKeyValueStore.failReads = true;
+    fakeHttp.reply('/auth-with-token', { status: 401, body: {} });
+    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+    await advance();
+    expect(console.log).toHaveBeenCalledWith('Erro ao recuperar informações do usuário: ', 'leitura falhou');
+    expect(fakeHttp.sent.find((r) => r.path === '/auth-with-token')?.url.split('?')[1]).toBe('uid=&token=');
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.queryByText('Admin  ')).toBeNull();
+  });
+
   it('a missing birthday skips the store writes but keeps what came before', async () => {
     const body = profileBody();
     delete (body as Record<string, unknown>).birthday;
