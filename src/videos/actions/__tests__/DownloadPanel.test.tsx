@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { fakeDevice, fakeLinks } from '@/test/kit';
 
-import { AvaliationModal } from '../AvaliationModal';
+import { AvaliationModal } from '../DownloadPanel';
 
 jest.useFakeTimers();
 
