@@ -193,4 +193,26 @@ describe('the browser page', { timeout: 60_000 }, () => {
     assert.deepEqual(errors, []);
     assert.equal(await page.locator('video').count(), 1);
   });
+
+  for (const [name, contentType] of [
+    ['a page declared as such', 'text/html; charset=utf-8'],
+    ['a page under a generic binary type', 'application/octet-stream'],
+  ]) {
+    it(`a clip answered with ${name} is not kept as a download`, async () => {
+      const page = await openHome(app);
+      const clips = await openClipList(page);
+      await clips.first().click();
+      await page.getByLabel('Baixar').waitFor();
+      const src = await page.locator('video').getAttribute('src');
+      app.server.setFault(new URL(src).pathname, { body: '<!doctype html><p>Erro</p>', contentType });
+      let downloaded = false;
+      page.on('download', () => (downloaded = true));
+      await page.getByLabel('Baixar').click();
+      await page.getByText('Baixando!').waitFor({ state: 'detached', timeout: 10_000 });
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByText('Download Feito!').count(), 0);
+      assert.equal(downloaded, false);
+      assert.equal(app.requestCounts()['/save-download'], undefined);
+    });
+  }
 });
