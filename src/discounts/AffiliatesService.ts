@@ -1,10 +1,13 @@
-import { send, showFailureAlert, type Failure } from '@/api';
+import { listOf, send, showFailureAlert, toAffiliateRecord, type AffiliateRecord, type Failure } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
 export class AffiliatesService {
-  /** Completes with the partner shops' list, or `false` for a 2xx answer other than 200. */
-  async getAffiliatedList(uid: string, token: string): Promise<unknown> {
+  /**
+   * Completes with the partner shops' list (empty for a body that is not a list), or `false` for
+   * a 2xx answer other than 200.
+   */
+  async getAffiliatedList(uid: string, token: string): Promise<AffiliateRecord[] | false> {
     let response;
     try {
       response = await send({ method: 'GET', path: '/afiliados', query: [['uid', uid], ['token', token]] });
@@ -19,7 +22,7 @@ export class AffiliatesService {
       }
       throw false;
     }
-    if (response.status === 200) return response.data;
+    if (response.status === 200) return listOf(response.data, toAffiliateRecord);
     showAlert('Erro', 'Nada Recebido!');
     return false;
   }

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { listOf } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
-import { toAffiliateRecord, type AffiliateRecord } from './affiliateRecord';
+import type { AffiliateRecord } from './affiliateRecord';
 import { AffiliatesService } from './AffiliatesService';
 
 export function useDiscountClub() {
@@ -19,7 +18,7 @@ export function useDiscountClub() {
         const token = (await getTokenFromStorage()) ?? '';
         const result = await new AffiliatesService().getAffiliatedList(idUser, token);
         // A refusal (false) or a body that is not a list counts as no shop.
-        setAffiliates(listOf(result, toAffiliateRecord));
+        setAffiliates(result === false ? [] : result);
       } catch {
         debugLog('Erro ao receber os dados!');
       }

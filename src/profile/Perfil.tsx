@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   adminRow: { flexDirection: 'row', alignItems: 'center' },
   admin: { color: palette.brightOrange, fontWeight: 'bold' },
-  playerArea: { height: 240, backgroundColor: 'black' },
+  playerArea: { height: 240, backgroundColor: palette.black },
   closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   gridHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   side: { flex: 1, alignItems: 'flex-end' },
