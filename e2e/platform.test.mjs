@@ -42,6 +42,16 @@ describe('the browser back button acts as the phone button', { timeout: 120_000 
     const page = await openHome(app);
     const appURL = page.url();
 
+    // An open panel closes first, and nothing else answers.
+    await page.getByLabel('Menu').click();
+    await page.getByText('Versão do Aplicativo: 1.0.0').waitFor();
+    // A panel takes the button once it has faded in.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.goBack();
+    await page.getByText('Versão do Aplicativo: 1.0.0').waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.getByTestId('home-screen').count(), 1);
+
     // Home answers with its exit question and the page stays.
     await page.goBack();
     await page.getByRole('alertdialog').waitFor();

@@ -2,10 +2,10 @@ import type { BackHandlerPort } from './port';
 
 // The browser's back button plays the phone's hardware button. Above the page's own history
 // entry the app keeps one entry per screen on the stack (the first screen's entry guards the
-// page itself), marked with its position. Going back one entry is a press of the button: the
-// subscriptions answer first, newest first; otherwise the stack goes back one screen; with no
-// screen to go back to, the page is left, as a phone closes the app. An entry that a
-// subscription kept is put back at once.
+// page itself), marked with its position. Going back one entry is a press of the button: an
+// open panel answers first, then the subscriptions, newest first; otherwise the stack goes
+// back one screen; with no screen to go back to, the page is left, as a phone closes the app.
+// An entry that a panel or a subscription kept is put back at once.
 
 const MARK = 'varzeoScreen';
 const handlers: (() => boolean)[] = [];
@@ -37,7 +37,19 @@ function sync() {
   }
 }
 
+// An open panel takes the button first, as a phone's dialog window does: react-native-web
+// closes its topmost Modal on Escape, through the panel's own onRequestClose.
+function closeTopPanel(): boolean {
+  if (!document.querySelector('[aria-modal="true"][role="dialog"]')) return false;
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape' }));
+  return true;
+}
+
 function pressBack() {
+  if (closeTopPanel()) {
+    setTimeout(sync, 0);
+    return;
+  }
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
     if (handlers[i]!()) {
       // A handler may have moved the stack: its new depth comes first.
