@@ -99,6 +99,25 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     await page.getByText('Já avaliou o App?').waitFor({ state: 'detached' });
   });
 
+  it('a failed transfer closes the progress panel and says the download failed; nothing is saved or counted', async () => {
+    const { page, clips } = await openClipList(app);
+    const { src } = await selectFirstClip(page, clips);
+    const dialog = page.getByRole('alertdialog');
+    for (const fault of [{ status: 500 }, { status: 404 }, { drop: true }, { body: '<html>erro</html>', contentType: 'text/html' }]) {
+      // The player may ask for the clip too, so the fault stays until the alert has shown.
+      app.server.setFault(new URL(src).pathname, fault);
+      await page.getByLabel('Baixar').click();
+      await dialog.getByText('Erro no download').waitFor();
+      await dialog.getByText('Não foi possível baixar o vídeo. Tente de novo.').waitFor();
+      await page.getByText('Baixando!').waitFor({ state: 'detached', timeout: 2000 });
+      app.server.clearFaults();
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
+    assert.equal(requestsTo(app, '/save-download').length, 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('downloadsFeitos')), '0');
+  });
+
   it('reports a clip: without a reason the error view, with one the request', async () => {
     const { page, clips } = await openClipList(app);
     const { vid } = await selectFirstClip(page, clips);

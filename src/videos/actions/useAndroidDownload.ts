@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alerts';
 import { device } from '@/platform/device';
 
 import {
+  alertDownloadFailed,
   ANDROID_RATING_THRESHOLD,
   downloadVideoAndroid,
   downloadVideoAndroidGallery,
@@ -49,6 +50,7 @@ export function useAndroidDownload(url: string, row: ActionRow) {
     } catch (error) {
       debugLog('Problema no Download: ', error);
       closePanel();
+      alertDownloadFailed();
       return;
     }
     await completionSteps();
@@ -57,8 +59,13 @@ export function useAndroidDownload(url: string, row: ActionRow) {
   const downloadGallery = async () => {
     openPanel(0);
     const outcome = await downloadVideoAndroidGallery(url, setProgress);
-    if (outcome === 'copied') await completionSteps();
-    else closePanel();
+    if (outcome === 'copied') {
+      await completionSteps();
+      return;
+    }
+    // A declined folder is the user's own cancel; a failed copy has shown its own alert.
+    closePanel();
+    if (outcome === 'downloadFailed') alertDownloadFailed();
   };
 
   const onDownload = () => {
@@ -69,6 +76,7 @@ export function useAndroidDownload(url: string, row: ActionRow) {
     (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch((error) => {
       debugLog('Problema no Download: ', error);
       closePanel();
+      alertDownloadFailed();
     });
   };
 

@@ -4,7 +4,14 @@ import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { getDownloadNumberFromStorage, setDownloadNumberInStorage } from '@/store';
 
-import { askPhotoLibrary, downloadIOSFile, previewFile, reachesThreshold, IOS_RATING_THRESHOLD } from '../download';
+import {
+  alertDownloadFailed,
+  askPhotoLibrary,
+  downloadIOSFile,
+  previewFile,
+  reachesThreshold,
+  IOS_RATING_THRESHOLD,
+} from '../download';
 import { DownloadView, type ActionRow } from './useActionRow';
 
 /** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
@@ -38,10 +45,11 @@ export function useIOSDownload(url: string, row: ActionRow) {
       file = await downloadIOSFile(url);
     } catch (error) {
       debugLog('Problema no Download: ', error);
-      return;
-    } finally {
       setLoading(false);
+      alertDownloadFailed();
+      return;
     }
+    setLoading(false);
     await previewFile(file);
   };
 

@@ -7,6 +7,13 @@ import { permissions } from '@/platform/permissions';
 import { galleryName, iosFileName, managerFileName, uniqueName } from './fileNames';
 
 export type CopyOutcome = 'copied' | 'declined' | 'failed';
+/** How the Android 11+ flow ended: the copy's outcome, or a transfer that failed before it. */
+export type GalleryOutcome = CopyOutcome | 'downloadFailed';
+
+/** Said after every failed transfer, so that a failure is never taken for a cancel. */
+export function alertDownloadFailed(): void {
+  showAlert('Erro no download', 'Não foi possível baixar o vídeo. Tente de novo.');
+}
 
 // Every name handed out in this run: a batch shares one clock reading and two taps can share
 // a second, and two transfers must never write the same file.
@@ -73,13 +80,13 @@ export async function saveFile(file: DownloadedFile, name: string): Promise<Copy
 export async function downloadVideoAndroidGallery(
   url: string,
   onProgress: (fraction: number) => void,
-): Promise<CopyOutcome> {
+): Promise<GalleryOutcome> {
   let downloaded;
   try {
     downloaded = await downloadGalleryFile(url, onProgress);
   } catch (error) {
     debugLog('Problema no Download: ', error);
-    return 'failed';
+    return 'downloadFailed';
   }
   return saveFile(downloaded.file, downloaded.name);
 }

@@ -1,4 +1,5 @@
 export {
+  alertDownloadFailed,
   askPhotoLibrary,
   downloadIOSFile,
   downloadGalleryFile,
@@ -11,6 +12,7 @@ export {
   requestStoragePermission,
   saveFile,
   type CopyOutcome,
+  type GalleryOutcome,
 } from './engine';
 export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHOLD } from './downloadCount';
 export { usesFolderFlow } from './flowChoice';

@@ -33,6 +33,7 @@ async function tapDownload() {
 }
 
 const count = () => fakeKeyValueStore.values.get('downloadsFeitos');
+const DOWNLOAD_FAILED = 'Não foi possível baixar o vídeo. Tente de novo.';
 
 describe('Android row: first show and buttons', () => {
   it('asks for the competition once and shows the medal only while has_medal is exactly true', async () => {
@@ -188,15 +189,23 @@ describe('Android 11 and later: download, folder copy, counter', () => {
     expect(count()).toBe('0');
   });
 
-  it('a failed transfer closes the panel, copies nothing and logs the problem', async () => {
+  it.each([
+    ['refused', 'HTTP 404'],
+    ['stalled', 'Nenhum dado recebido em 30 s'],
+    ['dropped', 'Network request failed'],
+    ['not a video', 'O arquivo recebido não é um vídeo'],
+  ])('a %s transfer closes the panel, says the download failed, copies nothing and logs the problem', async (_case, reason) => {
     signedIn('0');
-    fakeDownloads.failWith = new Error('HTTP 404');
+    fakeDownloads.held = true;
     await showRow('14');
     await tapDownload();
+    expect(screen.getByText('Baixando!')).toBeTruthy();
+    await act(async () => fakeDownloads.finish(new Error(reason)));
     expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([['Erro no download', DOWNLOAD_FAILED]]);
     expect(fakeFiles.copied).toEqual([]);
     expect(sentTo('/save-download')).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Problema no Download: ', 'HTTP 404');
+    expect(console.log).toHaveBeenCalledWith('Problema no Download: ', reason);
   });
 
   it('"AVALIAR" opens the Google Play page and closes the prompt', async () => {
@@ -244,12 +253,13 @@ describe('Android below 11: the download manager with the storage permission', (
     expect(screen.getByText('Download Feito!')).toBeTruthy();
   });
 
-  it('a refused permission closes the panel and downloads nothing', async () => {
+  it('a refused permission closes the panel without a word and downloads nothing', async () => {
     signedIn('0');
     fakePermissions.grantOnRequest = false;
     await showRow('8.1.0');
     await tapDownload();
     expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+    expect(fakeAlerts.shown).toEqual([]);
     expect(fakeDownloads.started).toEqual([]);
     expect(sentTo('/save-download')).toEqual([]);
   });
@@ -264,13 +274,14 @@ describe('Android below 11: the download manager with the storage permission', (
     expect(fakeDownloads.started).toEqual([]);
   });
 
-  it('a failed transfer closes the panel without record or count', async () => {
+  it('a failed transfer closes the panel, says the download failed, without record or count', async () => {
     signedIn('0');
     fakePermissions.storageHeld = true;
     fakeDownloads.failWith = new Error('Falha no gerenciador');
     await showRow('10');
     await tapDownload();
     expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([['Erro no download', DOWNLOAD_FAILED]]);
     expect(sentTo('/save-download')).toEqual([]);
     expect(count()).toBe('0');
   });

@@ -72,12 +72,15 @@ describe('iOS row', () => {
     expect(count()).toBe('1');
   });
 
-  it('a failed transfer brings the buttons back without preview; the download stays recorded and counted', async () => {
+  it('a failed transfer says so and brings the buttons back without preview; the download stays recorded and counted', async () => {
     signedIn('0');
     fakeDownloads.failWith = new Error('HTTP 500');
     await showRow();
     await tapDownload();
     expect(screen.getByLabelText('Baixar')).toBeTruthy();
+    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([
+      ['Erro no download', 'Não foi possível baixar o vídeo. Tente de novo.'],
+    ]);
     expect(fakeFiles.previewed).toEqual([]);
     expect(sentTo('/save-download')).toHaveLength(1);
     expect(count()).toBe('1');
