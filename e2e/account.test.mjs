@@ -147,7 +147,9 @@ describe('sign-up', () => {
     await teams.waitFor({ state: 'hidden' });
     await page.getByText('Arena São João').waitFor();
     await page.getByText('Fênix de Niterói - RJ').waitFor();
-    await page.getByRole('button', { name: 'Cadastrar' }).click();
+    // A slow backend and a double press: one registration goes out, and one answer shows.
+    app.server.setFault('/save-user-get', { delayMs: 800 });
+    await page.getByRole('button', { name: 'Cadastrar' }).dblclick();
 
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ timeout: 10_000 });
@@ -155,6 +157,9 @@ describe('sign-up', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Apelido *').count(), 0);
+    assert.equal(app.server.requests.filter((request) => request.path === '/save-user-get').length, 1);
+    assert.equal(await dialog.count(), 0, 'no second answer stands behind the first');
+    app.server.clearFaults();
 
     const user = app.server.state.users.find((u) => u.email === 'ze.silva@example.com');
     assert.equal(user.name, 'Zé da Silva');

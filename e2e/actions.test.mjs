@@ -133,8 +133,11 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     await page.getByText('Reportar', { exact: true }).click();
     await page.getByText('Algo errado com o vídeo?').waitFor();
     await page.getByText('Conteúdo ofensivo ou impróprio').click();
-    await page.getByText('Reportar', { exact: true }).click();
+    app.server.setFault('/save-removal-request', { delayMs: 800 });
+    await page.getByText('Reportar', { exact: true }).dblclick();
     await page.getByText('Vídeo Reportado!').waitFor();
+    app.server.clearFaults();
+    assert.equal(requestsTo(app, '/save-removal-request').length, 1);
     assert.deepEqual(
       app.server.state.removalRequests.map((r) => [r.vid, r.reasonId]),
       [[vid, 2]],
@@ -161,8 +164,11 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     assert.equal(requestsTo(app, '/join-competition').length, 0);
 
     await typeInto(page, page.getByLabel('Instagram'), '@anaão_ã');
-    await page.getByText('Inscrever', { exact: true }).click();
+    app.server.setFault('/join-competition', { delayMs: 800 });
+    await page.getByText('Inscrever', { exact: true }).dblclick();
     await page.getByText('Tudo Certo!').waitFor();
+    app.server.clearFaults();
+    assert.equal(requestsTo(app, '/join-competition').length, 1);
     assert.deepEqual(
       app.server.state.competitionEntries.map((e) => [e.vid, e.nickname]),
       [[vid, '@anaao_ã']],

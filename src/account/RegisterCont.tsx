@@ -83,7 +83,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             </Pressable>
           </View>
 
-          <Button title="Cadastrar" onPress={step.singin} style={styles.submit} />
+          <Button title="Cadastrar" onPress={step.singin} busy={step.sending} style={styles.submit} />
           <Text style={[genericStyles.smallText, styles.center]}>2/2</Text>
           <Text style={[genericStyles.smallText, styles.center, styles.rights]}>Todos os direitos reservados.</Text>
         </ScrollView>

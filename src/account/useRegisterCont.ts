@@ -6,7 +6,7 @@ import { goTo, type Navigation } from '@/app/routes';
 import { showAlert } from '@/platform/alerts';
 import { loadArenaList, useArenaList } from '@/search';
 import { readSignUpHandOver } from '@/store';
-import { useFilteredList, useLifetime } from '@/ui';
+import { useFilteredList, useLifetime, useOneAtATime } from '@/ui';
 
 import { storedBirthDate } from './birthDate';
 import { cleanNickname } from './nickname';
@@ -86,7 +86,7 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     if (answer !== false && answer.status === 'success') goTo(navigation, 'Login');
   };
 
-  const singin = async () => {
+  const sending = useOneAtATime(async () => {
     const problem = firstSignUpProblem({ apelido, checkedTerms, societyId, timeCoracaoId });
     if (problem !== null) {
       showAlert(problem);
@@ -114,7 +114,7 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     } catch {
       debugLog('Erro ao concluir o cadastro');
     }
-  };
+  });
 
   return {
     isLoading,
@@ -127,7 +127,9 @@ export function useRegisterCont(navigation: Navigation<'RegisterCont'>) {
     timeCoracaoNome,
     checkedTerms,
     changeCheck: () => setCheckedTerms((on) => !on),
-    singin,
+    // A second press while the registration runs would register twice.
+    singin: sending.run,
+    sending: sending.running,
     arenaPicker: {
       isVisible: mostraSocietys,
       listadeSocietys: arenas.shown,

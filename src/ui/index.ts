@@ -12,3 +12,4 @@ export { DismissKeyboard } from './DismissKeyboard';
 export { OfflineNotice, offlineText, useOnline } from './OfflineNotice';
 export { useLifetime, type Lifetime } from './useLifetime';
 export { useFilteredList, type FilteredList } from './useFilteredList';
+export { useOneAtATime } from './useOneAtATime';

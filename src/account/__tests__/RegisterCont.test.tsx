@@ -227,6 +227,18 @@ describe('Sign-up step 2: sending', () => {
     expect(screen.queryByText('Apelido *')).toBeNull();
   });
 
+  it('a second press of "Cadastrar" while the sign-up runs is ignored: one check, one registration', async () => {
+    await readyToSend();
+    fakeHttp.reply('/save-user-get', { body: { status: 'success', message: 'ok' }, delayMs: 800 });
+    fireEvent.press(screen.getByText('Cadastrar'));
+    await advance(100);
+    fireEvent.press(screen.getByText('Cadastrar'));
+    await advance(1000);
+    expect(pathsSent().filter((p) => p === '/save-user-get')).toHaveLength(1);
+    expect(fakeHttp.sent.filter((r) => r.path === '/check-email' && r.url.includes('nickname=')).length).toBe(1);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Cadastro Realizado!']);
+  });
+
   it.each([
     ['refused', { body: { status: 'error', message: 'Preencha todos os campos obrigatórios.' } }, ['Erro']],
     // The sign-up uses the connection alert set, which speaks also when nothing answers.

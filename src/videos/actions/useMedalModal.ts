@@ -5,7 +5,7 @@ import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
-import { useLifetime } from '@/ui';
+import { useLifetime, useOneAtATime } from '@/ui';
 
 import { verificaEspaco } from './competitionText';
 
@@ -60,6 +60,14 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
     }
   };
 
+  // A second press while the entry is sent would enter the clip twice.
+  const entering = useOneAtATime(async () => {
+    const mine = attempt.current;
+    setIsLoading(true);
+    await insertVideoInCompetition();
+    if (attempt.current === mine) endLoadingLater();
+  });
+
   const Click = async (choice: 0 | 1) => {
     if (choice === 0) {
       attempt.current += 1;
@@ -69,10 +77,7 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
       onCancel();
       return;
     }
-    const mine = attempt.current;
-    setIsLoading(true);
-    await insertVideoInCompetition();
-    if (attempt.current === mine) endLoadingLater();
+    await entering.run();
   };
 
   return { arroba, setArroba, renderScreen, APIMessage, isLoading, Click };

@@ -4,6 +4,7 @@ import { UserService, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
+import { useOneAtATime } from '@/ui';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
 import { useLifetime } from '@/ui';
 
@@ -57,7 +58,7 @@ export function useReportModal(url: string, onCancel: () => void) {
 
   const toggleReasons = (id: number) => setSelected(id);
 
-  const sendReport = async () => {
+  const reporting = useOneAtATime(async () => {
     setRenderOption(ReportView.loading);
     // A reason whose id is 0 cannot be told apart from no choice.
     if (selected === 0) {
@@ -71,7 +72,7 @@ export function useReportModal(url: string, onCancel: () => void) {
     } catch {
       setRenderOption(ReportView.error);
     }
-  };
+  });
 
   const openShareOptions = () => {
     links
@@ -91,7 +92,8 @@ export function useReportModal(url: string, onCancel: () => void) {
     selected,
     openClick,
     toggleReasons,
-    sendReport,
+    // A second press while the request runs would send a second removal request.
+    sendReport: reporting.run,
     openShareOptions,
     openVarzeoSite,
     onPressButton: onCancel,

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 import { MedalModal } from '../MedalModal';
+import { MedalView, useMedalModal } from '../useMedalModal';
 import { PanelHolder, sentTo, settle } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -131,6 +132,20 @@ describe('competition entry', () => {
     fireEvent.press(screen.getByText('abrir'));
     expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
     expect(screen.getByLabelText('Instagram')).toBeTruthy();
+  });
+
+  it('a second press of "Inscrever" while the entry is sent is ignored', async () => {
+    fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
+    const { result } = renderHook(() => useMedalModal('7', 'clip-9', jest.fn()));
+    await settle();
+    act(() => result.current.setArroba('joao10'));
+    act(() => {
+      void result.current.Click(1);
+      void result.current.Click(1);
+    });
+    await settle(2000);
+    expect(joined()).toHaveLength(1);
+    expect(result.current.renderScreen).toBe(MedalView.accepted);
   });
 
   it('"Cancelar" closes the panel and sends nothing', async () => {

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
 
 import { ReportModal } from '../ReportModal';
+import { ReportView, useReportModal } from '../useReportModal';
 import { CLIP_URL, PanelHolder, sentTo, settle } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -42,6 +43,19 @@ async function openReasons() {
 const reportButton = () => screen.getAllByText('Reportar').at(-1)!;
 
 describe('report panel', () => {
+  it('a second press of "Reportar" while the request runs is ignored', async () => {
+    fakeHttp.reply('/save-removal-request', { body: { message: 'ok' }, delayMs: 500 });
+    const { result } = renderHook(() => useReportModal(CLIP_URL, jest.fn()));
+    act(() => result.current.toggleReasons(2));
+    act(() => {
+      void result.current.sendReport();
+      void result.current.sendReport();
+    });
+    await settle(1000);
+    expect(sentTo('/save-removal-request')).toHaveLength(1);
+    expect(result.current.renderOption).toBe(ReportView.reported);
+  });
+
   it('opens on the menu; "Voltar" there closes it', async () => {
     render(<Holder />);
     for (const text of ['Informações', 'Compartilhar', 'Reportar']) expect(screen.getByText(text)).toBeTruthy();
