@@ -4,9 +4,8 @@ import { UserService, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
-import { useOneAtATime } from '@/ui';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
-import { useLifetime } from '@/ui';
+import { useLifetime, useOneAtATime } from '@/ui';
 
 export type { RemovalReason } from '@/api';
 
