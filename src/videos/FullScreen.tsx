@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/app/routes';
@@ -11,13 +11,12 @@ import { readFullScreenClip } from '@/store';
 import { fullScreenScale } from './fullScreenScale';
 import { pictures } from './pictures';
 
-// Taken once, when the app starts.
-const screenSize = Dimensions.get('screen');
-const scale = fullScreenScale(screenSize.width, screenSize.height);
-
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const [url, setUrl] = useState('');
   const { ClipVideo } = video;
+  // The window, not the monitor: in a browser window the two differ, and "Voltar" must stay inside.
+  const windowSize = useWindowDimensions();
+  const scale = fullScreenScale(windowSize.width, windowSize.height);
   const life = useLifetime();
 
   useEffect(() => {
@@ -34,7 +33,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   }, [navigation, life]);
 
   return (
-    <View style={[styles.screen, { width: screenSize.width, height: screenSize.height }]} testID="full-screen">
+    <View style={[styles.screen, { width: windowSize.width, height: windowSize.height }]} testID="full-screen">
       <StatusBar hidden />
       {url !== '' && (
         <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: '90deg' }, { scale }] }]} testID="turned-video">

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { palette } from '@/ui';
@@ -100,15 +100,22 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
   );
 });
 
-/** Covers the screen, so that nothing under it takes taps, and shows only its strip near the bottom. */
+const ignoreBack = () => undefined;
+
+/**
+ * A see-through panel over the whole window, header included, so that nothing under it takes taps;
+ * only its strip shows, from 90 % to 98 % of the window's height. It leaves by its own timer.
+ */
 function MatchStrip({ height }: { height: number }) {
   return (
-    <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="match-strip">
-      <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
-        <Text style={styles.stripText}>Essa partida ainda está acontecendo!,</Text>
-        <Text style={styles.stripText}>Os vídeos podem demorar alguns minutos para aparecer!</Text>
+    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBack}>
+      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="match-strip">
+        <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
+          <Text style={styles.stripText}>Essa partida ainda está acontecendo!,</Text>
+          <Text style={styles.stripText}>Os vídeos podem demorar alguns minutos para aparecer!</Text>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { fakeDevice, fakeKeyValueStore } from '@/test/kit';
 import { FullScreen } from '@/videos';
@@ -25,6 +25,19 @@ describe('FullScreen', () => {
       .props.style.flat()
       .find((s: { transform?: unknown }) => s?.transform);
     expect(transform.transform[0]).toEqual({ rotate: '90deg' });
+  });
+
+  it('takes the size of the window, not of the screen, and follows it when it changes', async () => {
+    const dims = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
+    Dimensions.set({ window: dims(412, 915), screen: dims(1920, 1080) });
+    await open();
+    const size = () => {
+      const style = StyleSheet.flatten(screen.getByTestId('full-screen').props.style);
+      return [style.width, style.height];
+    };
+    expect(size()).toEqual([412, 915]);
+    act(() => Dimensions.set({ window: dims(915, 412), screen: dims(1920, 1080) }));
+    expect(size()).toEqual([915, 412]);
   });
 
   it('without a stored address shows the black screen with the back button only', async () => {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
@@ -164,6 +164,19 @@ describe('VideoList match-in-progress strip', () => {
     expect(screen.getByText('Os vídeos podem demorar alguns minutos para aparecer!')).toBeTruthy();
     await advance(3000);
     expect(screen.queryByTestId('match-strip')).toBeNull();
+  });
+
+  it('covers the whole window, header included, with its strip from 90 % to 98 % of the window height', async () => {
+    storeSearch(formatSearchDate(now), hourCode);
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    await open();
+    await advance(3000);
+    // A panel of its own over everything the navigator draws, the header among it.
+    const panel = screen.UNSAFE_getByType(Modal);
+    expect(panel.props).toMatchObject({ visible: true, transparent: true });
+    const strip = within(panel).getByText('Essa partida ainda está acontecendo!,').parent!.parent!;
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ top: height * 0.9, height: height * 0.08 });
   });
 
   it.each([
