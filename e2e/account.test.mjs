@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, typeInto, useApp } from './harness.mjs';
 
 const [ana] = DEMO_ACCOUNTS;
 
@@ -9,6 +9,13 @@ async function reachSignIn(app, options) {
   const page = await app.open(options);
   await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
   return page;
+}
+
+/** As a user does: typed into each field, and Enter in the password field signs in. */
+async function signInByKeyboard(page, email, password) {
+  await typeInto(page, page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page, page.getByLabel('Senha', { exact: true }), password);
+  await page.keyboard.press('Enter');
 }
 
 async function signInWithForm(page, email, password) {
@@ -25,7 +32,10 @@ describe('sign-in', () => {
   it('signs in with a demo account, lands on Home, and keeps the password out of the page storage', async () => {
     app.secrets.push(ana.password);
     const page = await reachSignIn(app);
-    await signInWithForm(page, ana.email, ana.password);
+    // The fields stand in a form with the standard hints, so that the browser offers to remember them.
+    assert.equal(await page.locator('form input[autocomplete="username"][aria-label="Email"]').count(), 1);
+    assert.equal(await page.locator('form input[autocomplete="current-password"][type="password"]').count(), 1);
+    await signInByKeyboard(page, ana.email, ana.password);
     await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
     const stored = await storage(page);
     assert.equal(stored.email, ana.email);
@@ -78,11 +88,13 @@ describe('password recovery', () => {
     await screen.getByRole('button', { name: 'Enviar' }).click();
     await page.getByText('Preencha o campo de e-mail!').waitFor();
     const field = screen.getByLabel('E-mail', { exact: true });
-    await field.fill('ana@');
+    assert.equal(await field.getAttribute('autocomplete'), 'email');
+    await typeInto(page, field, 'ana@');
     await page.getByText('Digite um e-mail válido!').waitFor();
-    await field.fill(ana.email);
+    await typeInto(page, field, ana.email);
     assert.equal(await page.getByText('Digite um e-mail válido!').count(), 0);
-    await screen.getByRole('button', { name: 'Enviar' }).click();
+    // Enter sends, as the button does.
+    await page.keyboard.press('Enter');
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
     assert.match(await dialog.innerText(), /Email enviado para recuperar senha!/);
@@ -114,10 +126,13 @@ describe('sign-up', () => {
     ];
     // The sign-in screen stays in the page beneath: look inside the step's own screen.
     const form = page.getByTestId('register-screen');
-    for (const [label, text] of fields) await form.getByLabel(label, { exact: true }).fill(text);
+    for (const [label, text] of fields) await typeInto(page, form.getByLabel(label, { exact: true }), text);
     assert.equal(await form.getByLabel('Nascimento', { exact: true }).inputValue(), '12/05/2000');
     assert.equal(await form.getByLabel('Telefone', { exact: true }).inputValue(), '(11) 98765-4321');
-    await form.getByRole('button', { name: 'Continuar' }).click();
+    const hints = await form.locator('form input').evaluateAll((inputs) => inputs.map((input) => input.autocomplete));
+    assert.deepEqual(hints, ['name', 'bday', 'email', 'tel', 'new-password', 'new-password']);
+    // Enter in the last field continues, as the button does.
+    await page.keyboard.press('Enter');
 
     // Step 2.
     await page.getByText('Apelido *').waitFor({ timeout: 10_000 });
@@ -136,13 +151,13 @@ describe('sign-up', () => {
 
     await page.getByText('Selecionar Local').click();
     const arenas = page.getByTestId('select-society');
-    await arenas.getByPlaceholder('Pesquisar').fill('sao');
+    await typeInto(page, arenas.getByPlaceholder('Pesquisar'), 'sao');
     assert.equal(await arenas.getByText('Society Ipê').count(), 0);
     await arenas.getByText('Arena São João').click();
     await arenas.waitFor({ state: 'hidden' });
     await page.getByText('Selecionar Time do Coração').click();
     const teams = page.getByTestId('select-time');
-    await teams.getByPlaceholder('Pesquisar').fill('rj');
+    await typeInto(page, teams.getByPlaceholder('Pesquisar'), 'rj');
     await teams.getByText('Fênix de Niterói - RJ').click();
     await teams.waitFor({ state: 'hidden' });
     await page.getByText('Arena São João').waitFor();

@@ -19,9 +19,23 @@ async function openClipList(app) {
   await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
   const clips = page.getByRole('button', { name: /^Vídeo / });
   await clips.first().waitFor({ timeout: 15_000 });
-  // The strip of a match still being played takes every tap while it shows.
-  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  // The strip of a match still being played takes every tap while it shows, the header's too.
+  const strip = page.getByTestId('match-strip');
+  if (await strip.isVisible()) await checkMatchStrip(page);
+  await strip.waitFor({ state: 'detached', timeout: 10_000 });
   return { page, clips, storage };
+}
+
+async function checkMatchStrip(page) {
+  const { height } = page.viewportSize();
+  const box = await page.getByText('Essa partida ainda está acontecendo!,').locator('..').boundingBox();
+  if (box === null) return; // gone meanwhile
+  assert.ok(Math.abs(box.y - height * 0.9) < 2 && box.y + box.height <= height * 0.98 + 2, JSON.stringify(box));
+  const cover = await page.evaluate(() => {
+    const topLeft = document.elementFromPoint(20, 20);
+    return topLeft?.closest('[data-testid="match-strip"]') !== null;
+  });
+  assert.ok(cover, 'the header lies under the strip panel');
 }
 
 async function selectFirstClip(page, clips) {

@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routes';
-import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, FormArea, TextField, genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 
 import { Loading } from './Loading';
@@ -27,46 +27,51 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
             <DismissKeyboard>
               <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
                 <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
-                <TextField
-                  label="Email"
-                  labelStyle={styles.label}
-                  accessibilityLabel="Email"
-                  value={login.email}
-                  onChangeText={login.setEmail}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordField.current?.focus()}
-                  style={styles.field}
-                />
-                <Text style={[genericStyles.boldText, styles.label]}>Senha</Text>
-                <View style={styles.passwordRow}>
+                <FormArea>
                   <TextField
-                    ref={passwordField}
-                    containerStyle={styles.passwordBox}
-                    accessibilityLabel="Senha"
-                    value={login.password}
-                    onChangeText={login.setPassword}
-                    secureTextEntry={login.isPasswordHidden}
+                    label="Email"
+                    labelStyle={styles.label}
+                    accessibilityLabel="Email"
+                    value={login.email}
+                    onChangeText={login.setEmail}
+                    keyboardType="email-address"
                     autoCapitalize="none"
                     autoCorrect={false}
-                    returnKeyType="go"
-                    style={[styles.field, styles.passwordField]}
+                    autofill="username"
+                    returnKeyType="next"
+                    onSubmitEditing={() => passwordField.current?.focus()}
+                    style={styles.field}
                   />
-                  <Pressable
-                    onPress={login.togglePasswordVisibility}
-                    accessibilityRole="button"
-                    accessibilityLabel={login.isPasswordHidden ? 'Mostrar senha' : 'Ocultar senha'}
-                    hitSlop={8}
-                    style={styles.eye}
-                  >
-                    <Image
-                      source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
-                      style={styles.eyePicture}
+                  <Text style={[genericStyles.boldText, styles.label]}>Senha</Text>
+                  <View style={styles.passwordRow}>
+                    <TextField
+                      ref={passwordField}
+                      containerStyle={styles.passwordBox}
+                      accessibilityLabel="Senha"
+                      value={login.password}
+                      onChangeText={login.setPassword}
+                      secureTextEntry={login.isPasswordHidden}
+                      autoCapitalize="none"
+                      autoCorrect={false}
+                      autofill="current-password"
+                      returnKeyType="go"
+                      onSubmitEditing={login.entrar}
+                      style={[styles.field, styles.passwordField]}
                     />
-                  </Pressable>
-                </View>
+                    <Pressable
+                      onPress={login.togglePasswordVisibility}
+                      accessibilityRole="button"
+                      accessibilityLabel={login.isPasswordHidden ? 'Mostrar senha' : 'Ocultar senha'}
+                      hitSlop={8}
+                      style={styles.eye}
+                    >
+                      <Image
+                        source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
+                        style={styles.eyePicture}
+                      />
+                    </Pressable>
+                  </View>
+                </FormArea>
                 <View style={styles.optionsRow}>
                   <Pressable
                     onPress={login.toggleSaveCredentialsOption}

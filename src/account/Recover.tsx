@@ -54,7 +54,9 @@ export function Recover() {
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
-            returnKeyType="next"
+            autofill="email"
+            returnKeyType="send"
+            onSubmitEditing={enviar}
           />
           <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
           <FaleConosco />

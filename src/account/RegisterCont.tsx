@@ -30,6 +30,8 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             accessibilityLabel="Apelido"
             value={step.apelido}
             onChangeText={step.setApelido}
+            returnKeyType="go"
+            onSubmitEditing={step.singin}
             autoCapitalize="none"
           />
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, TextField, genericStyles, palette } from '@/ui';
+import { Button, FormArea, TextField, genericStyles, palette } from '@/ui';
 
 import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';
@@ -32,67 +32,76 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
         <Text style={styles.title}>Boa! Coloque ai suas informações!</Text>
       </View>
 
-      <TextField label="Nome Completo *" accessibilityLabel="Nome Completo" {...bind('nome')} />
+      <FormArea>
+        <TextField label="Nome Completo *" accessibilityLabel="Nome Completo" autofill="name" {...bind('nome')} />
 
-      <TextField
-        label="Nascimento *"
-        hint="(DD/MM/AAAA)"
-        accessibilityLabel="Nascimento"
-        keyboardType="number-pad"
-        maxLength={10}
-        {...bind('dataNasc')}
-      />
+        <TextField
+          label="Nascimento *"
+          hint="(DD/MM/AAAA)"
+          accessibilityLabel="Nascimento"
+          keyboardType="number-pad"
+          autofill="bday"
+          maxLength={10}
+          {...bind('dataNasc')}
+        />
 
-      <TextField
-        label="E-mail *"
-        accessibilityLabel="E-mail"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...bind('email')}
-      />
+        <TextField
+          label="E-mail *"
+          accessibilityLabel="E-mail"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autofill="email"
+          {...bind('email')}
+        />
 
-      <TextField
-        label="Telefone *"
-        hint={form.country.hint}
-        leading={
-          <Pressable
-            onPress={form.openCountryPanel}
-            accessibilityRole="button"
-            accessibilityLabel="Escolher país"
-            style={styles.flagButton}
-          >
-            <Image
-              testID={`Flag-${form.country.code}`}
-              source={pictures[`Flag-${form.country.code}`]}
-              style={styles.flag}
-            />
-          </Pressable>
-        }
-        accessibilityLabel="Telefone"
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        onSubmitEditing={() => passwordField.current?.focus()}
-        style={styles.phoneField}
-        {...bind('telefone')}
-      />
+        <TextField
+          label="Telefone *"
+          hint={form.country.hint}
+          leading={
+            <Pressable
+              onPress={form.openCountryPanel}
+              accessibilityRole="button"
+              accessibilityLabel="Escolher país"
+              style={styles.flagButton}
+            >
+              <Image
+                testID={`Flag-${form.country.code}`}
+                source={pictures[`Flag-${form.country.code}`]}
+                style={styles.flag}
+              />
+            </Pressable>
+          }
+          accessibilityLabel="Telefone"
+          keyboardType="phone-pad"
+          autofill="tel"
+          returnKeyType="next"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          style={styles.phoneField}
+          {...bind('telefone')}
+        />
 
-      <TextField
-        label="Senha *"
-        ref={passwordField}
-        accessibilityLabel="Senha"
-        secureTextEntry
-        autoCapitalize="none"
-        {...bind('password')}
-      />
+        <TextField
+          label="Senha *"
+          ref={passwordField}
+          accessibilityLabel="Senha"
+          secureTextEntry
+          autoCapitalize="none"
+          autofill="new-password"
+          {...bind('password')}
+        />
 
-      <TextField
-        label="Confirmar Senha *"
-        accessibilityLabel="Confirmar Senha"
-        secureTextEntry
-        autoCapitalize="none"
-        {...bind('confPassword')}
-      />
+        <TextField
+          label="Confirmar Senha *"
+          accessibilityLabel="Confirmar Senha"
+          secureTextEntry
+          autoCapitalize="none"
+          autofill="new-password"
+          returnKeyType="go"
+          onSubmitEditing={form.continuar}
+          {...bind('confPassword')}
+        />
+      </FormArea>
 
       <Button title="Continuar" onPress={form.continuar} style={styles.continue} />
       <Text style={[genericStyles.smallText, styles.step]}>1/2</Text>

@@ -13,6 +13,8 @@ import {
 import { formatTypedDate } from '@/lib/dateText';
 import { formatPhone } from '@/lib/phoneMask';
 
+import { autofillHints } from './autofill';
+import type { Autofill } from './autofillKinds';
 import { genericStyles } from './genericStyles';
 import { palette } from './palette';
 
@@ -31,6 +33,8 @@ export interface TextFieldProps extends TextInputProps {
   /** Shown in a row before the field, such as a country flag. */
   leading?: ReactNode;
   labelStyle?: StyleProp<TextStyle>;
+  /** What the field holds, so that password managers and the system's autofill can fill it. */
+  autofill?: Autofill;
 }
 
 const masks: Record<TextFieldMask, (text: string) => string> = {
@@ -49,6 +53,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     containerStyle,
     leading,
     labelStyle,
+    autofill,
     style,
     onChangeText,
     ...rest
@@ -58,6 +63,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     <TextInput
       ref={ref}
       placeholderTextColor={palette.lightGray}
+      {...(autofill ? autofillHints(autofill) : null)}
       {...rest}
       onChangeText={change}
       style={[styles.field, style]}

@@ -13,3 +13,5 @@ export { OfflineNotice, offlineText, useOnline } from './OfflineNotice';
 export { useLifetime, type Lifetime } from './useLifetime';
 export { useFilteredList, type FilteredList } from './useFilteredList';
 export { useOneAtATime } from './useOneAtATime';
+export { FormArea } from './FormArea';
+export type { Autofill } from './autofillKinds';

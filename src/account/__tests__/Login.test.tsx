@@ -115,6 +115,24 @@ describe('Signing in', () => {
     expect(fakeKeyValueStore.values.get('token')).toBe('"tok/abc"');
   });
 
+  it('the go key in the password field signs in, as "Entrar" does', async () => {
+    fakeHttp.reply('/authentication', { body: signInBody });
+    await startAtLogin();
+    await typeCredentials('ana@example.com', 'demo1234');
+    fireEvent(screen.getByLabelText('Senha'), 'submitEditing');
+    await advance(0);
+    expect(sentPaths()).toContain('/authentication');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['Email', 'username', 'username'],
+    ['Senha', 'current-password', 'password'],
+  ])('the %s field carries the autofill hints %s / %s', async (label, autoComplete, textContentType) => {
+    await startAtLogin();
+    expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
+  });
+
   it('with remember switched off stores the empty text as the password', async () => {
     fakeHttp.reply('/authentication', { body: signInBody });
     await startAtLogin();

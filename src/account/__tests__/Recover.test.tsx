@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '@/lib/settings';
 import { fakeAlerts, fakeHttp } from '@/test/kit';
 
-import { press, startAtLogin } from './appFlow';
+import { advance, press, startAtLogin } from './appFlow';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -57,6 +57,16 @@ describe('Password recovery', () => {
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Email enviado para recuperar senha!', 'Email enviado para recuperar senha!']);
     expect(field().props.value).toBe('ana@example.com');
     expect(screen.getByText('Recupere sua senha em apenas dois passos!')).toBeTruthy();
+  });
+
+  it('the send key sends, as "Enviar" does, and the field is hinted as an e-mail', async () => {
+    fakeHttp.reply('/recover-password', { body: { status: 'success', message: 'ok' } });
+    await openRecover();
+    expect(field().props).toMatchObject({ autoComplete: 'email', textContentType: 'emailAddress' });
+    fireEvent.changeText(field(), 'ana@example.com');
+    fireEvent(field(), 'submitEditing');
+    await advance(0);
+    expect(recoveries()).toHaveLength(1);
   });
 
   it('sends the address it checked, without the blanks around it', async () => {

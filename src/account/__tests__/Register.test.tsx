@@ -154,6 +154,28 @@ describe('Sign-up step 1: hand-over to step 2', () => {
     expect(fakeKeyValueStore.values.get('emailFromForm')).toBe('maria@example.com');
   });
 
+  it('the go key in "Confirmar Senha" continues, as the button does', async () => {
+    fakeHttp.reply('/check-email', { body: { status: 'success' } });
+    await openRegister();
+    fill(valid);
+    fireEvent(screen.getByLabelText('Confirmar Senha'), 'submitEditing');
+    await advance(0);
+    expect(checks()).toHaveLength(1);
+    expect(fakeKeyValueStore.values.get('emailFromForm')).toBe('maria@example.com');
+  });
+
+  it.each([
+    ['Nome Completo', 'name', 'name'],
+    ['Nascimento', 'birthdate-full', 'birthdate'],
+    ['E-mail', 'email', 'emailAddress'],
+    ['Telefone', 'tel', 'telephoneNumber'],
+    ['Senha', 'new-password', 'newPassword'],
+    ['Confirmar Senha', 'new-password', 'newPassword'],
+  ])('the %s field carries the autofill hints %s / %s', async (label, autoComplete, textContentType) => {
+    await openRegister();
+    expect(screen.getByLabelText(label).props).toMatchObject({ autoComplete, textContentType });
+  });
+
   itOnIOS('on iOS an empty birth date reaches step 2 as "00/00/0000" between quotes', async () => {
     fakeHttp.reply('/check-email', { body: { status: 'success' } });
     await openRegister();

@@ -227,6 +227,14 @@ describe('Sign-up step 2: sending', () => {
     expect(screen.queryByText('Apelido *')).toBeNull();
   });
 
+  it('the go key in the nickname field sends, as "Cadastrar" does', async () => {
+    await readyToSend();
+    fakeHttp.reply('/save-user-get', { body: { status: 'success', message: 'ok' } });
+    fireEvent(screen.getByLabelText('Apelido'), 'submitEditing');
+    await advance(0);
+    expect(pathsSent().filter((p) => p === '/save-user-get')).toHaveLength(1);
+  });
+
   it('a second press of "Cadastrar" while the sign-up runs is ignored: one check, one registration', async () => {
     await readyToSend();
     fakeHttp.reply('/save-user-get', { body: { status: 'success', message: 'ok' }, delayMs: 800 });
