@@ -4,8 +4,8 @@ import { showAlert } from '@/platform/alerts';
 
 export class AffiliatesService {
   /**
-   * Completes with the partner shops' list (empty for a body that is not a list), or `false` for
-   * a 2xx answer other than 200.
+   * Completes with the partner shops' list (a body that is not a list gives none), or `false` for a
+   * 2xx answer other than 200.
    */
   async getAffiliatedList(uid: string, token: string): Promise<AffiliateRecord[] | false> {
     let response;

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
 import { genericStyles, palette, RemotePicture, spacing } from '@/ui';
 
-import type { AffiliateRecord } from './affiliateRecord';
 
 const cover = require('../../assets/DiscountCover.png');
 

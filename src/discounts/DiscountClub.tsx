@@ -1,9 +1,9 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TermosUso } from '@/account';
+import type { AffiliateRecord } from '@/api';
 import { genericStyles, palette, spacing } from '@/ui';
 
-import type { AffiliateRecord } from './affiliateRecord';
 import { DiscountCard } from './DiscountCard';
 import { useDiscountClub } from './useDiscountClub';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { AffiliateRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
-import type { AffiliateRecord } from './affiliateRecord';
 import { AffiliatesService } from './AffiliatesService';
 
 export function useDiscountClub() {
@@ -17,7 +17,7 @@ export function useDiscountClub() {
         const idUser = (await getUserIDFromStorage()) ?? '';
         const token = (await getTokenFromStorage()) ?? '';
         const result = await new AffiliatesService().getAffiliatedList(idUser, token);
-        // A refusal (false) or a body that is not a list counts as no shop.
+        // A refusal (false) counts as no shop.
         setAffiliates(result === false ? [] : result);
       } catch {
         debugLog('Erro ao receber os dados!');

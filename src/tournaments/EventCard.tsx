@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { EventRecord } from '@/api';
 import { genericStyles, palette, RemotePicture, spacing } from '@/ui';
 
-import type { EventRecord } from './eventRecord';
 import { formatDate } from './formatDate';
 import { Icon } from './icons';
 

@@ -1,11 +1,11 @@
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/account';
+import type { EventRecord } from '@/api';
 import { gestures } from '@/platform/gestures';
 import { Button, genericStyles, palette, spacing } from '@/ui';
 
 import { EventCard } from './EventCard';
-import type { EventRecord } from './eventRecord';
 import { FlyerModal } from './FlyerModal';
 import { Icon, pictures } from './icons';
 import { LiveStrip } from './LiveStrip';

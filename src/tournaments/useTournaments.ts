@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listOf, Service, UserService, type LiveEvent } from '@/api';
+import { listOf, Service, toEventRecord, UserService, type EventRecord, type LiveEvent } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
 
-import { toEventRecord, type EventRecord } from './eventRecord';
 import { liveAreaAddress } from './liveAreaAddress';
 
 /** The indicator stays this long after a pull, whatever the requests do. */
