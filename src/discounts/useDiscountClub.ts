@@ -3,12 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import type { AffiliateRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { useLifetime } from '@/ui';
 
 import { AffiliatesService } from './AffiliatesService';
 
 export function useDiscountClub() {
   const [affiliates, setAffiliates] = useState<AffiliateRecord[]>([]);
   const [termsVisible, setTermsVisible] = useState(false);
+  const life = useLifetime();
 
   // Loaded once per visit: the container creates the view anew each time.
   useEffect(() => {
@@ -18,12 +20,12 @@ export function useDiscountClub() {
         const token = (await getTokenFromStorage()) ?? '';
         const result = await new AffiliatesService().getAffiliatedList(idUser, token);
         // A refusal (false) counts as no shop.
-        setAffiliates(result === false ? [] : result);
+        if (life.isOpen()) setAffiliates(result === false ? [] : result);
       } catch {
         debugLog('Erro ao receber os dados!');
       }
     })();
-  }, []);
+  }, [life]);
 
   const toggleTermsVisibilty = useCallback(() => setTermsVisible((shown) => !shown), []);
 

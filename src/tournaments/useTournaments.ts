@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { listOf, Service, toEventRecord, UserService, type EventRecord, type LiveEvent } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
+import { useLifetime } from '@/ui';
 
 import { liveAreaAddress } from './liveAreaAddress';
 
@@ -11,9 +12,9 @@ import { liveAreaAddress } from './liveAreaAddress';
 export const REFRESH_INDICATOR_MS = 2000;
 
 interface LoadTargets {
-  setEvents: (events: EventRecord[]) => void;
-  setLives: (lives: LiveEvent[]) => void;
-  setLoading: (loading: boolean) => void;
+  setEvents: (events: EventRecord[]) => unknown;
+  setLives: (lives: LiveEvent[]) => unknown;
+  setLoading: (loading: boolean) => unknown;
 }
 
 async function getLiveInfoFromAPI(view: LoadTargets) {
@@ -46,24 +47,29 @@ export function useTournaments() {
   const [refreshing, setRefreshing] = useState(false);
   const [isFlyerVisible, setFlyerVisible] = useState(false);
   const [imageLink, setImageLink] = useState('');
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const life = useLifetime();
+
+  // Answers that arrive after the tab was left are dropped.
+  const targets = useMemo<LoadTargets>(
+    () => ({
+      setEvents: (list) => life.isOpen() && setEvents(list),
+      setLives: (list) => life.isOpen() && setLives(list),
+      setLoading: (value) => life.isOpen() && setLoading(value),
+    }),
+    [life],
+  );
 
   useEffect(() => {
-    void getDataFromAPI({ setEvents, setLives, setLoading });
-    return () => {
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
+    void getDataFromAPI(targets);
+  }, [targets]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_INDICATOR_MS);
-    void getDataFromAPI({ setEvents, setLives, setLoading });
-  }, []);
+    // A second pull counts its 2000 ms from itself.
+    life.cancelTimers();
+    life.later(REFRESH_INDICATOR_MS, () => setRefreshing(false));
+    void getDataFromAPI(targets);
+  }, [life, targets]);
 
   const openLiveArea = useCallback((path: string) => {
     void links.openURL(liveAreaAddress(settings.siteOrigin, path));
