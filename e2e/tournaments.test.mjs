@@ -96,9 +96,9 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     await refresh.getByRole('progressbar').waitFor();
     assert.equal(await refresh.isDisabled(), true);
     await page.getByText('Copa Nova de Areia').waitFor();
-    // No live transmission left: the lone pill, nothing to click.
+    // No live transmission left (its answer comes after the events'): the lone pill, nothing to click.
+    await page.getByRole('link', { name: 'Ao Vivo' }).first().waitFor({ state: 'detached' });
     await page.getByText('Ao Vivo', { exact: true }).waitFor();
-    assert.equal(await page.getByRole('link', { name: 'Ao Vivo' }).count(), 0);
     await refresh.getByRole('progressbar').waitFor({ state: 'detached', timeout: 5000 });
     assert.equal(await refresh.isDisabled(), false);
     assert.equal(requestsTo(app, '/events').length, 2);
