@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, root, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, root, typeInto, useApp } from './harness.mjs';
 
 const shots = path.join(root, 'e2e', '.out');
 const pad2 = (n) => String(n).padStart(2, '0');
@@ -45,7 +45,7 @@ describe('search road', () => {
     // Narrow the arenas with folded text and choose one.
     await page.getByRole('button', { name: '+' }).click();
     const field = page.getByPlaceholder('Pesquisar');
-    await field.fill('sao');
+    await typeInto(page, field, 'sao');
     await page.getByText('Arena São João').waitFor();
     assert.equal(await page.getByText('Society Ipê').count(), 0);
     await shot('3-picker');

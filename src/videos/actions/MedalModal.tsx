@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Loading } from '@/account';
 import { Button, CenteredPanel, palette } from '@/ui';
@@ -86,7 +86,8 @@ export function MedalModal(props: MedalModalProps) {
     <CenteredPanel
       visible={isVisible}
       onRequestClose={() => medal.Click(0)}
-      dismissKeyboardOnTap
+      // Only a tap on the dim margins hides the keyboard; a tap in the card leaves the field alone.
+      onBackdropPress={Keyboard.dismiss}
       cardStyle={[panelStyles.card, styles.card]}
       testID="medal-modal"
     >

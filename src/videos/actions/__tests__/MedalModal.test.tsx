@@ -1,4 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
@@ -146,6 +147,17 @@ describe('competition entry', () => {
     await settle(2000);
     expect(joined()).toHaveLength(1);
     expect(result.current.renderScreen).toBe(MedalView.accepted);
+  });
+
+  it('only a tap on the dim margins hides the keyboard; a tap in the card leaves it up', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    render(<Holder />);
+    await settle();
+    fireEvent.press(screen.getByTestId('medal-modal'));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.press(screen.UNSAFE_getByProps({ accessible: false, focusable: false }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 
   it('"Cancelar" closes the panel and sends nothing', async () => {
