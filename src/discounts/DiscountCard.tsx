@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
-import { genericStyles, palette, RemotePicture, spacing } from '@/ui';
+import { genericStyles, palette, RemoteImage, spacing } from '@/ui';
 
 
 const cover = require('../../assets/DiscountCover.png');
@@ -29,7 +29,7 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
       style={styles.card}
     >
       <View style={styles.content} aria-hidden={covered}>
-        <RemotePicture uri={affiliate.image} style={styles.picture} />
+        <RemoteImage uri={affiliate.image} style={styles.picture} />
         <View style={styles.texts}>
           <Text style={styles.bold}>{affiliate.name}</Text>
           <Text style={styles.bold}>{affiliate.title}</Text>

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isRemotePicture } from '@/lib/remotePicture';
-import { Button, CenteredPanel, palette, spacing } from '@/ui';
+import { Button, CenteredPanel, palette, RemoteImage, spacing } from '@/ui';
 
 import { DefaultProfilePicture, Icon } from './pictures';
 import { useImagePicker } from './useImagePicker';
@@ -13,16 +13,12 @@ export interface ImagePickerProps {
   callback: () => void;
 }
 
-function ProfilePicture({ uri, size }: { uri: string | null; size: number }) {
+function ProfilePicture({ uri, local, size }: { uri: string | null; local: boolean; size: number }) {
   if (uri === null) return <DefaultProfilePicture size={size} />;
-  return (
-    <Image
-      source={{ uri }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      progressiveRenderingEnabled
-      testID="profile-picture"
-    />
-  );
+  const style = { width: size, height: size, borderRadius: size / 2 };
+  // The photo just picked is a file of this device (a blob in the browser): nothing to cache.
+  if (local) return <Image source={{ uri }} style={style} testID="profile-picture" />;
+  return <RemoteImage uri={uri} style={style} testID="profile-picture" />;
 }
 
 /** The round profile picture, and the panel that picks and uploads a new one. */
@@ -41,7 +37,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
         onPress={picker.openPhotoModal}
         style={styles.header}
       >
-        <ProfilePicture uri={shown} size={90} />
+        <ProfilePicture uri={shown} local={picker.picked !== null} size={90} />
         <View style={styles.edit}>
           <Icon name="pencil" size={14} color={palette.cleanWhite} />
         </View>
@@ -66,7 +62,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
             >
               <Icon name="close" size={32} color={palette.brightOrange} />
             </Pressable>
-            <ProfilePicture uri={shown} size={large} />
+            <ProfilePicture uri={shown} local={picker.picked !== null} size={large} />
             <Button title="Escolher Foto" onPress={picker.handleChoosePhoto} style={styles.button} />
             {picker.picked && !picker.uploading ? (
               <Button title="Confirmar" onPress={picker.handleUploadPhoto} busy={picker.busy} style={styles.button} />

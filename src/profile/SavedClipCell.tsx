@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { palette, RemotePicture, spacing } from '@/ui';
+import { palette, RemoteImage, spacing } from '@/ui';
 import { Playing } from '@/videos';
 
 import { Icon } from './pictures';
@@ -26,7 +26,7 @@ export const SavedClipCell = memo(function SavedClipCell({ clip, pressed, onPlay
         onLongPress={() => onMore(clip)}
         style={styles.thumbnail}
       >
-        <RemotePicture uri={clip.thumbnail_url} style={styles.picture} />
+        <RemoteImage uri={clip.thumbnail_url} style={styles.picture} />
         <Playing hide={!pressed}>
           <Text style={styles.selected}>Selecionado</Text>
         </Playing>

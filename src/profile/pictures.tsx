@@ -1,8 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isRemotePicture } from '@/lib/remotePicture';
-import { palette } from '@/ui';
+import { palette, RemoteImage } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const glyphMap = {
@@ -48,7 +48,7 @@ export function MedalPicture({ imageURL, size }: { imageURL: string; size: numbe
       </View>
     );
   }
-  return <Image source={{ uri: imageURL }} style={{ width: size, height: size }} resizeMode="contain" />;
+  return <RemoteImage uri={imageURL} style={{ width: size, height: size }} fit="contain" />;
 }
 
 const styles = StyleSheet.create({

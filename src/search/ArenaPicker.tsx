@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Society } from '@/api';
-import { SearchPickerPanel, genericStyles, palette } from '@/ui';
+import { RemoteImage, SearchPickerPanel, genericStyles, palette } from '@/ui';
 
 const searchPicture = require('../../assets/SearchIconGray.png');
 
@@ -27,7 +27,7 @@ export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, call
       renderItem={(society) => (
         <>
           {society.logosmall ? (
-            <Image source={{ uri: society.logosmall }} style={styles.logo} />
+            <RemoteImage uri={society.logosmall} style={styles.logo} recyclingKey={society.id} />
           ) : (
             <View style={styles.logo} />
           )}

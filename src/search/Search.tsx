@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Navigation } from '@/app/routes';
-import { Button, genericStyles, palette } from '@/ui';
+import { Button, genericStyles, palette, RemoteImage } from '@/ui';
 
 import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
@@ -25,11 +25,11 @@ export function Search({ navigation }: { navigation: Navigation }) {
         <Text style={genericStyles.Text}>Conta aí quando jogou</Text>
 
         <View style={styles.arena}>
-          <Image
-            source={search.uri !== '' ? { uri: search.uri } : pictures.LoadingLogo}
-            style={styles.logo}
-            testID="arena-logo"
-          />
+          {search.uri !== '' ? (
+            <RemoteImage uri={search.uri} style={styles.logo} testID="arena-logo" />
+          ) : (
+            <Image source={pictures.LoadingLogo} style={styles.logo} testID="arena-logo" />
+          )}
           <Pressable accessibilityRole="button" onPress={() => search.setMostraSocietys(true)} style={styles.plus}>
             <Text style={styles.plusText}> + </Text>
           </Pressable>

@@ -17,6 +17,7 @@ import type { VideoPort } from '@/platform/video/port';
 import type { WebViewPort } from '@/platform/webview/port';
 import type { DevicePort } from '@/platform/device/port';
 import { DownloadError } from '@/platform/downloads/transfer';
+import type { CachedPictureProps } from '@/platform/image/port';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
 import type { NetworkPort } from '@/platform/network/port';
 import type { SecureStorePort } from '@/platform/securestore/port';
@@ -257,6 +258,15 @@ export function resetPlayerFakes() {
   fakeDatePicker.current = null;
   fakeVideo.mounted.length = 0;
 }
+
+/** Remote pictures as a plain image, so tests read its `source` and fire its `onError`. */
+function FakeCachedPicture({ source, style, fit = 'cover', onError, testID }: CachedPictureProps) {
+  const { createElement } = require('react');
+  const { Image } = require('react-native');
+  return createElement(Image, { source, style, resizeMode: fit === 'fill' ? 'stretch' : fit, onError, testID });
+}
+
+export const imageModule = { image: { CachedPicture: FakeCachedPicture } };
 
 /** Each load of an embedded web page, with its address: reopening a panel loads it again. */
 export const fakeWebView = { loaded: [] as string[] };

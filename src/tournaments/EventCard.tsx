@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/api';
-import { genericStyles, palette, RemotePicture, spacing } from '@/ui';
+import { genericStyles, palette, RemoteImage, spacing } from '@/ui';
 
 import { formatDate } from './formatDate';
 import { Icon } from './icons';
@@ -19,7 +19,7 @@ export const EventCard = memo(function EventCard({ event, onFlyer, onLink }: Eve
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel="Flyer" onPress={() => onFlyer(event.imagem_link)}>
-        <RemotePicture uri={event.imagem_link} style={styles.flyer} />
+        <RemoteImage uri={event.imagem_link} style={styles.flyer} />
       </Pressable>
       <View style={styles.details}>
         <Text style={styles.name}>{event.nome_torneio}</Text>

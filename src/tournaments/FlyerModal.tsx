@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CenteredPanel, palette, RemotePicture } from '@/ui';
+import { CenteredPanel, palette, RemoteImage } from '@/ui';
 
 export interface FlyerModalProps {
   isFlyerVisible: boolean;
@@ -26,7 +26,7 @@ export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalPro
       testID="flyer-modal"
     >
       <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar">
-        <RemotePicture uri={imageLink} style={[styles.picture, { width: side, height: side }]} testID="flyer-picture" />
+        <RemoteImage uri={imageLink} style={[styles.picture, { width: side, height: side }]} testID="flyer-picture" />
       </Pressable>
     </CenteredPanel>
   );

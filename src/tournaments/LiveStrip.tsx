@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { LiveEvent } from '@/api';
-import { palette, RemotePicture, spacing } from '@/ui';
+import { palette, RemoteImage, spacing } from '@/ui';
 
 const shade = [palette.errorRed, palette.brightOrange, palette.premiumGold] as const;
 const shadeBack = [palette.premiumGold, palette.brightOrange, palette.errorRed] as const;
@@ -24,7 +24,7 @@ function LiveItem({ live, onOpen }: { live: LiveEvent; onOpen: (path: string) =>
     >
       <LinearGradient colors={shade} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.ring}>
         <View style={styles.inner}>
-          <RemotePicture uri={live.logo} style={styles.logo} />
+          <RemoteImage uri={live.logo} style={styles.logo} />
         </View>
       </LinearGradient>
       <LinearGradient colors={shadeBack} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.label}>

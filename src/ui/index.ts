@@ -7,7 +7,7 @@ export { FullScreenPanel, type FullScreenPanelProps } from './FullScreenPanel';
 export { TextField, type TextFieldMask, type TextFieldProps } from './TextField';
 export { placeholderScreen } from './PlaceholderScreen';
 export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPanel';
-export { RemotePicture, type RemotePictureProps } from './RemotePicture';
+export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { DismissKeyboard } from './DismissKeyboard';
 export { OfflineNotice, offlineText, useOnline } from './OfflineNotice';
 export { useLifetime, type Lifetime } from './useLifetime';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { palette } from '@/ui';
+import { palette, RemoteImage } from '@/ui';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 
@@ -52,7 +52,7 @@ export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
   const { title, line } = splitAdMessage(msg);
   return (
     <Pressable style={styles.box} onPress={() => open('abrirLink', link)} testID="propaganda-box">
-      <Image source={{ uri: image }} style={styles.picture} />
+      <RemoteImage uri={image} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.line}>{line}</Text>

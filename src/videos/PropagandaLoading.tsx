@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette, useLifetime } from '@/ui';
+import { palette, RemoteImage, useLifetime } from '@/ui';
 import { settings } from '@/lib/settings';
 import { getGifURLFromStorage } from '@/store';
 
@@ -25,13 +25,7 @@ export function PropagandaLoading() {
     <View style={styles.screen} testID="loading-ad">
       <StatusBar hidden />
       {uri !== '' && (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-          progressiveRenderingEnabled
-          testID="loading-ad-picture"
-        />
+        <RemoteImage uri={uri} style={StyleSheet.absoluteFill} fit="fill" testID="loading-ad-picture" />
       )}
     </View>
   );

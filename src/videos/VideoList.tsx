@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { FlatList, Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { palette } from '@/ui';
+import { palette, RemoteImage } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { CellLikeButton, CellSaveButton, SelectedClipActions } from './ClipActionSlots';
@@ -84,7 +84,7 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
         onPress={() => onSelect(item)}
         style={[styles.thumbnail, { borderColor: thumbnailBorderColor(item.name) }]}
       >
-        <Image source={{ uri: item.Thumbnail }} style={styles.picture} progressiveRenderingEnabled />
+        <RemoteImage uri={item.Thumbnail} style={styles.picture} recyclingKey={item.vid} />
         <Playing hide={!pressed}>
           <Text style={styles.selected}>Selecionado</Text>
         </Playing>

@@ -117,7 +117,7 @@ describe('DiscountCard', () => {
     fireEvent.press(covers()[0]!);
     fireEvent.press(covers()[0]!);
     const sources = screen.UNSAFE_root
-      .findAll((node: ReactTestInstance) => typeof node.type !== 'string' && node.props.source !== undefined && node.props.progressiveRenderingEnabled)
+      .findAll((node: ReactTestInstance) => typeof node.type !== 'string' && node.props.source?.uri !== undefined)
       .map((node: ReactTestInstance) => node.props.source);
     expect(sources).toContainEqual({ uri: 'https://media.example.com/shop/1.png' });
     expect(sources).not.toContainEqual({ uri: 'content://media/external/1' });

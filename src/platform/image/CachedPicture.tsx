@@ -1,0 +1,21 @@
+import { Image } from 'expo-image';
+
+import type { CachedPictureProps } from './port';
+
+// Short enough not to delay a list, long enough that pictures do not pop in.
+export const FADE_IN_MS = 150;
+
+export function CachedPicture({ source, style, fit = 'cover', onError, recyclingKey, testID }: CachedPictureProps) {
+  return (
+    <Image
+      source={source}
+      style={style}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      transition={FADE_IN_MS}
+      recyclingKey={recyclingKey}
+      onError={onError ? () => onError() : undefined}
+      testID={testID}
+    />
+  );
+}
