@@ -17,7 +17,7 @@ import type { VideoPort } from '@/platform/video/port';
 import type { WebViewPort } from '@/platform/webview/port';
 import type { DevicePort } from '@/platform/device/port';
 import { DownloadError } from '@/platform/downloads/transfer';
-import type { CachedPictureProps } from '@/platform/image/port';
+import type { CachedPictureProps, ImagePort } from '@/platform/image/port';
 import type { KeyValueStorePort } from '@/platform/kvstore/port';
 import type { NetworkPort } from '@/platform/network/port';
 import type { SecureStorePort } from '@/platform/securestore/port';
@@ -266,7 +266,7 @@ function FakeCachedPicture({ source, style, fit = 'cover', onError, testID }: Ca
   return createElement(Image, { source, style, resizeMode: fit === 'fill' ? 'stretch' : fit, onError, testID });
 }
 
-export const imageModule = { image: { CachedPicture: FakeCachedPicture } };
+export const imageModule = { image: { CachedPicture: FakeCachedPicture } satisfies ImagePort };
 
 /** Each load of an embedded web page, with its address: reopening a panel loads it again. */
 export const fakeWebView = { loaded: [] as string[] };
