@@ -7,10 +7,10 @@ import { typeInto, useApp } from './harness.mjs';
 const pad2 = (n) => String(n).padStart(2, '0');
 
 /** Signs Ana in, searches court 1 of her last arena at the current hour and waits for the clips. */
-async function openClipList(app) {
+async function openClipList(app, { screen } = {}) {
   // The sign-in form would store Ana's last arena; the search screen chooses it.
   const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
-  const page = await app.open({ storage });
+  const page = await app.open({ storage, screen });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
   await page.getByRole('button', { name: 'Quadra 1' }).click();
@@ -195,8 +195,8 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     await page.getByText('Esse vídeo já foi inscrito na competição!').waitFor();
   });
 
-  it('opens the clip full screen and comes back to the list', async () => {
-    const { page, clips } = await openClipList(app);
+  it('opens the clip full screen in the window, not the monitor, and comes back to the list', async () => {
+    const { page, clips } = await openClipList(app, { screen: { width: 1920, height: 1080 } });
     const { src } = await selectFirstClip(page, clips);
     await page.getByLabel('Tela cheia').click();
     await page.waitForFunction(
@@ -204,6 +204,10 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
       src,
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('urlFull')), src);
+    const view = await page.getByTestId('full-screen').boundingBox();
+    assert.deepEqual([view.width, view.height], [412, 860]);
+    const back = await page.getByLabel('Voltar').last().boundingBox();
+    assert.ok(back.x >= 0 && back.x + back.width <= 412 && back.y >= 0, JSON.stringify(back));
     await page.getByLabel('Voltar').last().click();
     await clips.first().waitFor();
     assert.equal(requestsTo(app, '/show-videos').length, 1);

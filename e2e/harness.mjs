@@ -79,8 +79,9 @@ export function useApp() {
     await ctx.server?.close();
   });
 
-  ctx.open = async ({ storage = {} } = {}) => {
-    const context = await ctx.browser.newContext({ viewport: { width: 412, height: 860 } });
+  // `screen` sets the monitor's size apart from the window's.
+  ctx.open = async ({ storage = {}, screen } = {}) => {
+    const context = await ctx.browser.newContext({ viewport: { width: 412, height: 860 }, ...(screen ? { screen } : {}) });
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
     if (Object.keys(storage).length > 0) {
