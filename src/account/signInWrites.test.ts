@@ -8,7 +8,7 @@ const record = {
   name: 'Ana Beatriz',
   nickname: 'anab',
   last_search: '3',
-  client_id: null as unknown,
+  client_id: null as string | number | null | undefined,
 };
 
 describe('sign-in writes', () => {

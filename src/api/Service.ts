@@ -1,6 +1,6 @@
 import { showAlert } from '@/platform/alerts';
 
-import { field, isLooseTrue, listOf } from './decode';
+import { field, isLooseTrue, listOf, primitiveOf } from './decode';
 import {
   toCompetitionEntry,
   toStatusAnswer,
@@ -34,7 +34,7 @@ export class Service {
   searchSociety(): Promise<SocietysAnswer | false> {
     return operation({ method: 'GET', path: '/societys', jsonHeader: true }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: field(data, 'status'), accepted: true, societys: listOf(field(data, 'societys'), toSociety) };
+        return { status: primitiveOf(field(data, 'status')), accepted: true, societys: listOf(field(data, 'societys'), toSociety) };
       }
       showAlert('Tivemos um problema!', 'Nada Recebido!');
       return false;

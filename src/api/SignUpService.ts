@@ -1,7 +1,7 @@
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
-import { field, isLooseTrue, listOf, textOf } from './decode';
+import { field, isLooseTrue, listOf, primitiveOf, textOf } from './decode';
 import { toStatusAnswer, toTeam, type StatusAnswer, type TeamsAnswer } from './records';
 import { operation } from './request';
 
@@ -52,7 +52,7 @@ export class SignUpService {
   listaTimes(): Promise<TeamsAnswer | false> {
     return operation({ method: 'GET', path: '/teams' }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: field(data, 'status'), accepted: true, teams: listOf(field(data, 'teams'), toTeam) };
+        return { status: primitiveOf(field(data, 'status')), accepted: true, teams: listOf(field(data, 'teams'), toTeam) };
       }
       showAlert('Erro', textOf(field(data, 'message')));
       return false;

@@ -11,6 +11,6 @@ export {
   type RequestSpec,
 } from './request';
 export { failureAlertFor, type AlertSetName, type FailureAlert } from './alertSets';
-export { listOf, textOf, type Body } from './decode';
+export { listOf, numberOf, primitiveOf, textOf, type Body, type Primitive } from './decode';
 export type { MultipartFile } from './multipart';
 export * from './records';

@@ -1,8 +1,8 @@
-import { asBody, isLooseTrue, listOf, textOf, type Body } from './decode';
+import { asBody, isLooseTrue, listOf, numberOf, primitiveOf, textOf, type Body, type Primitive } from './decode';
 
 /** An answer that says only whether it went through: its raw status, its reason text. */
 export interface StatusAnswer {
-  status: unknown;
+  status: Primitive | undefined;
   message: string | undefined;
   /** The backend's loose truth of the status: true, 1 and "1". */
   accepted: boolean;
@@ -10,18 +10,18 @@ export interface StatusAnswer {
 
 export function toStatusAnswer(data: unknown): StatusAnswer {
   const body = asBody(data);
-  return { status: body.status, message: textOf(body.message), accepted: isLooseTrue(body.status) };
+  return { status: primitiveOf(body.status), message: textOf(body.message), accepted: isLooseTrue(body.status) };
 }
 
 /** The stored session check: only a status of exactly true keeps the session. */
 export interface TokenCheck {
-  status: unknown;
+  status: Primitive | undefined;
   valid: boolean;
 }
 
 export function toTokenCheck(data: unknown): TokenCheck {
   const body = asBody(data);
-  return { status: body.status, valid: body.status === true };
+  return { status: primitiveOf(body.status), valid: body.status === true };
 }
 
 /** A competition entry: accepted, or refused with the backend's reason. */
@@ -50,8 +50,7 @@ export interface RemovalReason {
 
 export function toRemovalReason(item: unknown): RemovalReason {
   const body = asBody(item);
-  const id = Number(body.id);
-  return { id: Number.isFinite(id) ? id : 0, desc: textOf(body.desc) ?? '' };
+  return { id: numberOf(body.id) ?? 0, desc: textOf(body.desc) ?? '' };
 }
 
 export interface RemovalReasons {
@@ -63,32 +62,32 @@ export function toRemovalReasons(status: number, data: unknown): RemovalReasons 
   return { status, reasons: listOf(asBody(data).reasons, toRemovalReason) };
 }
 
-/** The body of a successful sign-in. Raw values stay raw: the store keeps some as JSON text. */
+/** The body of a successful sign-in. Primitives stay as sent: the store keeps some as JSON text. */
 export interface SignInRecord {
-  status: unknown;
+  status: Primitive | undefined;
   /** The loose truth of the status. */
   accepted: boolean;
   message?: string;
   id: string;
-  token: unknown;
+  token: Primitive | undefined;
   name: string;
-  nickname: unknown;
-  last_search: unknown;
-  client_id: unknown;
+  nickname: Primitive | undefined;
+  last_search: Primitive | undefined;
+  client_id: Primitive | undefined;
 }
 
 export function toSignInRecord(data: unknown): SignInRecord {
   const body = asBody(data);
   return {
-    status: body.status,
+    status: primitiveOf(body.status),
     accepted: isLooseTrue(body.status),
     message: textOf(body.message),
     id: textOf(body.id) ?? '',
-    token: body.token,
+    token: primitiveOf(body.token),
     name: textOf(body.name) ?? '',
-    nickname: body.nickname,
-    last_search: body.last_search,
-    client_id: body.client_id,
+    nickname: primitiveOf(body.nickname),
+    last_search: primitiveOf(body.last_search),
+    client_id: primitiveOf(body.client_id),
   };
 }
 
@@ -97,7 +96,7 @@ export interface ProfileRecord {
   image_path: string | null;
   saves: Body[];
   medals: Body[];
-  client_id: unknown;
+  client_id: Primitive | undefined;
   birthday: string;
   gender: string;
   phone: string;
@@ -112,7 +111,7 @@ export function toProfileRecord(data: unknown): ProfileRecord {
     image_path: textOf(body.image_path) ?? null,
     saves: listOf(body.saves, asItem),
     medals: listOf(body.medals, asItem),
-    client_id: body.client_id,
+    client_id: primitiveOf(body.client_id),
     birthday: textOf(body.birthday) ?? '',
     gender: textOf(body.gender) ?? '',
     phone: textOf(body.phone) ?? '',
@@ -149,7 +148,7 @@ export function toSociety(item: unknown): Society {
 }
 
 export interface SocietysAnswer {
-  status: unknown;
+  status: Primitive | undefined;
   accepted: boolean;
   societys: Society[];
 }
@@ -228,7 +227,7 @@ export function toClipsAnswer(data: unknown): ClipsAnswer {
   const ad = typeof body.propaganda === 'object' && body.propaganda !== null ? asBody(body.propaganda) : null;
   return {
     videos: listOf(body.videos, toClipRecord),
-    quantidadeCams: Number(body.quantidadeCams) || 0,
+    quantidadeCams: numberOf(body.quantidadeCams) || 0,
     propaganda: ad && {
       pr_message: textOf(ad.pr_message) ?? '',
       pr_image: textOf(ad.pr_image) ?? '',
@@ -280,7 +279,7 @@ export function toTeam(item: unknown): Team {
 }
 
 export interface TeamsAnswer {
-  status: unknown;
+  status: Primitive | undefined;
   accepted: boolean;
   teams: Team[];
 }
@@ -292,8 +291,8 @@ export interface EventRecord {
   nome_quadra: string;
   endereco_quadra: string;
   /** YYYY-MM-DD when the backend wrote it so; missing or odd values stay as they came. */
-  data_inicio: unknown;
-  data_fim: unknown;
+  data_inicio: Primitive | undefined;
+  data_fim: Primitive | undefined;
   /** The event's page; "" or missing for none. */
   evento_link: string;
 }
@@ -305,8 +304,8 @@ export function toEventRecord(item: unknown): EventRecord {
     nome_torneio: textOf(body.nome_torneio) ?? '',
     nome_quadra: textOf(body.nome_quadra) ?? '',
     endereco_quadra: textOf(body.endereco_quadra) ?? '',
-    data_inicio: body.data_inicio,
-    data_fim: body.data_fim,
+    data_inicio: primitiveOf(body.data_inicio),
+    data_fim: primitiveOf(body.data_fim),
     evento_link: textOf(body.evento_link) ?? '',
   };
 }

@@ -15,7 +15,8 @@ function asText(detail: unknown): string {
   try {
     return JSON.stringify(detail) ?? String(detail);
   } catch {
-    return String(detail);
+    // A value from outside may refuse both (a cycle, a field named toString that is no function).
+    return Object.prototype.toString.call(detail);
   }
 }
 

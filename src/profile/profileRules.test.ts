@@ -48,6 +48,8 @@ describe('the arena client id', () => {
     [12, '12', true],
     [null, 'null', false],
     [undefined, 'null', false],
+    [{ id: 12 }, 'null', false],
+    [[12], 'null', false],
   ])('client_id %j is stored as %j (administrator: %s)', (clientId, stored, admin) => {
     expect(clientIDForStore(clientId)).toBe(stored);
     expect(isAdminClientID(stored)).toBe(admin);

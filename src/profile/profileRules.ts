@@ -29,7 +29,9 @@ export function birthdayForRequest(field: string): string {
 
 /** "clientID" as stored: "null" for none, otherwise the JSON text of the backend's value. */
 export function clientIDForStore(clientId: unknown): string {
-  return clientId === undefined || clientId === null ? 'null' : JSON.stringify(clientId);
+  // Only a primitive is a value; an object or list counts as missing (its JSON may never end).
+  const isPrimitive = typeof clientId === 'string' || typeof clientId === 'number' || typeof clientId === 'boolean';
+  return isPrimitive ? JSON.stringify(clientId) : 'null';
 }
 
 /** Whether the stored "clientID" names an arena client the user administers. */

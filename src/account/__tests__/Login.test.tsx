@@ -64,21 +64,24 @@ describe('Login form', () => {
     ['both empty', '', ''],
     ['no password', 'ana@example.com', ''],
     ['no e-mail', '', 'demo1234'],
-  ])('with %s shows the alert, sends nothing, and returns to the form after 1500 ms', async (_case, email, password) => {
-    await startAtLogin();
-    await typeCredentials(email, password);
-    await press('Entrar');
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(fakeAlerts.shown).toEqual([
-      { title: 'Credenciais Inválidas!', message: 'Por favor, entre com seu email e senha!', buttons: undefined },
-    ]);
-    expect(sentPaths()).toEqual(['/check-token']);
-    expect(fakeKeyValueStore.values.has('email')).toBe(false);
-    await advance(1499);
-    expect(screen.queryByTestId('loading')).not.toBeNull();
-    await advance(1);
-    expect(screen.getByLabelText('Email').props.value).toBe(email);
-  });
+  ])(
+    'with %s shows the alert, sends nothing, and returns to the form after 1500 ms',
+    async (_case, email, password) => {
+      await startAtLogin();
+      await typeCredentials(email, password);
+      await press('Entrar');
+      expect(screen.getByTestId('loading')).toBeTruthy();
+      expect(fakeAlerts.shown).toEqual([
+        { title: 'Credenciais Inválidas!', message: 'Por favor, entre com seu email e senha!', buttons: undefined },
+      ]);
+      expect(sentPaths()).toEqual(['/check-token']);
+      expect(fakeKeyValueStore.values.has('email')).toBe(false);
+      await advance(1499);
+      expect(screen.queryByTestId('loading')).not.toBeNull();
+      await advance(1);
+      expect(screen.getByLabelText('Email').props.value).toBe(email);
+    },
+  );
 });
 
 describe('Signing in', () => {
@@ -88,7 +91,9 @@ describe('Signing in', () => {
     await typeCredentials('ana@example.com', 'demo1234');
     await press('Entrar');
 
-    expect(fakeHttp.sent.find((r) => r.path === '/authentication')?.url).toMatch(/\/API\/authentication\?email=ana%40example\.com&password=demo1234$/);
+    expect(fakeHttp.sent.find((r) => r.path === '/authentication')?.url).toMatch(
+      /\/API\/authentication\?email=ana%40example\.com&password=demo1234$/,
+    );
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     // The sign-in screen stays mounted beneath.
     expect(screen.getByTestId('login-screen', { includeHiddenElements: true })).toBeTruthy();
@@ -106,13 +111,48 @@ describe('Signing in', () => {
     expect(logLines().some((line) => line.includes('demo1234') || line.includes('tok/abc'))).toBe(false);
   });
 
-  it.each([1, '1'])('a sign-in answered with status %p is taken as the service takes it and opens Home', async (status) => {
-    fakeHttp.reply('/authentication', { body: { ...signInBody, status } });
+  it.each([1, '1'])(
+    'a sign-in answered with status %p is taken as the service takes it and opens Home',
+    async (status) => {
+      fakeHttp.reply('/authentication', { body: { ...signInBody, status } });
+      await startAtLogin();
+      await typeCredentials('ana@example.com', 'demo1234');
+      await press('Entrar');
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(fakeKeyValueStore.values.get('token')).toBe('"tok/abc"');
+    },
+  );
+
+  it.each([
+    ['an object', '{"toString":1}'],
+    ['a list nested past any stack', '['.repeat(100_000) + ']'.repeat(100_000)],
+  ])('a status that is %s is a refusal: the alert shows and the form stays', async (_case, status) => {
+    fakeHttp.reply('/authentication', { text: `{"status":${status},"message":"Tente de novo"}` });
+    await startAtLogin();
+    await typeCredentials('ana@example.com', 'demo1234');
+    await press('Entrar');
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Não conseguimos fazer o login!', message: 'Tente de novo', buttons: undefined },
+    ]);
+    await advance(1500);
+    expect(screen.getByLabelText('Senha').props.value).toBe('demo1234');
+    expect(screen.queryByTestId('home-screen')).toBeNull();
+  });
+
+  it('a sign-in whose token and nickname are no primitives stores them as missing and opens Home', async () => {
+    const deep = '['.repeat(100_000) + ']'.repeat(100_000);
+    fakeHttp.reply('/authentication', {
+      text: `{"status":true,"id":7,"name":"Ana","token":${deep},"nickname":{"toString":1},"client_id":${deep}}`,
+    });
     await startAtLogin();
     await typeCredentials('ana@example.com', 'demo1234');
     await press('Entrar');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(fakeKeyValueStore.values.get('token')).toBe('"tok/abc"');
+    expect(['nickName', 'token', 'clientID'].map((key) => fakeKeyValueStore.values.get(key))).toEqual([
+      'null',
+      'null',
+      'null',
+    ]);
   });
 
   it('the go key in the password field signs in, as "Entrar" does', async () => {
