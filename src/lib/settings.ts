@@ -1,5 +1,7 @@
 import { device } from '@/platform/device';
 
+import { isCleartextAddress } from './webAddress';
+
 // Each value is fixed when the app is built, from EXPO_PUBLIC_* variables.
 const env = {
   /** Scheme and host of the maker's site; in the browser an unset value means the page's own origin. */
@@ -25,7 +27,7 @@ const env = {
 const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://varzeo.example.com').replace(/\/+$/, '');
 
 // Every request carries the session token, so a phone release build never speaks cleartext.
-if (!__DEV__ && device.pageOrigin === null && siteOrigin.startsWith('http:')) {
+if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
   throw new Error('A release build needs an https site origin (EXPO_PUBLIC_SITE_ORIGIN).');
 }
 

@@ -2,6 +2,7 @@ import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/ki
 
 import {
   downloadGalleryFile,
+  downloadIOSFile,
   downloadVideoAndroid,
   downloadVideoAndroidGallery,
   downloadVideoIOS,
@@ -24,7 +25,10 @@ describe('download engine', () => {
 
   it('one failure in a batch neither stops the others nor reaches the user', async () => {
     fakeDownloads.failWith = new Error('HTTP 500');
-    downloadVideosInBatchAndroid([{ complete_url: 'https://m.example/a.mp4' }, { complete_url: 'https://m.example/b.mp4' }]);
+    downloadVideosInBatchAndroid([
+      { complete_url: 'https://m.example/a.mp4' },
+      { complete_url: 'https://m.example/b.mp4' },
+    ]);
     await flush();
     expect(fakeDownloads.started).toHaveLength(2);
     expect(fakeAlerts.shown).toEqual([]);
@@ -38,7 +42,10 @@ describe('download engine', () => {
     random.mockRestore();
     expect(first.name).toBe('varzeo532023143742');
     expect(second.name).toBe('varzeo532023143742_2');
-    expect(fakeDownloads.started.map((s) => s.fileName)).toEqual(['varzeo532023143742.mp4', 'varzeo532023143742_2.mp4']);
+    expect(fakeDownloads.started.map((s) => s.fileName)).toEqual([
+      'varzeo532023143742.mp4',
+      'varzeo532023143742_2.mp4',
+    ]);
   });
 
   it('reports progress as a fraction and nothing while the size is unknown', async () => {
@@ -67,6 +74,23 @@ describe('download engine', () => {
   it('the manager flow refuses an address without any "." before any transfer', async () => {
     await expect(downloadVideoAndroid('https://localhost/clip')).rejects.toThrow();
     expect(fakeDownloads.started).toEqual([]);
+  });
+
+  const refused = [
+    'data:video/mp4;base64,AAAA',
+    'file:///data/user/0/app/files/token.mp4',
+    'javascript:alert(1)//.mp4',
+    'blob:x.mp4',
+  ];
+  it.each([
+    ['the manager flow', (url: string) => downloadVideoAndroid(url)],
+    ['the gallery download', (url: string) => downloadGalleryFile(url)],
+    ['the iOS transfer', (url: string) => downloadIOSFile(url)],
+  ])('%s fetches only web addresses', async (_flow, start) => {
+    for (const url of refused) await expect(start(url)).rejects.toThrow('não é um endereço da web');
+    expect(fakeDownloads.started).toEqual([]);
+    await start('  HTTPS://m.example/a.mp4 ');
+    expect(fakeDownloads.started.map((s) => s.url)).toEqual(['HTTPS://m.example/a.mp4']);
   });
 
   it('the iOS flow asks about photos, downloads and previews; an empty address only alerts', async () => {

@@ -1,4 +1,5 @@
 import { debugLog } from '@/lib/debugLog';
+import { isWebAddress } from '@/lib/webAddress';
 import { showAlert } from '@/platform/alerts';
 import { downloads, type DownloadedFile } from '@/platform/downloads';
 import { files } from '@/platform/files';
@@ -27,8 +28,15 @@ function claim(name: string): string {
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+// Clip addresses come from the backend: a data:, file: or javascript: address is never fetched.
+function checkedClipAddress(url: string): string {
+  if (!isWebAddress(url)) throw new Error('O endereço do vídeo não é um endereço da web');
+  return url.trim();
+}
+
 /** Through Android's download manager into the shared Pictures folder as "varzeo_" + T + "." + E. */
-export async function downloadVideoAndroid(url: string, now = new Date()): Promise<void> {
+export async function downloadVideoAndroid(address: string, now = new Date()): Promise<void> {
+  const url = checkedClipAddress(address);
   const name = managerFileName(url, now);
   if (name === undefined) throw new Error('O endereço do vídeo não tem extensão');
   await downloads.downloadWithManager(url, claim(name), 'Video');
@@ -44,10 +52,11 @@ export function downloadVideosInBatchAndroid(records: readonly { complete_url: s
 
 /** Downloads into the app's documents folder as N + ".mp4"; N (made unique) comes back as `name`. */
 export async function downloadGalleryFile(
-  url: string,
+  address: string,
   onProgress?: (fraction: number) => void,
   now = new Date(),
 ): Promise<{ file: DownloadedFile; name: string }> {
+  const url = checkedClipAddress(address);
   const name = claim(galleryName(now, Math.floor(Math.random() * 1000)));
   let shown = -1;
   const file = await downloads.downloadToDocuments(url, `${name}.mp4`, (written, expected) => {
@@ -101,8 +110,8 @@ export function askPhotoLibrary(): void {
 }
 
 /** The iOS transfer into the documents folder as D + "varzeoVideo.mp4". */
-export function downloadIOSFile(url: string, now = new Date()): Promise<DownloadedFile> {
-  return downloads.downloadToDocuments(url, claim(iosFileName(now)));
+export async function downloadIOSFile(address: string, now = new Date()): Promise<DownloadedFile> {
+  return downloads.downloadToDocuments(checkedClipAddress(address), claim(iosFileName(now)));
 }
 
 /** The system's document preview, from which the user keeps the clip in Photos or shares it. */

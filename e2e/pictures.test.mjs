@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const pad2 = (n) => String(n).padStart(2, '0');
+const FOREIGN = 'http://foreign.invalid';
+
+describe('pictures whose addresses come from the backend', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('a clip thumbnail or advertisement address that breaks out of its CSS shows the placeholder and reaches no other origin', async () => {
+    const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
+    // Without the page policy, so that the app itself is what keeps the request from going out.
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, bypassCSP: true });
+    const page = await context.newPage();
+    app.page = page;
+    page.on('console', (message) => app.consoleLines.push(message.text()));
+    const foreign = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== app.server.url) foreign.push(request.url());
+    });
+    await page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, storage);
+    await page.route('**/API/show-videos?**', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json();
+      json.videos[0].Thumbnail = `x"), url("${FOREIGN}/thumbnail.png"), url("x`;
+      json.videos[1].Thumbnail = `${app.server.url}/media/a.png"), url("${FOREIGN}/second.png"), url("x`;
+      json.propaganda.pr_image = `javascript:x"), url("${FOREIGN}/ad.png"), url("x`;
+      await route.fulfill({ response, json });
+    });
+
+    await page.goto(app.server.url);
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByRole('button', { name: 'Quadra 1' }).click();
+    await page.getByText('Pesquisar', { exact: true }).click();
+    await page.getByText('Quase lá!').waitFor();
+    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    const clips = page.getByRole('button', { name: /^Vídeo / });
+    await clips.nth(2).waitFor({ timeout: 15_000 });
+    await page.getByTestId('propaganda-box').waitFor();
+
+    await page.waitForTimeout(1000);
+    assert.deepEqual(foreign, []);
+    const pictureOf = (locator) => locator.locator('img').first().getAttribute('src', { timeout: 5000 });
+    for (const index of [0, 1]) assert.match(await pictureOf(clips.nth(index)), /PicturePlaceholder/);
+    assert.match(await pictureOf(page.getByTestId('propaganda-box')), /PicturePlaceholder/);
+    // A sound thumbnail beside them still loads from its own address.
+    assert.match(await pictureOf(clips.nth(2)), /\/media\/pic\//);
+  });
+});
