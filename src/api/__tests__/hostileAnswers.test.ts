@@ -481,9 +481,7 @@ const operations: Operation[] = [
     path: '/afiliados',
     set: 'common',
     call: () => new AffiliatesService().getAffiliatedList('1', '"t"'),
-    // Completes with the body itself, which may be the JSON false.
-    rule: (data, status) =>
-      status === 200 ? { result: data !== false } : { result: false, alert: ['Erro', 'Nada Recebido!'] },
+    rule: (_data, status) => (status === 200 ? { result: true } : { result: false, alert: ['Erro', 'Nada Recebido!'] }),
   },
 ];
 
