@@ -60,7 +60,9 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await page.getByLabel('Mais opções').first().click();
     await page.getByText('Compartilhar', { exact: true }).click();
     const shared = await page.evaluate(() => window.__shared);
-    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${src}`, url: src }]);
+    assert.deepEqual(shared, [
+      { title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${src}`, url: src },
+    ]);
 
     const downloaded = page.waitForEvent('download');
     await page.getByText('Baixar', { exact: true }).click();
@@ -76,7 +78,10 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     const removed = decodeURIComponent(src.match(/\/media\/clips\/(.+)\.mp4$/)[1]);
     await page.getByText('Remover', { exact: true }).click();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor();
     assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 3);
     assert.ok(!ana.saves.includes(removed));
     assert.equal(await page.locator(`img[src*="${encodeURIComponent(removed)}"]`).count(), 0);
@@ -119,6 +124,34 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     assert.match(bruno.image_path, /^u3-\d+\.png$/);
     const stored = app.server.state.uploads.get(bruno.image_path);
     assert.ok(stored.bytes.equals(png), 'the backend holds the picked picture');
+  });
+
+  it('in a desktop-sized window the photo panel keeps its cross and "Escolher Foto" on screen', async () => {
+    const page = await openProfile(app, 'bruno@example.com');
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.getByLabel('Foto de perfil').first().click();
+    const panel = page.getByTestId('photo-panel');
+    const choose = page.getByRole('button', { name: 'Escolher Foto' });
+    await choose.waitFor();
+    for (const control of [choose, panel.getByRole('button', { name: 'Fechar' })]) {
+      const box = await control.boundingBox();
+      assert.ok(box.y >= 0 && box.y + box.height <= 900, `a control of the panel is off screen (${box.y})`);
+    }
+    const chooser = page.waitForEvent('filechooser');
+    await choose.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'eu.png',
+      mimeType: 'image/png',
+      buffer: await readFile(new URL('../assets/icon.png', import.meta.url)),
+    });
+    const confirm = page.getByRole('button', { name: 'Confirmar' });
+    await confirm.waitFor();
+    const box = await confirm.boundingBox();
+    assert.ok(box.y + box.height <= 900, `"Confirmar" is off screen (${box.y})`);
+    await panel.getByRole('button', { name: 'Fechar' }).click();
+    await choose.waitFor({ state: 'detached' });
   });
 
   it('edits the profile and lands on the first tab with "Tudo Certo!"', async () => {
@@ -173,7 +206,10 @@ describe('the administrators’ panel in the browser', { timeout: 60_000 }, () =
       await frame.getByText('Downloads', { exact: true }).click();
       await frame.getByText('Nenhum download ainda.').waitFor();
       // The header's back arrow leaves the panel, even after links inside it.
-      await page.getByLabel(/^(Go back|.*, back)$/).first().click();
+      await page
+        .getByLabel(/^(Go back|.*, back)$/)
+        .first()
+        .click();
       await page.getByTestId('profile-view').waitFor();
       assert.equal(await page.locator('iframe').count(), 0);
     });

@@ -14,9 +14,11 @@ async function openTournaments(app) {
 
 /** Answers for the outside pages the cards open, so a new tab has something to show. */
 async function serveOutsidePages(page) {
-  await page.context().route('https://events.example.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Evento</h1>' }),
-  );
+  await page
+    .context()
+    .route('https://events.example.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Evento</h1>' }),
+    );
 }
 
 const requestsTo = (app, path) => app.server.requests.filter((request) => request.path === path);
@@ -74,6 +76,19 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     await dialog.waitFor({ state: 'detached' });
   });
 
+  it('in a desktop-sized window the whole flyer stays inside the window and a click beside it closes it', async () => {
+    const page = await openTournaments(app);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.getByRole('button', { name: 'Flyer' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Flyer' });
+    await dialog.waitFor();
+    const box = await dialog.getByRole('button', { name: 'Fechar' }).boundingBox();
+    assert.ok(box.y >= 0 && box.y + box.height <= 900, `the flyer fits the window's height (${box.y}, ${box.height})`);
+    assert.ok(Math.abs(box.width - box.height) < 2, 'the flyer stays square');
+    await page.mouse.click(box.x - 20, 450);
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('"Saiba Mais" opens the event page in a new tab', async () => {
     const page = await openTournaments(app);
     await serveOutsidePages(page);
@@ -87,7 +102,11 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
   it('refreshes from its button, busy for a while, and shows what changed', async () => {
     const page = await openTournaments(app);
     const refresh = page.getByRole('button', { name: 'Atualizar' });
-    app.server.state.events.unshift({ ...app.server.state.events[0], nome_torneio: 'Copa Nova de Areia', evento_link: '' });
+    app.server.state.events.unshift({
+      ...app.server.state.events[0],
+      nome_torneio: 'Copa Nova de Areia',
+      evento_link: '',
+    });
     app.server.state.liveEvents.length = 0;
     // The keyboard reaches the same control.
     await refresh.focus();

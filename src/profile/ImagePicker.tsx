@@ -13,6 +13,9 @@ export interface ImagePickerProps {
   callback: () => void;
 }
 
+/** Room the panel's cross and its two buttons take around the large picture. */
+const PANEL_CONTROLS_HEIGHT = 260;
+
 function ProfilePicture({ uri, local, size }: { uri: string | null; local: boolean; size: number }) {
   if (uri === null) return <DefaultProfilePicture size={size} />;
   const style = { width: size, height: size, borderRadius: size / 2 };
@@ -24,10 +27,11 @@ function ProfilePicture({ uri, local, size }: { uri: string | null; local: boole
 /** The round profile picture, and the panel that picks and uploads a new one. */
 export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
   const picker = useImagePicker(callback);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // A picked photo is the user's own local file; a backend address is shown only when it is a web one.
   const shown = picker.picked?.uri ?? (isRemotePicture(imagePath) ? imagePath : null);
-  const large = Math.round(width * 0.8);
+  // 80 % of the width on a phone; in a wide window the cross and the buttons must stay on screen.
+  const large = Math.round(Math.max(Math.min(width * 0.8, height - PANEL_CONTROLS_HEIGHT), 90));
 
   return (
     <>

@@ -13,8 +13,9 @@ const ignoreBack = () => undefined;
 
 /** A tournament's flyer over the whole screen. */
 export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalProps) {
-  const { width } = useWindowDimensions();
-  const side = width * 0.9;
+  const { width, height } = useWindowDimensions();
+  // 90 % of the width on a phone; in a wide window the square would run past the bottom.
+  const side = Math.min(width, height) * 0.9;
   return (
     <CenteredPanel
       visible={isFlyerVisible}
