@@ -152,7 +152,8 @@ describe('sign-up', () => {
     await page.getByText('Selecionar Local').click();
     const arenas = page.getByTestId('select-society');
     await typeInto(page, arenas.getByPlaceholder('Pesquisar'), 'sao');
-    assert.equal(await arenas.getByText('Society Ipê').count(), 0);
+    // The list follows the text a moment after the field.
+    await arenas.getByText('Society Ipê').waitFor({ state: 'detached' });
     await arenas.getByText('Arena São João').click();
     await arenas.waitFor({ state: 'hidden' });
     await page.getByText('Selecionar Time do Coração').click();

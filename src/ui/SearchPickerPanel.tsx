@@ -1,16 +1,18 @@
-import { useState, type ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { FullScreenPanel } from './FullScreenPanel';
 import { palette } from './palette';
 
 const clearPicture = require('../../assets/Close.png');
 
-export interface SearchPickerPanelProps<T> {
+export interface SearchPickerPanelProps<T extends object> {
   isVisible: boolean;
   /** The items to list, already narrowed by the holder. */
   items: readonly T[];
   keyOf: (item: T) => string;
+  /** Draws an item from the item alone: a row is drawn again only when its item changes. */
   renderItem: (item: T) => ReactElement;
   /** Told every new search text, so the holder can narrow its list. */
   onChangeSearch: (text: string) => void;
@@ -28,7 +30,7 @@ export interface SearchPickerPanelProps<T> {
  * A full-screen picker with a search row. Its search text lives as long as the holder keeps it
  * mounted, so closing without a choice keeps the text for the next opening; a choice empties it.
  */
-export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
+export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProps<T>) {
   const { isVisible, items, keyOf, renderItem, onChangeSearch, callback, onCancel } = props;
   const [searchText, setSearchText] = useState('');
 
@@ -42,6 +44,15 @@ export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
     mapText('');
     onCancel();
   };
+
+  // The holders pass new functions on each render; the memoised rows call the latest through these.
+  const latest = useRef({ keyOf, renderItem, handlePress });
+  useLayoutEffect(() => {
+    latest.current = { keyOf, renderItem, handlePress };
+  });
+  const keyOfItem = useCallback((item: T) => latest.current.keyOf(item), []);
+  const render = useCallback((item: T) => latest.current.renderItem(item), []);
+  const pick = useCallback((item: T) => latest.current.handlePress(item), []);
 
   return (
     <FullScreenPanel
@@ -74,24 +85,75 @@ export function SearchPickerPanel<T>(props: SearchPickerPanelProps<T>) {
           </Pressable>
         )}
       </View>
-      <FlatList
-        data={items}
-        keyExtractor={(item, index) => `${keyOf(item)}-${index}`}
+      <PickerRows
+        items={items}
+        keyOf={keyOfItem}
+        renderItem={render}
+        onPick={pick}
         initialNumToRender={props.initialNumToRender}
-        // Each keystroke gives a new list: render a few screens around the visible one, not 21.
-        windowSize={5}
-        maxToRenderPerBatch={10}
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <Pressable onPress={() => handlePress(item)} accessibilityRole="button" style={styles.row}>
-            {renderItem(item)}
-          </Pressable>
-        )}
-        ListFooterComponent={<View style={styles.footer} />}
       />
     </FullScreenPanel>
   );
 }
+
+interface PickerRowsProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderItem: (item: T) => ReactElement;
+  onPick: (item: T) => void;
+  initialNumToRender: number;
+}
+
+/**
+ * The list under the search row, given stable functions: a keystroke repaints the field first,
+ * the rows only once the narrowed list itself changes, and a row the new text keeps stays as it was.
+ */
+function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick }: PickerRowsProps<T>) {
+  // The same record keeps its key from one text to the next, so it is not mounted again; a
+  // repeated key (the backend may send one twice) gets a count after it.
+  const keys = useRef({ of: new WeakMap<object, string>(), used: new Map<string, number>() });
+  const keyExtractor = useCallback(
+    (item: T) => {
+      const known = keys.current.of.get(item);
+      if (known !== undefined) return known;
+      const base = keyOf(item);
+      const count = keys.current.used.get(base) ?? 0;
+      keys.current.used.set(base, count + 1);
+      const key = count === 0 ? base : `${base}#${count}`;
+      keys.current.of.set(item, key);
+      return key;
+    },
+    [keyOf],
+  );
+  return (
+    <FlashList
+      data={items}
+      keyExtractor={keyExtractor}
+      keyboardShouldPersistTaps="handled"
+      // A narrowed list starts again at its top rather than holding on to a row that may be gone.
+      maintainVisibleContentPosition={{ disabled: true }}
+      drawDistance={0}
+      renderItem={({ item }) => <PickerRow item={item} render={renderItem} onPick={onPick} />}
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+const PickerRows = memo(PickerRowsOf) as typeof PickerRowsOf;
+
+interface PickerRowProps<T> {
+  item: T;
+  render: (item: T) => ReactElement;
+  onPick: (item: T) => void;
+}
+
+const PickerRow = memo(function PickerRow<T>({ item, render, onPick }: PickerRowProps<T>) {
+  return (
+    <Pressable onPress={() => onPick(item)} accessibilityRole="button" style={styles.row}>
+      {render(item)}
+    </Pressable>
+  );
+}) as <T>(props: PickerRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   searchRow: {
@@ -116,3 +178,5 @@ const styles = StyleSheet.create({
   },
   footer: { height: 40 },
 });
+
+const footer = <View style={styles.footer} />;
