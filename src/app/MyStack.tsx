@@ -1,15 +1,11 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Login, Recover, Register, RegisterCont } from '@/account';
-import { Admin } from '@/admin';
-import { Home } from '@/home';
 import { alerts } from '@/platform/alerts';
 import { followScreens } from '@/platform/backhandler';
-import { PerfilEdit } from '@/profile';
-import { FullScreen, VideoList } from '@/videos';
 
 import type { RootStackParamList } from './routes';
+import { Admin, FullScreen, Home, Login, PerfilEdit, Recover, Register, RegisterCont, VideoList } from './screens';
 import { Splash } from './Splash';
 import { OfflineNotice, palette } from '@/ui';
 

@@ -10,6 +10,7 @@ import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
 import { goTo, type ScreenProps } from './routes';
+import { preloadScreens } from './screens';
 import { palette, useLifetime } from '@/ui';
 
 const splashPicture = require('../../assets/Splash.png');
@@ -69,6 +70,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   }, [navigation, life]);
 
   const fadeIn = () => {
+    // Once the splash is up, the later screens' files may take the connection.
+    preloadScreens();
     Animated.timing(opacity, { toValue: 1, duration: 2000, useNativeDriver: false }).start();
   };
 
