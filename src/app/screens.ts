@@ -1,9 +1,5 @@
 // Phones load the whole bundle at once: every later screen is simply imported.
-export { Login, Recover, Register, RegisterCont } from '@/account';
-export { Admin } from '@/admin';
-export { Home } from '@/home';
-export { PerfilEdit } from '@/profile';
-export { FullScreen, VideoList } from '@/videos';
+export { Admin, FullScreen, Home, Login, PerfilEdit, Recover, Register, RegisterCont, VideoList } from './laterScreens';
 
 /** Nothing to fetch ahead on phones. */
 export function preloadScreens() {}

@@ -1,42 +1,48 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/ui';
 
-// The browser build splits at each import() below, so the first download holds only the
-// splash; each feature's screens come in a file of their own.
-const loaders = {
-  account: () => import('@/account'),
-  admin: () => import('@/admin'),
-  home: () => import('@/home'),
-  profile: () => import('@/profile'),
-  videos: () => import('@/videos'),
-};
+// The browser build splits at this import(): the first download holds only what the splash
+// needs, and every later screen comes in one more file. One import and not one per feature,
+// since the export would load the code several features share up front in a common file.
+type Screens = typeof import('./laterScreens');
+
+let loaded: Screens | null = null;
+const loadScreens = () =>
+  import('./laterScreens').then((screens) => {
+    loaded = screens;
+    return screens;
+  });
 
 const blank = { flex: 1, backgroundColor: palette.cleanWhite };
 
-function later<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+function later<P extends object>(pick: (screens: Screens) => ComponentType<P>): ComponentType<P> {
+  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   function LaterScreen(props: P) {
+    // Once the file is in, a screen renders at once: a suspended one is revealed only after a pause.
+    // Chosen once per screen, so that it is never mounted anew.
+    const [ready] = useState(() => loaded);
+    if (ready) return createElement(pick(ready), props);
     return createElement(Suspense, { fallback: createElement(View, { style: blank }) }, createElement(Lazy, props));
   }
   return LaterScreen;
 }
 
-export const Login = later(() => loaders.account().then((m) => m.Login));
-export const Recover = later(() => loaders.account().then((m) => m.Recover));
-export const Register = later(() => loaders.account().then((m) => m.Register));
-export const RegisterCont = later(() => loaders.account().then((m) => m.RegisterCont));
-export const Admin = later(() => loaders.admin().then((m) => m.Admin));
-export const Home = later(() => loaders.home().then((m) => m.Home));
-export const PerfilEdit = later(() => loaders.profile().then((m) => m.PerfilEdit));
-export const FullScreen = later(() => loaders.videos().then((m) => m.FullScreen));
-export const VideoList = later(() => loaders.videos().then((m) => m.VideoList));
+export const Login = later((screens) => screens.Login);
+export const Recover = later((screens) => screens.Recover);
+export const Register = later((screens) => screens.Register);
+export const RegisterCont = later((screens) => screens.RegisterCont);
+export const Admin = later((screens) => screens.Admin);
+export const Home = later((screens) => screens.Home);
+export const PerfilEdit = later((screens) => screens.PerfilEdit);
+export const FullScreen = later((screens) => screens.FullScreen);
+export const VideoList = later((screens) => screens.VideoList);
 
 /**
- * Fetches every later screen's file while the splash waits, so that no screen waits for its
- * file when it is opened; a failed fetch is tried again when the screen is opened.
+ * Fetches the later screens' file while the splash waits, so no screen waits for it when it
+ * opens; if this fetch fails, the first screen to open asks again.
  */
 export function preloadScreens() {
-  for (const load of Object.values(loaders)) load().catch(() => undefined);
+  loadScreens().catch(() => undefined);
 }
