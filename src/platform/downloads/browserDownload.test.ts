@@ -1,9 +1,14 @@
 // The browser adapter: the body counted against Content-Length on its way into a blob.
 import { Blob as NodeBlob } from 'node:buffer';
+import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { ReadableStream, TransformStream } from 'node:stream/web';
 
 import type { DownloadError } from './transfer';
 
+const { startServer } = require('../../../devserver/server');
 const { downloads } = jest.requireActual('./index.web') as typeof import('./index.web');
 
 // The phone test environment's own stream and blob classes do not mix with Node's Response.
@@ -43,25 +48,27 @@ interface AnswerInit {
 
 function answer(pieces: number[], init: AnswerInit = {}) {
   const head = init.head ?? MP4_HEAD;
-  let offset = 0;
-  const body = new ReadableStream<Uint8Array>({
-    start(controller) {
-      for (const size of pieces) {
-        const piece = new Uint8Array(size).fill(7);
-        piece.set(head.slice(offset, offset + size).slice(0, size));
-        offset += size;
-        controller.enqueue(piece);
-      }
-      controller.close();
-    },
-  });
+  const body = () => {
+    let offset = 0;
+    return new ReadableStream<Uint8Array>({
+      start(controller) {
+        for (const size of pieces) {
+          const piece = new Uint8Array(size).fill(7);
+          piece.set(head.slice(offset, offset + size).slice(0, size));
+          offset += size;
+          controller.enqueue(piece);
+        }
+        controller.close();
+      },
+    });
+  };
   const headers: Record<string, string> = {};
   const type = init.type === undefined ? 'video/mp4' : init.type;
   if (type !== null) headers['Content-Type'] = type;
   const length = init.length === undefined ? pieces.reduce((a, b) => a + b, 0) : init.length;
   if (length !== null) headers['Content-Length'] = String(length);
   global.fetch = jest.fn(
-    async () => new Response(body as unknown as BodyInit, { status: init.status ?? 200, headers }),
+    async () => new Response(body() as unknown as BodyInit, { status: init.status ?? 200, headers }),
   ) as typeof fetch;
 }
 
@@ -106,7 +113,7 @@ describe('browser download', () => {
     expect(made).toEqual([]);
   });
 
-  it('a connection that breaks is a dropped transfer', async () => {
+  it('a connection that breaks is a dropped transfer, after three more tries', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Failed to fetch');
     }) as typeof fetch;
@@ -114,6 +121,7 @@ describe('browser download', () => {
       kind: 'dropped',
       message: 'Failed to fetch',
     });
+    expect(global.fetch).toHaveBeenCalledTimes(4);
   });
 });
 
@@ -147,24 +155,24 @@ describe('browser download of an answer that is not a video', () => {
 });
 
 describe('browser download that receives nothing', () => {
-  // An answer whose body sends `first` and then nothing more until `more()` is called.
+  // Each call answers with `first` and then nothing more until `more()` is called.
   function hangingAnswer(first: Uint8Array | null) {
     let push: (piece: Uint8Array | null) => void = () => undefined;
-    const body = new ReadableStream<Uint8Array>({
-      start(controller) {
-        if (first) controller.enqueue(first);
-        push = (piece) => (piece ? controller.enqueue(piece) : controller.close());
-      },
-    });
     const signals: AbortSignal[] = [];
     global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
       signals.push(init!.signal!);
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          if (first) controller.enqueue(first);
+          push = (piece) => (piece ? controller.enqueue(piece) : controller.close());
+        },
+      });
       return new Response(body as unknown as BodyInit, { headers: { 'Content-Type': 'video/mp4' } });
     }) as unknown as typeof fetch;
     return { more: (piece: Uint8Array | null) => push(piece), signals };
   }
 
-  it('fails as stalled after 30 s without an answer, and cancels the request', async () => {
+  it('fails as stalled once four tries of 30 s each brought nothing, each request cancelled', async () => {
     jest.useFakeTimers();
     const signals: AbortSignal[] = [];
     global.fetch = jest.fn(
@@ -174,24 +182,40 @@ describe('browser download that receives nothing', () => {
           init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         }),
     ) as unknown as typeof fetch;
+    const settled = jest.fn();
     const result = failure(downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4'));
+    result.then(settled);
     await jest.advanceTimersByTimeAsync(29_999);
     expect(signals[0]!.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
-    expect(await result).toMatchObject({ kind: 'stalled' });
     expect(signals[0]!.aborted).toBe(true);
+    await jest.advanceTimersByTimeAsync(3 * 30_000 + 500 + 1000 + 2000 - 1);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await result).toMatchObject({ kind: 'stalled' });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true, true, true]);
+    expect(made).toEqual([]);
   });
 
-  it('fails as stalled when the body stops for 30 s, though bytes came before', async () => {
+  it('a body that stops for 30 s is taken up again from the bytes received', async () => {
     jest.useFakeTimers();
     const answer = hangingAnswer(new Uint8Array(MP4_HEAD));
     const seen: number[] = [];
-    const result = failure(downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4', (w) => seen.push(w)));
+    const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4', (w) => seen.push(w));
     await jest.advanceTimersByTimeAsync(30_000);
-    expect(await result).toMatchObject({ kind: 'stalled' });
-    expect(seen).toEqual([MP4_HEAD.length]);
     expect(answer.signals[0]!.aborted).toBe(true);
-    expect(made).toEqual([]);
+    // The next try is answered with the rest, from where the first stopped.
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      expect(init!.headers).toEqual({ Range: `bytes=${MP4_HEAD.length}-` });
+      return new Response(new Uint8Array(100), {
+        status: 206,
+        headers: { 'Content-Type': 'video/mp4', 'Content-Range': `bytes ${MP4_HEAD.length}-${MP4_HEAD.length + 99}/*` },
+      });
+    }) as unknown as typeof fetch;
+    await jest.advanceTimersByTimeAsync(500);
+    await result;
+    expect(seen).toEqual([MP4_HEAD.length, MP4_HEAD.length + 100]);
+    expect(made.map((b) => b.size)).toEqual([MP4_HEAD.length + 100]);
   });
 
   it('a slow transfer that keeps receiving runs to its end', async () => {
@@ -210,7 +234,135 @@ describe('browser download that receives nothing', () => {
     answer.more(null);
     await jest.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
+    expect(answer.signals).toHaveLength(1);
     expect((await result).uri).toBe('blob:page/1');
     expect(made.map((b) => b.size)).toEqual([MP4_HEAD.length + 400]);
+  });
+});
+
+// A fetch over Node's own HTTP, so that the local backend's cuts reach the adapter as a browser
+// would see them: a body that breaks off.
+const ranges: (string | null)[] = [];
+function nodeFetch(url: string, init?: RequestInit): Promise<Response> {
+  const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
+  ranges.push(range);
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { headers: range ? { Range: range } : {}, signal: init?.signal ?? undefined, agent: false },
+      (incoming) => {
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) {
+          if (typeof value === 'string') headers.set(name, value);
+        }
+        const body = Readable.toWeb(incoming) as unknown as BodyInit;
+        resolve(new Response(body, { status: incoming.statusCode, headers }));
+      },
+    );
+    outgoing.on('error', () => reject(new TypeError('Failed to fetch')));
+    outgoing.end();
+  });
+}
+
+describe('browser download against the local backend, cut midway', () => {
+  const CLIP = '/media/clips/3-2-20261220-12-2.mp4';
+  const SAMPLE = readFileSync(join(__dirname, '../../../devserver/media/sample.mp4'));
+  let srv: { url: string; setFault(path: string, fault: object): void; clearFaults(): void; close(): Promise<void> };
+  beforeAll(async () => {
+    srv = await startServer({ port: 0, host: '127.0.0.1', distDir: null, quiet: true });
+  });
+  afterAll(() => srv.close());
+  beforeEach(() => {
+    global.fetch = nodeFetch as typeof fetch;
+    ranges.length = 0;
+    srv.clearFaults();
+  });
+
+  const bytesOfBlob = async (blob: Blob) => Buffer.from(await blob.arrayBuffer());
+
+  it.each([
+    [1, [null, 'bytes=40000-']],
+    [3, [null, 'bytes=40000-', 'bytes=80000-', 'bytes=120000-']],
+  ])('after %i cut(s) the file is the clip, byte for byte, and the bar never goes back', async (cuts, asked) => {
+    srv.setFault(CLIP, { cutAfterBytes: 40_000, times: cuts });
+    const seen: [number, number][] = [];
+    await downloads.downloadToDocuments(`${srv.url}${CLIP}`, 'x.mp4', (w, e) => seen.push([w, e]));
+    expect(ranges).toEqual(asked);
+    expect(made).toHaveLength(1);
+    expect((await bytesOfBlob(made[0]!)).equals(SAMPLE)).toBe(true);
+    expect(made[0]!.type).toBe('video/mp4');
+    expect(seen.every(([w, e], i) => e === SAMPLE.length && w >= (seen[i - 1]?.[0] ?? 0))).toBe(true);
+    expect(seen.at(-1)).toEqual([SAMPLE.length, SAMPLE.length]);
+  });
+
+  it('a fourth cut fails as a broken transfer, and keeps nothing', async () => {
+    srv.setFault(CLIP, { cutAfterBytes: 1000, times: 4 });
+    expect(await failure(downloads.downloadToDocuments(`${srv.url}${CLIP}`, 'x.mp4'))).toMatchObject({
+      kind: 'dropped',
+    });
+    expect(ranges).toEqual([null, 'bytes=1000-', 'bytes=2000-', 'bytes=3000-']);
+    expect(made).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', { status: 500 }, { kind: 'status', status: 500 }],
+    ['a page', { body: '<html>Erro</html>', contentType: 'text/html' }, { kind: 'notVideo' }],
+  ])('%s on the resume is not tried again', async (_, fault, reason) => {
+    srv.setFault(CLIP, { cutAfterBytes: 40_000, times: 1 });
+    const first = downloads.downloadToDocuments(`${srv.url}${CLIP}`, 'x.mp4', () => {
+      if (ranges.length === 1) srv.setFault(CLIP, fault);
+    });
+    expect(await failure(first)).toMatchObject(reason);
+    expect(ranges).toEqual([null, 'bytes=40000-']);
+  });
+});
+
+describe('browser download resumed by a server that', () => {
+  const whole = Uint8Array.from({ length: 1000 }, (_, i) => (i < MP4_HEAD.length ? MP4_HEAD[i]! : i % 251));
+  // The first answer breaks after 600 bytes; the next is `second`.
+  function cutThen(second: (range: string) => Response) {
+    const asked: (string | null)[] = [];
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      const range = (init?.headers as Record<string, string> | undefined)?.Range ?? null;
+      asked.push(range);
+      if (range) return second(range);
+      let pulls = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if ((pulls += 1) === 1) controller.enqueue(whole.slice(0, 600));
+          else controller.error(new TypeError('network error'));
+        },
+      });
+      return new Response(body as unknown as BodyInit, {
+        headers: { 'Content-Type': 'video/mp4', 'Content-Length': '1000' },
+      });
+    }) as unknown as typeof fetch;
+    return asked;
+  }
+  const wholeAnswer = () => new Response(whole, { headers: { 'Content-Type': 'video/mp4', 'Content-Length': '1000' } });
+
+  it.each([
+    ['ignores the range and sends the whole file again', () => wholeAnswer()],
+    [
+      'answers bytes from another place',
+      (() => {
+        let calls = 0;
+        return () =>
+          (calls += 1) === 1
+            ? new Response(whole.slice(500), {
+                status: 206,
+                headers: { 'Content-Type': 'video/mp4', 'Content-Range': 'bytes 500-999/1000' },
+              })
+            : wholeAnswer();
+      })(),
+    ],
+  ])('%s: the try starts from zero and the bar holds', async (_, second) => {
+    const asked = cutThen(second);
+    const seen: number[] = [];
+    await downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4', (w) => seen.push(w));
+    expect(asked[1]).toBe('bytes=600-');
+    expect(Buffer.from(await made[0]!.arrayBuffer()).equals(Buffer.from(whole))).toBe(true);
+    expect(seen.every((w, i) => w >= (seen[i - 1] ?? 0))).toBe(true);
+    expect(seen.at(-1)).toBe(1000);
   });
 });

@@ -3,12 +3,21 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { device } from '../device';
 import type { DownloadsPort } from './port';
-import { asDownloadError, HEAD_BYTES, notVideoError, stallWatch, startsLikeVideo } from './transfer';
+import {
+  asDownloadError,
+  HEAD_BYTES,
+  notVideoError,
+  stallWatch,
+  startsLikeVideo,
+  steadyProgress,
+  withResumes,
+} from './transfer';
 
 // The package's File type loses its native members to a circular declaration.
 interface NativeFile {
   uri: string;
   exists: boolean;
+  size: number;
   delete(): void;
   open(): { readBytes(length: number): Uint8Array; close(): void };
 }
@@ -30,23 +39,72 @@ function readHead(file: NativeFile): Uint8Array {
 export const downloads: DownloadsPort = {
   downloadToDocuments: async (url, fileName, onProgress) => {
     const destination = new File(Paths.document, fileName) as unknown as NativeFile;
-    let task: DownloadTask | undefined;
-    const watch = stallWatch(() => task?.cancel());
-    task = new DownloadTask(url, destination as unknown as File, {
-      onProgress: ({ bytesWritten, totalBytes }) => {
-        watch.touch();
-        onProgress?.(bytesWritten, totalBytes);
+    const report = steadyProgress(onProgress);
+    let touch = () => undefined as void;
+    const options = {
+      onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+        touch();
+        report(bytesWritten, totalBytes);
       },
-    });
+    };
+    let task: DownloadTask | undefined;
+
+    // Each new try goes on through the library's own resume: a stalled task is paused (it keeps
+    // its resume data), and on Android, where the task writes straight into the file, a cut one is
+    // taken up from the file's length (Android's resume data is that byte offset; the library
+    // asks for the rest by Range, appends a 206 and starts a 200 from zero). iOS keeps a cut
+    // transfer's bytes inside its session, so there a cut one starts again.
+    const begin = (): Promise<File | null> => {
+      const previous = task;
+      if (previous?.state === 'paused') {
+        return previous.resumeAsync().catch((error: unknown) => {
+          if (previous.state !== 'paused') throw error;
+          // Paused before any byte came: there is nothing to go on from.
+          task = new DownloadTask(url, destination as unknown as File, options);
+          return task.downloadAsync();
+        });
+      }
+      const size = destination.exists ? destination.size : 0;
+      if (previous && device.os === 'android' && size > 0) {
+        const state = { url, fileUri: destination.uri, isDirectory: false, resumeData: String(size) };
+        task = DownloadTask.fromSavable(state, options);
+        return task.resumeAsync();
+      }
+      task = new DownloadTask(url, destination as unknown as File, options);
+      return task.downloadAsync();
+    };
+
+    const attempt = async () => {
+      let running: Promise<File | null> | undefined;
+      const watch = stallWatch(() => {
+        try {
+          task?.pause();
+        } catch {
+          task?.cancel();
+        }
+      });
+      touch = watch.touch;
+      try {
+        running = begin();
+        const file = (await Promise.race([running, watch.stalled])) as NativeFile | null;
+        if (!file) throw new Error('Download interrompido');
+        return file;
+      } catch (error) {
+        // The next try starts only once this one has let go of the file.
+        await running?.catch(() => undefined);
+        throw error;
+      } finally {
+        watch.stop();
+      }
+    };
+
     try {
-      // Rejects on a failed transfer and on any status that is not a success. The downloader
-      // gives no answer headers, so the file's first bytes tell whether it is a video.
-      const file = (await Promise.race([task.downloadAsync(), watch.stalled])) as NativeFile | null;
-      if (!file) throw new Error('Download interrompido');
+      // The downloader gives no answer headers, so the file's first bytes tell whether it is a video.
+      const file = await withResumes(attempt);
       if (!startsLikeVideo(readHead(file))) throw notVideoError();
       return { uri: file.uri, name: fileName };
     } catch (error) {
-      task.cancel();
+      task?.cancel();
       // No part of a failed transfer is kept.
       try {
         if (destination.exists) destination.delete();
@@ -54,8 +112,6 @@ export const downloads: DownloadsPort = {
         // Nothing was written.
       }
       throw asDownloadError(error);
-    } finally {
-      watch.stop();
     }
   },
   downloadWithManager: async (url, fileName, description) => {

@@ -1,73 +1,138 @@
 import type { DownloadsPort } from './port';
 import {
-  asDownloadError,
+  contentRange,
   declaredKind,
+  DownloadError,
   HEAD_BYTES,
   notVideoError,
   stallWatch,
   startsLikeVideo,
   statusError,
+  steadyProgress,
+  withResumes,
 } from './transfer';
+
+// Pieces are folded into blobs that the browser keeps itself once this many bytes have come, so
+// the page never holds a whole clip twice.
+const FOLD_BYTES = 4 * 1024 * 1024;
+
+const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : -1);
 
 export const downloads: DownloadsPort = {
   downloadToDocuments: async (url, fileName, onProgress) => {
-    const controller = new AbortController();
-    const watch = stallWatch(() => controller.abort());
-    // A refusal thrown inside the stream reaches the reader only as a broken body.
-    let refused: Error | null = null;
-    const transfer = async () => {
-      const response = await fetch(url, { signal: controller.signal });
-      watch.touch();
-      if (!response.ok) throw statusError(response.status);
-      const declared = declaredKind(response.headers.get('Content-Type'));
-      if (declared === 'other') throw notVideoError();
-      const expected = Number(response.headers.get('Content-Length') ?? '');
-      const total = Number.isFinite(expected) && expected > 0 ? expected : -1;
-      let written = 0;
-      // Without a telling type, the first bytes are kept aside until they show a video.
-      let head: Uint8Array | null = declared === 'video' ? null : new Uint8Array(0);
-      const checkHead = () => {
-        if (head && !startsLikeVideo(head)) throw (refused = notVideoError());
-        head = null;
-      };
-      // The pieces are counted on their way into a blob that the browser keeps itself, so the
-      // page never holds them twice (a list of pieces copied into a blob would).
-      const counted = response.body?.pipeThrough(
-        new TransformStream<Uint8Array, Uint8Array>({
-          transform(piece, stream) {
-            watch.touch();
-            if (head) {
-              const joined = new Uint8Array(head.byteLength + piece.byteLength);
-              joined.set(head);
-              joined.set(piece, head.byteLength);
-              head = joined.byteLength < HEAD_BYTES ? joined : joined.subarray(0, HEAD_BYTES);
-              if (head.byteLength >= HEAD_BYTES) checkHead();
-            }
-            written += piece.byteLength;
-            onProgress?.(written, total);
-            stream.enqueue(piece);
-          },
-          flush: checkHead,
-        }),
-      );
-      const blob = await new Response(counted ?? (await response.blob())).blob();
-      if (!counted) {
-        if (head) head = new Uint8Array(await blob.slice(0, HEAD_BYTES).arrayBuffer());
-        checkHead();
-        onProgress?.(blob.size, total);
-      }
-      if (total > 0 && blob.size !== total) throw new Error('Download incompleto');
-      const type = declared === 'video' ? response.headers.get('Content-Type')! : 'video/mp4';
-      return { uri: URL.createObjectURL(new Blob([blob], { type })), name: fileName };
+    const report = steadyProgress(onProgress);
+    // What the tries so far received, in order; a new try asks for the bytes after them.
+    let kept: Blob[] = [];
+    let keptBytes = 0;
+    let size = -1;
+    let type = 'video/mp4';
+    // Without a telling type, the first bytes must show a video before anything is kept.
+    let headChecked = false;
+    const restart = () => {
+      kept = [];
+      keptBytes = 0;
     };
-    try {
-      return await Promise.race([transfer(), watch.stalled]);
-    } catch (error) {
-      controller.abort();
-      throw asDownloadError(refused ?? error);
-    } finally {
-      watch.stop();
-    }
+
+    const attempt = async (): Promise<Blob> => {
+      if (!headChecked) restart();
+      const controller = new AbortController();
+      let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
+      let stopped = false;
+      let pending: Uint8Array[] = [];
+      let pendingBytes = 0;
+      const fold = () => {
+        if (pendingBytes === 0) return;
+        kept.push(new Blob(pending as BlobPart[]));
+        keptBytes += pendingBytes;
+        pending = [];
+        pendingBytes = 0;
+      };
+      // Whatever arrived before a cut or a stall is kept; anything later belongs to no try.
+      const stop = () => {
+        if (stopped) return;
+        stopped = true;
+        fold();
+        controller.abort();
+        reader?.cancel().catch(() => undefined);
+      };
+      const watch = stallWatch(stop);
+
+      const transfer = async () => {
+        const from = keptBytes;
+        const response = await fetch(url, {
+          signal: controller.signal,
+          ...(from > 0 ? { headers: { Range: `bytes=${from}-` } } : {}),
+        });
+        watch.touch();
+        if (!response.ok) throw statusError(response.status);
+        const declared = declaredKind(response.headers.get('Content-Type'));
+        if (declared === 'other') throw notVideoError();
+        if (declared === 'video') {
+          type = response.headers.get('Content-Type')!;
+          headChecked = true;
+        }
+        const length = positive(Number(response.headers.get('Content-Length') ?? ''));
+        if (response.status === 206) {
+          const range = contentRange(response.headers.get('Content-Range'));
+          if (!range || range.start !== from || (size > 0 && range.size > 0 && range.size !== size)) {
+            // Bytes of another place or another file: the next try starts over.
+            restart();
+            throw new DownloadError('dropped', 'Continuação do download não confere');
+          }
+          size = range.size > 0 ? range.size : length > 0 ? from + length : -1;
+        } else {
+          // The whole file again (a server that ignores ranges): this try starts from zero.
+          restart();
+          size = length;
+        }
+
+        let head: Uint8Array | null = headChecked ? null : new Uint8Array(0);
+        const checkHead = () => {
+          if (head && !startsLikeVideo(head)) throw notVideoError();
+          head = null;
+          headChecked = true;
+        };
+        reader = response.body?.getReader();
+        for (;;) {
+          const piece = reader ? await reader.read() : { done: true as const, value: undefined };
+          if (stopped) throw new DownloadError('dropped', 'Download interrompido');
+          if (piece.done) break;
+          watch.touch();
+          if (head) {
+            const joined = new Uint8Array(head.byteLength + piece.value.byteLength);
+            joined.set(head);
+            joined.set(piece.value, head.byteLength);
+            head = joined.byteLength < HEAD_BYTES ? joined : joined.subarray(0, HEAD_BYTES);
+            if (head.byteLength >= HEAD_BYTES) checkHead();
+          }
+          pending.push(piece.value);
+          pendingBytes += piece.value.byteLength;
+          if (pendingBytes >= FOLD_BYTES) fold();
+          report(keptBytes + pendingBytes, size);
+        }
+        checkHead();
+        fold();
+        if (size > 0 && keptBytes !== size) {
+          if (keptBytes > size) restart();
+          throw new DownloadError('dropped', 'Download incompleto');
+        }
+        return new Blob(kept, { type });
+      };
+
+      const running = transfer();
+      running.catch(() => undefined);
+      try {
+        return await Promise.race([running, watch.stalled]);
+      } catch (error) {
+        stop();
+        throw error;
+      } finally {
+        watch.stop();
+      }
+    };
+
+    const blob = await withResumes(attempt);
+    return { uri: URL.createObjectURL(blob), name: fileName };
   },
   downloadWithManager: async () => {
     throw new Error('O navegador não tem gerenciador de downloads');

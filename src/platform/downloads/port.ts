@@ -14,7 +14,12 @@ export interface DownloadsPort {
    * after each piece (bytes expected is 0 or less when the size is unknown). In the browser the
    * page holds the bytes and `uri` is a blob address.
    *
-   * Rejects with a `DownloadError` whose `kind` says why, and keeps no file:
+   * A transfer that is cut or stalls is taken up again from the bytes already received with a
+   * `Range: bytes=N-` request, up to 3 times (after 0.5, 1 and 2 s); a server that answers the
+   * range with the whole file starts that try from zero. Progress never goes back.
+   *
+   * Rejects with a `DownloadError` whose `kind` says why, and keeps no file (for 'stalled' and
+   * 'dropped', once the last try has failed the same way):
    * - 'stalled': no bytes came for 30 s (the wait for the answer included); the transfer is cancelled;
    * - 'status': the answer's status is outside 200…299 (`status` holds it);
    * - 'notVideo': the answer is not a video, by its Content-Type when that names a type (a generic

@@ -45,6 +45,53 @@ export function stallWatch(onStall: () => void) {
   return { stalled, touch: arm, stop: () => clearTimeout(timer) };
 }
 
+/** A cut or stalled transfer is taken up again this many times before it fails. */
+export const RESUME_TRIES = 3;
+/** The wait before each new try: a phone that has just lost its network needs a moment. */
+export const RESUME_WAIT_MS = [500, 1000, 2000] as const;
+
+/** Only a broken or silent transfer is worth another try; a refused answer stays refused. */
+export const resumable = (error: DownloadError) => error.kind === 'dropped' || error.kind === 'stalled';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs `attempt` until it succeeds, it fails for a reason no new try mends, or RESUME_TRIES new
+ * tries have failed too; the last failure is the download's. `attempt` gets the try's number.
+ */
+export async function withResumes<T>(attempt: (tryIndex: number) => Promise<T>): Promise<T> {
+  for (let tryIndex = 0; ; tryIndex += 1) {
+    try {
+      return await attempt(tryIndex);
+    } catch (error) {
+      const failure = asDownloadError(error);
+      if (!resumable(failure) || tryIndex >= RESUME_TRIES) throw failure;
+    }
+    await wait(RESUME_WAIT_MS[tryIndex]!);
+  }
+}
+
+/**
+ * Progress that never goes back: a try that has to start from zero holds the bar where it was
+ * until it passes it.
+ */
+export function steadyProgress(onProgress?: (written: number, expected: number) => void) {
+  let shown = 0;
+  let expected = -1;
+  return (written: number, total: number) => {
+    shown = Math.max(shown, written);
+    if (total > 0) expected = Math.max(expected, total);
+    onProgress?.(shown, expected);
+  };
+}
+
+/** The start and whole size of a 206's `Content-Range: bytes start-end/size` (size -1 when `*`). */
+export function contentRange(header: string | null): { start: number; size: number } | null {
+  const match = /^\s*bytes\s+(\d+)-(\d+)\/(\d+|\*)\s*$/i.exec(header ?? '');
+  if (!match) return null;
+  return { start: Number(match[1]), size: match[3] === '*' ? -1 : Number(match[3]) };
+}
+
 /** Any other failure of a transfer is a dropped one; DownloadErrors pass as they are. */
 export function asDownloadError(error: unknown): DownloadError {
   if (error instanceof DownloadError) return error;

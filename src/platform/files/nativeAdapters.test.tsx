@@ -30,15 +30,22 @@ jest.mock('react-native-blob-util', () => ({
   },
 }));
 
+type Outcome = 'done' | 'hang' | { cutAfter: number } | Error;
 const mockFs = {
   picked: null as string | null,
   pickError: null as Error | null,
   copies: [] as { from: string; to: string }[],
-  downloads: [] as { url: string; to: string }[],
-  /** What each download writes, or how it ends instead. */
+  /** Each transfer the library ran: where it wrote and the byte it asked to start from. */
+  downloads: [] as { url: string; to: string; from: number | null }[],
+  /** The file the server holds. */
   written: [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')] as number[],
-  outcome: 'done' as 'done' | 'hang' | Error,
-  files: new Set<string>(),
+  /** How each transfer ends, in turn; `outcome` once they are used up. */
+  outcomes: [] as Outcome[],
+  outcome: 'done' as Outcome,
+  /** A server that answers a range with the whole file. */
+  ignoresRange: false,
+  contents: new Map<string, number[]>(),
+  restored: [] as string[],
   deleted: [] as string[],
   cancelled: 0,
 };
@@ -59,40 +66,92 @@ jest.mock('expo-file-system', () => {
       this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
     }
     get exists() {
-      return mockFs.files.has(this.uri);
+      return mockFs.contents.has(this.uri);
+    }
+    get size() {
+      return mockFs.contents.get(this.uri)?.length ?? 0;
     }
     delete() {
-      mockFs.files.delete(this.uri);
+      mockFs.contents.delete(this.uri);
       mockFs.deleted.push(this.uri);
     }
     open() {
-      return { readBytes: (n: number) => new Uint8Array(mockFs.written.slice(0, n)), close: () => undefined };
+      const bytes = mockFs.contents.get(this.uri) ?? [];
+      return { readBytes: (n: number) => new Uint8Array(bytes.slice(0, n)), close: () => undefined };
     }
     async copy(to: { uri: string }) {
       mockFs.copies.push({ from: this.uri, to: to.uri });
     }
   }
+  // As the library does on Android: the task writes straight into the file, a resume asks for
+  // the bytes after its resume data (a byte offset) and appends a 206, a 200 starts from zero.
   class DownloadTask {
+    state = 'idle';
+    resumeData?: string;
+    settle: (file: unknown) => void = () => undefined;
+    fail: (error: Error) => void = () => undefined;
     url: string;
     to: { uri: string };
     options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };
-    fail: (error: Error) => void = () => undefined;
     constructor(url: string, to: { uri: string }, options: DownloadTask['options']) {
       this.url = url;
       this.to = to;
       this.options = options;
     }
+    static fromSavable(saved: { url: string; fileUri: string; resumeData: string }, options: DownloadTask['options']) {
+      mockFs.restored.push(saved.resumeData);
+      const task = new DownloadTask(saved.url, new File(saved.fileUri), options);
+      task.state = 'paused';
+      task.resumeData = saved.resumeData;
+      return task;
+    }
     async downloadAsync() {
-      mockFs.downloads.push({ url: this.url, to: this.to.uri });
-      mockFs.files.add(this.to.uri);
-      this.options.onProgress?.({ bytesWritten: 5, totalBytes: 10 });
-      if (mockFs.outcome instanceof Error) throw mockFs.outcome;
-      if (mockFs.outcome === 'hang') return new Promise((_, reject) => (this.fail = reject));
-      return this.to;
+      return this.run(null);
+    }
+    async resumeAsync() {
+      if (!this.resumeData) throw new Error('No resume data available.');
+      return this.run(Number(this.resumeData));
+    }
+    pause() {
+      if (this.state !== 'active') throw new Error(`Cannot call pause() in state "${this.state}"`);
+      this.resumeData = String(mockFs.contents.get(this.to.uri)?.length ?? 0);
+      this.state = 'paused';
+      this.settle(null);
     }
     cancel() {
+      if (['completed', 'cancelled', 'error'].includes(this.state)) return;
+      this.state = 'cancelled';
       mockFs.cancelled += 1;
       this.fail(new Error('cancelled'));
+    }
+    run(from: number | null) {
+      this.state = 'active';
+      mockFs.downloads.push({ url: this.url, to: this.to.uri, from });
+      const outcome = mockFs.outcomes.shift() ?? mockFs.outcome;
+      if (outcome instanceof Error) {
+        if (!mockFs.contents.has(this.to.uri)) mockFs.contents.set(this.to.uri, []);
+        this.state = 'error';
+        return Promise.reject(outcome);
+      }
+      const ranged = from !== null && !mockFs.ignoresRange;
+      const kept = ranged ? (mockFs.contents.get(this.to.uri) ?? []).slice(0, from) : [];
+      const rest = mockFs.written.slice(kept.length);
+      const sent = outcome === 'hang' ? rest.slice(0, 5) : typeof outcome === 'object' ? rest.slice(0, outcome.cutAfter) : rest;
+      const data = [...kept, ...sent];
+      mockFs.contents.set(this.to.uri, data);
+      this.options.onProgress?.({ bytesWritten: data.length, totalBytes: mockFs.written.length });
+      if (typeof outcome === 'object') {
+        this.state = 'error';
+        return Promise.reject(new Error('unexpected end of stream'));
+      }
+      if (outcome === 'hang') {
+        return new Promise((resolve, reject) => {
+          this.settle = resolve;
+          this.fail = reject;
+        });
+      }
+      this.state = 'completed';
+      return Promise.resolve(this.to);
     }
   }
   return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
@@ -112,8 +171,13 @@ describe('native download adapters', () => {
   beforeEach(() => {
     mockFs.copies.length = 0;
     mockFs.deleted.length = 0;
+    mockFs.downloads.length = 0;
+    mockFs.restored.length = 0;
+    mockFs.contents.clear();
     mockFs.cancelled = 0;
     mockFs.outcome = 'done';
+    mockFs.outcomes = [];
+    mockFs.ignoresRange = false;
     mockFs.written = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')];
     mockBlob.fetched.length = 0;
   });
@@ -152,7 +216,7 @@ describe('native download adapters', () => {
       progress.push([w, e]),
     );
     expect(file).toEqual({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' });
-    expect(progress).toEqual([[5, 10]]);
+    expect(progress).toEqual([[12, 12]]);
     expect(mockFs.deleted).toEqual([]);
   });
 
@@ -166,23 +230,93 @@ describe('native download adapters', () => {
     ['an error status', () => (mockFs.outcome = new Error('HTTP 404')), { kind: 'status', status: 404 }],
     ['a broken connection', () => (mockFs.outcome = new Error('timeout')), { kind: 'dropped', message: 'timeout' }],
   ])('%s fails the download and keeps no file', async (_, arrange, reason) => {
+    jest.useFakeTimers();
     arrange();
-    await expect(downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo6.mp4')).rejects.toMatchObject(reason);
+    const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo6.mp4');
+    result.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(4000);
+    await expect(result).rejects.toMatchObject(reason);
     expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo6.mp4']);
   });
 
-  it('a transfer that receives nothing for 30 s is cancelled and fails as stalled', async () => {
+  it('a transfer that receives nothing for 30 s is paused and taken up again by the library, four times before it fails as stalled', async () => {
     jest.useFakeTimers();
     mockFs.outcome = 'hang';
     const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo7.mp4');
     const settled = jest.fn();
     result.then(settled, settled);
     await jest.advanceTimersByTimeAsync(29_999);
+    expect(mockFs.downloads).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1 + 500);
+    // Paused with its resume data (the 5 bytes written), then resumed from there.
+    expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 5]);
+    await jest.advanceTimersByTimeAsync(3 * 30_000 + 1000 + 2000 - 1);
     expect(settled).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toMatchObject({ kind: 'stalled' });
-    expect(mockFs.cancelled).toBeGreaterThan(0);
+    expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 5, 10, 12]);
     expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo7.mp4']);
+  });
+
+  describe('a transfer cut midway', () => {
+    const clip = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), ...Array.from({ length: 88 }, (_, i) => i)];
+    const cutDownload = async (cuts: number) => {
+      jest.useFakeTimers();
+      mockFs.written = clip;
+      mockFs.outcomes = Array.from({ length: cuts }, () => ({ cutAfter: 30 }));
+      const seen: [number, number][] = [];
+      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo8.mp4', (w, e) => seen.push([w, e]));
+      result.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(4000);
+      return { result, seen };
+    };
+    const steady = (seen: [number, number][]) => seen.every(([w], i) => w >= (seen[i - 1]?.[0] ?? 0));
+
+    it.each([1, 3])('after %i cut(s) the file is the clip, and the bar never goes back', async (cuts) => {
+      const { result, seen } = await cutDownload(cuts);
+      expect(await result).toEqual({ uri: 'file:///data/docs/varzeo8.mp4', name: 'varzeo8.mp4' });
+      expect(mockFs.contents.get('file:///data/docs/varzeo8.mp4')).toEqual(clip);
+      expect(steady(seen)).toBe(true);
+      expect(seen.at(-1)).toEqual([100, 100]);
+      if (Platform.OS === 'android') {
+        // From the bytes already in the file, through the library's own resume.
+        expect(mockFs.restored).toEqual(['30', '60', '90'].slice(0, cuts));
+        expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 30, 60, 90].slice(0, cuts + 1));
+      } else {
+        // iOS keeps a cut transfer's bytes to itself: each try starts again.
+        expect(mockFs.downloads.map((d) => d.from)).toEqual(Array(cuts + 1).fill(null));
+      }
+    });
+
+    it('a fourth cut fails as a broken transfer and keeps no file', async () => {
+      const { result } = await cutDownload(4);
+      await expect(result).rejects.toMatchObject({ kind: 'dropped', message: 'unexpected end of stream' });
+      expect(mockFs.downloads).toHaveLength(4);
+      expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo8.mp4']);
+    });
+
+    it('a server that answers the range with the whole file: that try starts from zero, the bar holds', async () => {
+      mockFs.ignoresRange = true;
+      const { result, seen } = await cutDownload(1);
+      await result;
+      expect(mockFs.contents.get('file:///data/docs/varzeo8.mp4')).toEqual(clip);
+      expect(steady(seen)).toBe(true);
+    });
+
+    it.each([
+      ['an error status', new Error('HTTP 404'), { kind: 'status', status: 404 }],
+      ['a page', 'page' as const, { kind: 'notVideo' }],
+    ])('%s after a cut is not tried again', async (_, after, reason) => {
+      jest.useFakeTimers();
+      mockFs.written = after === 'page' ? [...Buffer.from('<html><body>Erro</body></html>')] : clip;
+      mockFs.outcomes = [{ cutAfter: 10 }, after === 'page' ? 'done' : after];
+      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo9.mp4');
+      result.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(4000);
+      await expect(result).rejects.toMatchObject(reason);
+      expect(mockFs.downloads).toHaveLength(2);
+      expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo9.mp4']);
+    });
   });
 
   it('copies into the picked folder as a stream of the file itself', async () => {
