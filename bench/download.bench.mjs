@@ -1,6 +1,7 @@
 // Prints figures, never pass or fail: the browser build's download of the 50 MiB clip from the
 // local backend (fetch with a counted body reader, then a browser download) beside curl
-// fetching the same file, and the page's peak memory meanwhile.
+// fetching the same file, and the page's peak memory meanwhile; then the same download with its
+// connection cut once midway (the app goes on by Range), time and bytes against an uncut one.
 import { execFile, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -93,13 +94,24 @@ async function openClipList(server, browser) {
   return { page, context };
 }
 
-async function browserRun(server, browser, browserPid) {
+async function browserRun(server, browser, browserPid, { cutAt = null } = {}) {
   const { page, context } = await openClipList(server, browser);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
+  await cdp.send('Network.enable');
   const big = `${server.url}/media/big.mp4`;
-  // The selected clip's address is answered with the big clip by the backend itself.
-  await page.route('**/media/clips/**', (route) => route.continue({ url: big }));
+  // The selected clip's address is answered with the big clip by the backend itself; the player's
+  // own requests are refused, so that only the download's bytes are counted (and cut).
+  await page.route('**/media/clips/**', (route) =>
+    route.request().resourceType() === 'fetch' ? route.continue({ url: big }) : route.abort(),
+  );
+  let received = 0;
+  let requests = 0;
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.url.includes('/media/')) requests += 1;
+  });
+  cdp.on('Network.dataReceived', ({ dataLength }) => (received += dataLength));
+  if (cutAt !== null) server.setFault('/media/big.mp4', { cutAfterBytes: cutAt, times: 1 });
   const baseline = rendererMemory(browserPid);
   let peakRss = baseline;
   let peakHeap = 0;
@@ -125,6 +137,8 @@ async function browserRun(server, browser, browserPid) {
   await context.close();
   if (bytes !== SIZE) throw new Error(`the browser download holds ${bytes} bytes`);
   return {
+    received,
+    requests,
     toDownload: (handedOver - started) / 1000,
     toDisk: (onDisk - started) / 1000,
     baseline,
@@ -151,6 +165,15 @@ try {
   console.log(`  browser build, tap to browser download handed the file: ${toDownload.toFixed(2)} s, ${mbps(toDownload)} MiB/s (${(toDownload / curlTime).toFixed(1)}x curl's time)`);
   console.log(`  browser build, tap to file complete on disk: ${toDisk.toFixed(2)} s, ${mbps(toDisk)} MiB/s`);
   console.log(`  page peak memory: renderer RSS ${mib(median(runs.map((r) => r.peakRss)))} (before the tap ${mib(median(runs.map((r) => r.baseline)))}), JS heap ${mib(median(runs.map((r) => r.peakHeap)))}`);
+
+  const cut = [];
+  for (let i = 0; i < RUNS; i += 1) cut.push(await browserRun(server, browser, browserPid, { cutAt: SIZE / 2 }));
+  const cutTime = median(cut.map((r) => r.toDownload));
+  const bytes = (list) => `${(median(list.map((r) => r.received)) / 1024 / 1024).toFixed(2)} MiB`;
+  console.log(`  cut once at 25 MiB, taken up by Range after the app's 0.5 s wait (median of ${RUNS}):`);
+  console.log(`    uncut: ${toDownload.toFixed(2)} s, ${bytes(runs)} received in ${median(runs.map((r) => r.requests))} request(s)`);
+  console.log(`    cut:   ${cutTime.toFixed(2)} s, ${bytes(cut)} received in ${median(cut.map((r) => r.requests))} request(s) (${(cutTime / toDownload).toFixed(2)}x the uncut time, ${(cutTime - toDownload).toFixed(2)} s more)`);
+  console.log(`    page peak memory, cut: renderer RSS ${mib(median(cut.map((r) => r.peakRss)))}, JS heap ${mib(median(cut.map((r) => r.peakHeap)))}`);
 } finally {
   await browser.close();
   await server.close();

@@ -1,0 +1,52 @@
+// A clip download whose connection breaks midway, through the real download panel.
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import { useApp } from './harness.mjs';
+
+const pad2 = (n) => String(n).padStart(2, '0');
+
+describe('a download cut midway', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('goes on from the bytes received, by Range, and the file is the clip', async () => {
+    const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByRole('button', { name: 'Quadra 1' }).click();
+    await page.getByText('Pesquisar', { exact: true }).click();
+    await page.getByText('Quase lá!').waitFor();
+    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    const clips = page.getByRole('button', { name: /^Vídeo / });
+    await clips.first().waitFor({ timeout: 15_000 });
+    await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    await clips.first().click();
+    await page.getByLabel('Baixar').waitFor();
+    // The clip's address is answered with the backend's 50 MiB clip, long enough for the page to
+    // read part of it before the cut; the player's own requests are refused so that only the
+    // download meets the cut.
+    const big = `${app.server.url}/media/big.mp4`;
+    const asked = [];
+    await page.route('**/media/clips/**', (route) => {
+      if (route.request().resourceType() !== 'fetch') return route.abort();
+      asked.push(route.request().headers().range ?? null);
+      return route.continue({ url: big });
+    });
+    const clip = Buffer.from(await (await fetch(big)).arrayBuffer());
+    const cutAt = clip.length / 2;
+    app.server.setFault('/media/big.mp4', { cutAfterBytes: cutAt, times: 1 });
+    const download = page.waitForEvent('download', { timeout: 60_000 });
+    await page.getByLabel('Baixar').click();
+    const saved = await readFile(await (await download).path());
+    await page.getByText('Download Feito!').waitFor();
+
+    // The second request asks for the bytes after those the page had read when the cut came.
+    assert.equal(asked.length, 2);
+    assert.equal(asked[0], null);
+    const from = Number(/^bytes=(\d+)-$/.exec(asked[1])?.[1]);
+    assert.ok(from > 0 && from <= cutAt, `resumed from ${asked[1]}`);
+    assert.ok(saved.equals(clip), 'the downloaded bytes are the clip');
+    assert.equal(await page.getByText('Erro no download').count(), 0);
+  });
+});
