@@ -15,7 +15,7 @@ const noop = () => undefined;
 /** The country choice of the phone field; it closes only by choosing. */
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   return (
-    <CenteredPanel visible={isVisible} onRequestClose={noop} cardStyle={styles.panel} testID="country-modal">
+    <CenteredPanel visible={isVisible} onRequestClose={noop} accessibilityLabel="De onde você é?" cardStyle={styles.panel} testID="country-modal">
       <Text style={styles.title}>De onde você é?</Text>
       {COUNTRIES.map((country) => (
         <Pressable

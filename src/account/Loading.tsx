@@ -6,8 +6,8 @@ import { palette } from '@/ui';
 /** The full-screen busy view. */
 export function Loading() {
   return (
-    <SafeAreaView style={styles.fill}>
-      <ActivityIndicator testID="loading" size="large" color={palette.baseGray} />
+    <SafeAreaView style={styles.fill} accessibilityState={{ busy: true }} aria-busy>
+      <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={palette.baseGray} />
     </SafeAreaView>
   );
 }

@@ -76,7 +76,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                   <Pressable
                     onPress={login.toggleSaveCredentialsOption}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: login.remember }}
+                    aria-checked={login.remember}
                     style={styles.remember}
                   >
                     <Image

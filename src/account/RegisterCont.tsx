@@ -36,13 +36,13 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
           />
 
           <Text style={[genericStyles.boldText, styles.label]}>Gênero *</Text>
-          <View style={styles.radios}>
+          <View style={styles.radios} role="radiogroup" aria-label="Gênero">
             {GENDERS.map((gender) => (
               <Pressable
                 key={gender}
                 onPress={() => step.changeGenderCheck(gender)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: step.checked === gender }}
+                aria-checked={step.checked === gender}
                 style={styles.radio}
               >
                 <Image
@@ -70,7 +70,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
               onPress={step.changeCheck}
               accessibilityRole="checkbox"
               accessibilityLabel="Li e Concordo com os Termos de Uso"
-              accessibilityState={{ checked: step.checkedTerms }}
+              aria-checked={step.checkedTerms}
               hitSlop={8}
             >
               <Image

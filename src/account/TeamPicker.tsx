@@ -18,6 +18,7 @@ export interface SelectTimeProps {
 export function SelectTime({ isVisible, listadeTimes, onChangeSearch, callback, onCancel }: SelectTimeProps) {
   return (
     <SearchPickerPanel
+      accessibilityLabel="Selecionar Time do Coração"
       isVisible={isVisible}
       items={listadeTimes}
       keyOf={(team) => team.id}

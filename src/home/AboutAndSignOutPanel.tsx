@@ -54,6 +54,7 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
       visible={isVisible}
       onRequestClose={onCancel}
       onBackdropPress={onCancel}
+      accessibilityLabel="Quem Somos?"
       cardStyle={styles.box}
       testID="about-panel"
     >

@@ -15,7 +15,7 @@ const tabs = [
 export function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar}>
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
           return (
@@ -23,7 +23,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
               key={tab.label}
               accessibilityRole="tab"
               accessibilityLabel={tab.label}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(index)}
               style={[styles.tab, { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite }]}
             >

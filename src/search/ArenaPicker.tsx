@@ -21,6 +21,7 @@ export interface SelectSocietyProps {
 export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, callback, onCancel }: SelectSocietyProps) {
   return (
     <SearchPickerPanel
+      accessibilityLabel="Selecionar Local"
       isVisible={isVisible}
       items={listadeSocietys}
       keyOf={(society) => society.id}

@@ -50,7 +50,7 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
   };
 
   return (
-    <CenteredPanel visible={isVisible} onRequestClose={() => undefined} cardStyle={styles.box} testID="hour-picker">
+    <CenteredPanel visible={isVisible} onRequestClose={() => undefined} accessibilityLabel="Horários" cardStyle={styles.box} testID="hour-picker">
       {listadeHorarios === undefined ? (
         <View style={styles.centre}>
           <Text style={styles.title}>Oops, foi mal!</Text>

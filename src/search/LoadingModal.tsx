@@ -6,8 +6,8 @@ import { palette } from '@/ui';
 export function LoadingModal({ isVisible }: { isVisible: boolean }) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={() => undefined}>
-      <View style={styles.cover}>
-        <ActivityIndicator size="large" color={palette.baseGray} testID="search-loading" />
+      <View style={styles.cover} aria-busy>
+        <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.baseGray} testID="search-loading" />
       </View>
     </Modal>
   );

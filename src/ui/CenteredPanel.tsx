@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DismissKeyboard } from './DismissKeyboard';
+import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 
 export interface CenteredPanelProps {
@@ -32,7 +33,8 @@ export function CenteredPanel(props: CenteredPanelProps) {
   const onBackdropPress = props.onBackdropPress ?? (dismissKeyboardOnTap ? Keyboard.dismiss : undefined);
   const Card = dismissKeyboardOnTap ? DismissKeyboard : View;
   return (
-    <Modal
+    <ModalLayer
+      label={props.accessibilityLabel}
       visible={visible}
       transparent
       statusBarTranslucent
@@ -43,17 +45,13 @@ export function CenteredPanel(props: CenteredPanelProps) {
         {onBackdropPress ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} focusable={false} />
         ) : null}
-        <Card
-          role="dialog"
-          aria-modal
-          accessibilityLabel={props.accessibilityLabel}
-          style={[styles.card, props.cardStyle]}
+        <Card {...dialogCardProps(props.accessibilityLabel)} style={[styles.card, props.cardStyle]}
           testID={props.testID}
         >
           {props.children}
         </Card>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 
 const sairPicture = require('../../assets/Sair.png');
@@ -21,11 +22,14 @@ export interface FullScreenPanelProps {
 /** A panel over the whole screen, inside the safe area. */
 export function FullScreenPanel(props: FullScreenPanelProps) {
   return (
-    <Modal visible={props.visible} animationType={props.animation ?? 'slide'} onRequestClose={props.onRequestClose}>
+    <ModalLayer
+      label={props.accessibilityLabel}
+      visible={props.visible}
+      animationType={props.animation ?? 'slide'}
+      onRequestClose={props.onRequestClose}
+    >
       <SafeAreaView
-        role="dialog"
-        aria-modal
-        accessibilityLabel={props.accessibilityLabel}
+        {...dialogCardProps(props.accessibilityLabel)}
         style={[styles.panel, props.style]}
         testID={props.testID}
       >
@@ -42,7 +46,7 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
         ) : null}
         {props.children}
       </SafeAreaView>
-    </Modal>
+    </ModalLayer>
   );
 }
 

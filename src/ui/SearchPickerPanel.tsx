@@ -24,6 +24,8 @@ export interface SearchPickerPanelProps<T extends object> {
   animationType: 'none' | 'slide';
   initialNumToRender: number;
   testID: string;
+  /** The dialog's name for screen readers. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -59,6 +61,7 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
       visible={isVisible}
       animation={props.animationType}
       onRequestClose={onCancel}
+      accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
       closeButton
     >

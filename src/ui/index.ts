@@ -1,3 +1,5 @@
+import './focusRing';
+
 export { palette, type PaletteColor } from './palette';
 export { spacing, type Spacing } from './spacing';
 export { genericStyles } from './genericStyles';

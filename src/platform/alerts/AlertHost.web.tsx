@@ -12,33 +12,67 @@ export function AlertHost({ colors }: AlertHostProps) {
 
   return (
     <>
-      {alerts.map((alert) => (
-        <Modal key={alert.id} visible transparent animationType="none">
-          <View style={[styles.backdrop, { backgroundColor: colors.veil }]}>
-            <View role="alertdialog" aria-modal aria-label={alert.title} style={[styles.box, { backgroundColor: colors.card }]}>
-              <Text style={[styles.title, { color: colors.title }]}>{alert.title}</Text>
-              {alert.message ? <Text style={[styles.message, { color: colors.message }]}>{alert.message}</Text> : null}
-              <View style={styles.buttons}>
-                {alert.buttons.map((button, index) => (
-                  <Pressable
-                    key={`${index}-${button.text}`}
-                    role="button"
-                    style={styles.button}
-                    onPress={() => {
-                      dismissAlert(alert.id);
-                      button.onPress?.();
-                    }}
-                  >
-                    <Text style={[styles.buttonText, { color: colors.button }]}>{button.text}</Text>
-                  </Pressable>
-                ))}
+      {alerts.map((alert) => {
+        const messageId = `alert-message-${alert.id}`;
+        // The modal's own layer is a dialog too: it carries the same name.
+        const layerName = { 'aria-label': alert.title } as object;
+        return (
+          <Modal
+            key={alert.id}
+            visible
+            transparent
+            animationType="none"
+            onRequestClose={() => escape(alert)}
+            {...layerName}
+          >
+            <View style={[styles.backdrop, { backgroundColor: colors.veil }]}>
+              <View
+                role="alertdialog"
+                aria-modal
+                aria-label={alert.title}
+                aria-describedby={alert.message ? messageId : undefined}
+                style={[styles.box, { backgroundColor: colors.card }]}
+              >
+                <Text role="heading" style={[styles.title, { color: colors.title }]}>
+                  {alert.title}
+                </Text>
+                {alert.message ? (
+                  <Text nativeID={messageId} style={[styles.message, { color: colors.message }]}>
+                    {alert.message}
+                  </Text>
+                ) : null}
+                <View style={styles.buttons}>
+                  {alert.buttons.map((button, index) => (
+                    <Pressable
+                      key={`${index}-${button.text}`}
+                      role="button"
+                      style={styles.button}
+                      onPress={() => press(alert, button)}
+                    >
+                      <Text style={[styles.buttonText, { color: colors.button }]}>{button.text}</Text>
+                    </Pressable>
+                  ))}
+                </View>
               </View>
             </View>
-          </View>
-        </Modal>
-      ))}
+          </Modal>
+        );
+      })}
     </>
   );
+}
+
+function press(alert: QueuedAlert, button: QueuedAlert['buttons'][number]) {
+  dismissAlert(alert.id);
+  button.onPress?.();
+}
+
+/** Escape answers as the cancel button, or as the only button; a choice between two waits. */
+function escape(alert: QueuedAlert) {
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  const only = alert.buttons.length === 1 ? alert.buttons[0] : undefined;
+  const answer = cancel ?? only;
+  if (answer) press(alert, answer);
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ const onlyWebAddresses = ({ url }: { url: string }) => WEB_ADDRESS.test(url);
 function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
   const Spinner = () => (
     <View style={styles.spinner}>
-      <ActivityIndicator size="large" color={spinnerColor} />
+      <ActivityIndicator accessibilityLabel="Carregando" size="large" color={spinnerColor} />
     </View>
   );
   return (

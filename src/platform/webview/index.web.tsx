@@ -23,7 +23,7 @@ function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageP
       })}
       {loadedURI !== uri && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size="large" color={spinnerColor} />
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={spinnerColor} />
         </View>
       )}
     </View>

@@ -32,6 +32,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       visible={isVisible}
       // The downloading view cannot be closed by the user; the holder moves it on.
       onRequestClose={() => (renderModal === DownloadView.downloading ? undefined : onCancel())}
+      accessibilityLabel="Download"
       cardStyle={[panelStyles.card, styles.card]}
       testID="avaliation-modal"
     >
@@ -40,7 +41,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
           <Text style={styles.title}>Baixando!</Text>
           <Text style={styles.text}>Não vai demorar</Text>
           {dProgress === false ? (
-            <ActivityIndicator size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
+            <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
           ) : (
             <View style={styles.progressArea}>
               <View style={styles.bar} testID="progress-bar">

@@ -19,7 +19,7 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
   return (
     <View style={actionRowStyles.row} testID="video-menu">
       {loading ? (
-        <ActivityIndicator size="large" color="black" testID="download-spinner" />
+        <ActivityIndicator accessibilityLabel="Carregando" size="large" color="black" testID="download-spinner" />
       ) : (
         <>
           <MedalButton row={row} />

@@ -35,7 +35,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
     case ReportView.loading:
       body = (
         <View style={styles.centre}>
-          <ActivityIndicator size="large" color={palette.errorRed} testID="report-loading" />
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.errorRed} testID="report-loading" />
           <Text style={styles.text}>Carregando</Text>
         </View>
       );
@@ -71,7 +71,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <Text style={[styles.text, styles.bold]}>Algo errado com o vídeo?</Text>
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} role="radiogroup" aria-label="Algo errado com o vídeo?">
             {report.reasons.map((reason) => {
               // 0 means no choice, so a reason with id 0 never shows as chosen.
               const on = report.selected !== 0 && reason.id === report.selected;
@@ -81,7 +81,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
                   style={styles.reason}
                   onPress={() => report.toggleReasons(reason.id)}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                 >
                   <Picture name={on ? 'RadioOn' : 'RadioOff'} size={22} />
                   <Text style={styles.reasonText}>{reason.desc}</Text>
@@ -125,6 +125,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
     <CenteredPanel
       visible={isVisible}
       onRequestClose={() => (report.renderOption === ReportView.menu ? onCancel() : back())}
+      accessibilityLabel="Reportar vídeo"
       cardStyle={[panelStyles.card, styles.card]}
       testID="report-modal"
     >

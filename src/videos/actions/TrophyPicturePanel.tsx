@@ -20,6 +20,7 @@ export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps)
       animation="none"
       onRequestClose={Click}
       onBackdropPress={Click}
+      accessibilityLabel="Troféu"
       cardStyle={styles.card}
     >
       <Pressable
