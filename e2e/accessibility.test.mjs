@@ -188,4 +188,51 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
     await expectAccessible(page, 'competition entered');
     assert.ok(app.server.state.competitionEntries.length === 1);
   });
+
+  async function openProfile(email) {
+    const page = await app.open({ storage: await app.signInThroughApi(DEMO_ACCOUNTS.find((a) => a.email === email)) });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.getByText('Vídeos Salvos', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByTestId('loading').waitFor({ state: 'detached' });
+    return page;
+  }
+
+  it('the profile, its panels and editing', async () => {
+    const page = await openProfile(ana.email);
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    await expectAccessible(page, 'profile');
+
+    await page.getByLabel('Foto de perfil').click();
+    await page.getByText('Escolher Foto').waitFor();
+    await expectAccessible(page, 'photo panel');
+    await page.keyboard.press('Escape');
+    await page.getByText('Escolher Foto').waitFor({ state: 'detached' });
+
+    await page.getByLabel('Medalha').first().click();
+    await page.getByTestId('achievements-modal').waitFor();
+    await expectAccessible(page, 'achievements');
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: /^Vídeo / }).first().click();
+    await page.getByText('Selecionado').waitFor();
+    await expectAccessible(page, 'profile, a saved clip playing');
+    await page.getByLabel('Mais opções').first().click();
+    await page.getByText('Compartilhar', { exact: true }).waitFor();
+    await expectAccessible(page, 'profile clip options');
+    await page.keyboard.press('Escape');
+    await page.getByLabel('Fechar').first().click();
+
+    await page.getByRole('button', { name: ana.name }).click();
+    await page.getByText(`Bem Vindo ${ana.name}!`).waitFor();
+    await expectAccessible(page, 'profile editing');
+  });
+
+  it('the administrators\' panel', async () => {
+    const page = await openProfile('admin@example.com');
+    await page.getByText('Admin', { exact: true }).click();
+    await page.getByText('Administrar Quadra').first().waitFor();
+    await page.frameLocator('iframe').locator('#client-id').waitFor();
+    await expectAccessible(page, 'admin');
+  });
 });

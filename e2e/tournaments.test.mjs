@@ -62,7 +62,7 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     await dialog.waitFor();
     const picture = dialog.locator('img');
     assert.match(await picture.getAttribute('src'), /\/media\/pic\/flyer\/padel\.png$/);
-    const box = await dialog.boundingBox();
+    const box = await page.getByTestId('flyer-modal').boundingBox();
     assert.ok(Math.abs(box.width - 412 * 0.9) < 2, `the flyer is 90 % of the width (${box.width})`);
     // A key press does not close it.
     await page.keyboard.press('Escape');

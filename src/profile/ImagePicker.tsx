@@ -54,7 +54,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
         testID="photo-panel"
       >
         {picker.busy ? (
-          <ActivityIndicator testID="loading" size="large" color={palette.cleanWhite} />
+          <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={palette.cleanWhite} />
         ) : (
           <>
             <Pressable

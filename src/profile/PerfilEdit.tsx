@@ -35,12 +35,12 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
             returnKeyType="next"
           />
           <Text style={styles.label}>Gênero</Text>
-          <View style={styles.genders} accessibilityRole="radiogroup">
+          <View style={styles.genders} accessibilityRole="radiogroup" aria-label="Gênero">
             {GENDER_CHOICES.map((choice) => (
               <Pressable
                 key={choice}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: form.checked === choice }}
+                aria-checked={form.checked === choice}
                 onPress={() => form.changeGenderCheck(choice)}
                 style={styles.gender}
               >

@@ -64,6 +64,8 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       ref={ref}
       placeholderTextColor={palette.lightGray}
       {...(autofill ? autofillHints(autofill) : null)}
+      // A reader names the field after its label unless the screen names it.
+      accessibilityLabel={label?.replace(/\s*\*$/, '')}
       {...rest}
       onChangeText={change}
       style={[styles.field, style]}

@@ -1,4 +1,4 @@
-import './focusRing';
+import './keyboard';
 
 export { palette, type PaletteColor } from './palette';
 export { spacing, type Spacing } from './spacing';

@@ -88,7 +88,7 @@ export function MedalModal(props: MedalModalProps) {
       onRequestClose={() => medal.Click(0)}
       // Only a tap on the dim margins hides the keyboard; a tap in the card leaves the field alone.
       onBackdropPress={Keyboard.dismiss}
-      accessibilityLabel="Competição"
+      accessibilityLabel="Inscreva esse vídeo"
       cardStyle={[panelStyles.card, styles.card]}
       testID="medal-modal"
     >

@@ -1,2 +1,0 @@
-// Phones draw their own focus highlight.
-export {};

@@ -1,0 +1,2 @@
+// Phones draw their own focus highlight and handle their own keys.
+export {};
