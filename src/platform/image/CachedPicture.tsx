@@ -16,6 +16,9 @@ export function CachedPicture({ source, style, fit = 'cover', onError, recycling
       recyclingKey={recyclingKey}
       onError={onError ? () => onError() : undefined}
       testID={testID}
+      // Every picture is decoration or sits inside a control or panel that carries the name.
+      alt=""
+      accessibilityLabel=""
     />
   );
 }
