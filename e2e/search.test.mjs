@@ -47,7 +47,8 @@ describe('search road', () => {
     const field = page.getByPlaceholder('Pesquisar');
     await typeInto(page, field, 'sao');
     await page.getByText('Arena São João').waitFor();
-    assert.equal(await page.getByText('Society Ipê').count(), 0);
+    // The list narrows with the last keystroke's render.
+    await page.getByText('Society Ipê').waitFor({ state: 'detached', timeout: 2000 });
     await shot('3-picker');
     await page.getByText('Arena São João').click();
     await page.getByTestId('select-society').waitFor({ state: 'detached' });
