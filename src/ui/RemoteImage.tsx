@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
-import { isRemotePicture } from '@/lib/remotePicture';
+import { webAddress } from '@/lib/webAddress';
 import { image } from '@/platform/image';
 
 const placeholder = require('../../assets/PicturePlaceholder.png');
@@ -23,7 +23,7 @@ export interface RemoteImageProps {
  */
 export function RemoteImage({ uri, style, fit = 'cover', recyclingKey, testID }: RemoteImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const address = isRemotePicture(uri) ? uri.trim() : null;
+  const address = webAddress(uri);
   const shown = address !== null && address !== failedUri;
   return (
     <image.CachedPicture
