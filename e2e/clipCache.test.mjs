@@ -20,7 +20,13 @@ describe('clip thumbnails in the browser', { timeout: 120_000 }, () => {
     cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
     cdp.on('Network.responseReceived', ({ requestId, response }) => {
       if (!isThumbnail(response.url)) return;
-      if (response.fromDiskCache || response.fromPrefetchCache || response.fromServiceWorker || fromCache.has(requestId)) return;
+      if (
+        response.fromDiskCache ||
+        response.fromPrefetchCache ||
+        response.fromServiceWorker ||
+        fromCache.has(requestId)
+      )
+        return;
       fromNetwork.push(response.url);
     });
 
@@ -31,13 +37,18 @@ describe('clip thumbnails in the browser', { timeout: 120_000 }, () => {
       await page.getByText('Pesquisar', { exact: true }).click();
       await page.getByText('Quase lá!').waitFor();
       await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-      await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: /^Vídeo / })
+        .first()
+        .waitFor({ timeout: 15_000 });
       // Every thumbnail on the screen has arrived.
       await page.waitForFunction(() => {
         const pictures = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/media/pic/thumb/'));
         return pictures.length > 0 && pictures.every((img) => img.complete && img.naturalWidth > 0);
       });
-      return page.evaluate(() => [...document.querySelectorAll('img')].filter((img) => img.src.includes('/media/pic/thumb/')).length);
+      return page.evaluate(
+        () => [...document.querySelectorAll('img')].filter((img) => img.src.includes('/media/pic/thumb/')).length,
+      );
     };
 
     const firstShown = await openList();
