@@ -117,7 +117,8 @@ const styles = StyleSheet.create({
   passwordField: { flex: 1, paddingRight: 44 },
   eye: { position: 'absolute', right: 10 },
   eyePicture: { width: 24, height: 24 },
-  optionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
+  // Large system text wraps the link under the checkbox instead of pushing it off the screen.
+  optionsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6, marginTop: 14 },
   remember: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   checkPicture: { width: 18, height: 18 },
   link: { color: palette.brightOrange, textDecorationLine: 'underline' },

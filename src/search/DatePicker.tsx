@@ -39,7 +39,7 @@ export function DatePicker() {
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center' },
+  wrap: { alignItems: 'center', flexShrink: 1 },
   field: { borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, paddingVertical: 6 },
   iosButton: { paddingVertical: 6 },
 });

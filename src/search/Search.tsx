@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   },
   plusText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 18 },
   arenaName: { marginTop: 8, textAlign: 'center' },
-  date: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  date: { flexDirection: 'row', alignItems: 'center', marginTop: 16, maxWidth: '100%' },
   calendar: { width: 26, height: 26, marginRight: 8 },
   actions: { width: '100%', alignItems: 'center', marginTop: 16 },
   courts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

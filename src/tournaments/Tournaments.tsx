@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1 },
   title: { ...genericStyles.boldText, fontSize: 18, color: palette.darkGray },
-  refresh: { width: 96, height: 30 },
+  refresh: { minWidth: 96, minHeight: 30, width: 'auto', paddingHorizontal: spacing.sm },
   empty: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.xs },
   errorPicture: { width: 64, height: 64, marginTop: spacing.md },
 });

@@ -65,11 +65,14 @@ const spinnerColor: Record<ButtonVariant, string> = {
 
 const row = { flexDirection: 'row', gap: 6 } as const;
 
+// Fixed heights are minimums, so large system text grows the button instead of being cut off.
+const growing = ({ height, ...style }: ViewStyle) => ({ ...style, minHeight: height, maxWidth: '100%' as const });
+
 const sizeStyles = StyleSheet.create({
-  small: { ...genericStyles.buttonSmall, ...row },
-  medium: { ...genericStyles.buttonMedium, ...row },
-  large: { ...genericStyles.buttonLarge, ...row },
-  block: { ...genericStyles.buttonLarge, ...row, width: '100%', height: 44, borderRadius: 10 },
+  small: { ...growing(genericStyles.buttonSmall), ...row },
+  medium: { ...growing(genericStyles.buttonMedium), ...row },
+  large: { ...growing(genericStyles.buttonLarge), ...row },
+  block: { ...growing(genericStyles.buttonLarge), ...row, width: '100%', minHeight: 44, borderRadius: 10 },
   fit: {
     ...row,
     alignItems: 'center',

@@ -68,7 +68,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
       accessibilityLabel={label?.replace(/\s*\*$/, '')}
       {...rest}
       onChangeText={change}
-      style={[styles.field, style]}
+      style={[styles.field, leading !== undefined && styles.fieldInRow, style]}
     />
   );
   const errorLine = error ? <Text style={styles.error}>{error}</Text> : null;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 14, marginBottom: 2 },
   hint: { fontWeight: 'normal', color: palette.lightGray, fontSize: 13 },
   field: {
-    height: 44,
+    minHeight: 44,
     borderRadius: 10,
     paddingHorizontal: 12,
     backgroundColor: palette.iceWhite,
@@ -106,5 +106,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // Beside the leading part the field gives way rather than push past the screen's edge.
+  fieldInRow: { flexShrink: 1, minWidth: 0 },
   error: { color: palette.errorRed, fontSize: 13, marginBottom: 2 },
 });
