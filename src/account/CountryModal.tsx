@@ -16,7 +16,7 @@ const noop = () => undefined;
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   return (
     <CenteredPanel visible={isVisible} onRequestClose={noop} accessibilityLabel="De onde você é?" cardStyle={styles.panel} testID="country-modal">
-      <Text style={styles.title}>De onde você é?</Text>
+      <Text accessibilityRole="header" style={styles.title}>De onde você é?</Text>
       {COUNTRIES.map((country) => (
         <Pressable
           key={country.code}

@@ -39,7 +39,7 @@ export function Recover() {
       <DismissKeyboard>
         <View style={styles.content}>
           <View style={styles.steps}>
-            <Text style={genericStyles.boldText}>Recupere sua senha em apenas dois passos!</Text>
+            <Text accessibilityRole="header" style={genericStyles.boldText}>Recupere sua senha em apenas dois passos!</Text>
             <Text style={genericStyles.Text}>1. Digite seu e-mail e selecione enviar</Text>
             <Text style={genericStyles.Text}>2. Então verifique sua caixa de e-mail</Text>
           </View>

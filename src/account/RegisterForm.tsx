@@ -29,7 +29,7 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
   return (
     <View style={styles.form}>
       <View style={styles.titleBlock}>
-        <Text style={styles.title}>Boa! Coloque ai suas informações!</Text>
+        <Text accessibilityRole="header" style={styles.title}>Boa! Coloque ai suas informações!</Text>
       </View>
 
       <FormArea>

@@ -12,7 +12,7 @@ const errorPicture = require('../../assets/Error.png');
 function Header() {
   return (
     <View style={styles.header}>
-      <Text style={styles.title}>Clube de Descontos</Text>
+      <Text accessibilityRole="header" style={styles.title}>Clube de Descontos</Text>
       <Text style={[genericStyles.Text, styles.centred]}>
         Separamos as melhores lojas relacionadas a esporte para você. Só escolher sua preferida e aproveitar!
       </Text>

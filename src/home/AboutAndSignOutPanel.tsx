@@ -67,12 +67,12 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
       >
         <Image source={pictures.CloseOrange} style={styles.closePicture} />
       </Pressable>
-      <Text style={styles.title}>Quem Somos?</Text>
+      <Text accessibilityRole="header" style={styles.title}>Quem Somos?</Text>
       <Text style={styles.text}>
         Varzeo é um sistema de gravação de replays em quadras esportivas como futebol, futevôlei, beach tennis, padel
         entre outros.
       </Text>
-      <Text style={styles.title}>Como funciona? Simples!</Text>
+      <Text accessibilityRole="header" style={styles.title}>Como funciona? Simples!</Text>
       <Text style={styles.text}>
         Aconteceu uma jogada épica? Só correr e apertar o botão! Nosso sistema grava o replay e disponibiliza no
         aplicativo para você poder assistir, baixar e compartilhar. Os lances são disponibilizados editados e prontos

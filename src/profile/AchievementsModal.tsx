@@ -21,7 +21,7 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
       cardStyle={styles.card}
       testID="achievements-modal"
     >
-      <Text style={styles.title}>Galeria de Medalhas</Text>
+      <Text accessibilityRole="header" style={styles.title}>Galeria de Medalhas</Text>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {achievementsList.map((medal, index) => (
           <View key={`${index}-${medal.desc}`} style={styles.row}>

@@ -25,7 +25,7 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
       ) : (
         // A tap outside a field hides the keyboard; taps on controls still reach them.
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={styles.title}>{`Bem Vindo ${form.name}!`}</Text>
+          <Text accessibilityRole="header" style={styles.title}>{`Bem Vindo ${form.name}!`}</Text>
           <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
           <TextField
             label="Nome Completo"

@@ -53,14 +53,14 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
     <CenteredPanel visible={isVisible} onRequestClose={() => undefined} accessibilityLabel="Horários" cardStyle={styles.box} testID="hour-picker">
       {listadeHorarios === undefined ? (
         <View style={styles.centre}>
-          <Text style={styles.title}>Oops, foi mal!</Text>
+          <Text accessibilityRole="header" style={styles.title}>Oops, foi mal!</Text>
           <Text style={genericStyles.Text}>Não encontramos vídeos nesse dia</Text>
           <Text style={genericStyles.Text}>Por favor, volte e tente novamente</Text>
           <Image source={pictures.Error} style={styles.error} />
         </View>
       ) : (
         <View>
-          <Text style={[styles.title, styles.centreText]}>Quase lá!</Text>
+          <Text accessibilityRole="header" style={[styles.title, styles.centreText]}>Quase lá!</Text>
           <Text style={[genericStyles.Text, styles.subtitle]}>{message}</Text>
           <View style={styles.grid}>
             {listadeHorarios.map((entry, index) => (

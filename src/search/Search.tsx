@@ -21,7 +21,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen} testID="search-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.greeting}>{`Boa ${search.userName}!`}</Text>
+        <Text accessibilityRole="header" style={styles.greeting}>{`Boa ${search.userName}!`}</Text>
         <Text style={genericStyles.Text}>Conta aí quando jogou</Text>
 
         <View style={styles.arena}>

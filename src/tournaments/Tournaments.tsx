@@ -42,7 +42,7 @@ export function Tournaments() {
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.titles}>
-          <Text style={styles.title}>Procurando um conteúdo legal?</Text>
+          <Text accessibilityRole="header" style={styles.title}>Procurando um conteúdo legal?</Text>
           <Text style={genericStyles.Text}>Se liga na lista que preparamos para você!</Text>
         </View>
         {gestures.hasPullToRefresh ? null : (

@@ -15,12 +15,13 @@ describe('what a screen reader is told on the account screens', () => {
     expect(screen.getByRole('checkbox', { name: 'Lembre-se de mim', checked: false })).toBeTruthy();
   });
 
-  it('the genders are radios in a group, one checked at a time; the terms box is a checkbox', async () => {
+  it('the title is a header; the genders are radios in a group, one checked at a time; the terms box is a checkbox', async () => {
     fakeHttp.reply('/check-email', { body: { status: 'success' } });
     fakeHttp.reply('/teams', { body: { status: true, teams: [] } });
     fakeHttp.reply('/societys', { body: { status: true, societys: [] } });
     await startAtLogin();
     await press('Criar Conta');
+    expect(screen.getByRole('header', { name: 'Boa! Coloque ai suas informações!' })).toBeTruthy();
     for (const [label, text] of [
       ['Nome Completo', 'Zé da Silva'],
       ['Nascimento', '12052000'],

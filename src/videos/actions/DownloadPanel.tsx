@@ -38,7 +38,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
     >
       {renderModal === DownloadView.downloading ? (
         <View style={styles.content}>
-          <Text style={styles.title}>Baixando!</Text>
+          <Text accessibilityRole="header" style={styles.title}>Baixando!</Text>
           <Text style={styles.text}>Não vai demorar</Text>
           {dProgress === false ? (
             <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
@@ -54,7 +54,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       ) : renderModal === DownloadView.done ? (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text style={styles.title}>Download Feito!</Text>
+            <Text accessibilityRole="header" style={styles.title}>Download Feito!</Text>
             <Text style={styles.text}>Compartilha com a gente?</Text>
             <Text style={styles.text}>Só marcar @varzeo</Text>
             <LogoClean />
@@ -73,7 +73,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       ) : (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text style={styles.title}>Já avaliou o App?</Text>
+            <Text accessibilityRole="header" style={styles.title}>Já avaliou o App?</Text>
             <Text style={styles.text}>Se sim, obrigado!</Text>
             <FiveStars />
             <Text style={styles.text}>Se não, da aquela moral?</Text>

@@ -61,7 +61,7 @@ export function MedalModal(props: MedalModalProps) {
       <>
         <View style={styles.content}>
           <Text style={[styles.text, styles.bold]}>{competitionName}</Text>
-          <Text style={styles.title}>Tudo Certo!</Text>
+          <Text accessibilityRole="header" style={styles.title}>Tudo Certo!</Text>
           <Picture name="Smile" size={60} />
           <Text style={styles.text}>O vídeo foi enviado!</Text>
           <Text style={styles.text}>Fique de olho nas nossas redes sociais!</Text>
@@ -73,7 +73,7 @@ export function MedalModal(props: MedalModalProps) {
     body = (
       <>
         <View style={styles.content}>
-          <Text style={styles.title}>Oops, chegou tarde!</Text>
+          <Text accessibilityRole="header" style={styles.title}>Oops, chegou tarde!</Text>
           <Picture name="Error" size={60} />
           <Text style={styles.text}>{medal.APIMessage}</Text>
         </View>

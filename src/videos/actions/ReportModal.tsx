@@ -100,7 +100,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <View style={styles.centre}>
-            <Text style={[styles.title]}>Vídeo Reportado!</Text>
+            <Text accessibilityRole="header" style={[styles.title]}>Vídeo Reportado!</Text>
             <Picture name="Smile" size={60} />
             <Text style={styles.text}>Agradecemos o Feedback!</Text>
           </View>
@@ -112,7 +112,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <View style={styles.centre}>
-            <Text style={styles.title}>Tivemos um problema</Text>
+            <Text accessibilityRole="header" style={styles.title}>Tivemos um problema</Text>
             <Text style={styles.text}>Por favor tente novamente!</Text>
             <Picture name="Error" size={60} />
           </View>
