@@ -91,6 +91,37 @@ async function atSelectedClip(page, url) {
     .click();
   await page.getByLabel('Baixar').waitFor();
 }
+async function atStep1(page, url) {
+  await atLogin(page, url);
+  await button(page, 'Criar Conta').click();
+  const form = page.getByTestId('register-screen');
+  const fields = [
+    ['Nome Completo', 'Zé da Silva'],
+    ['Nascimento', '12052000'],
+    ['E-mail', 'ze.silva@example.com'],
+    ['Telefone', '11987654321'],
+    ['Senha', 'novaSenha1'],
+    ['Confirmar Senha', 'novaSenha1'],
+  ];
+  for (const [label, text] of fields) await form.getByLabel(label, { exact: true }).fill(text);
+}
+async function atStep2(page, url) {
+  await atStep1(page, url);
+  await page.getByTestId('register-screen').getByRole('button', { name: 'Continuar' }).click();
+  await page.getByText('Apelido *').waitFor({ timeout: 10_000 });
+  await page.getByLabel('Apelido', { exact: true }).fill('zesilva');
+  await page.getByRole('radio', { name: 'Feminino' }).click();
+  await page.getByText('Termos de Uso', { exact: true }).click();
+  await button(page, 'Aceito').click();
+  await page.getByTestId('terms-Check').waitFor();
+  await page.getByText('Selecionar Local').click();
+  await page.getByTestId('select-society').getByText('Arena São João').click();
+  await page.getByTestId('select-society').waitFor({ state: 'hidden' });
+  await page.getByText('Selecionar Time do Coração').click();
+  await page.getByTestId('select-time').getByText('Fênix de Niterói - RJ').click();
+  await page.getByTestId('select-time').waitFor({ state: 'hidden' });
+}
+const step2Ready = (page) => [button(page, 'Cadastrar'), button(page, 'Entrar')];
 const searchReady = (page) => page.getByText('Pesquisar', { exact: true });
 const tabReady = (page) => page.getByLabel('Busca', { exact: true });
 
@@ -124,26 +155,30 @@ const SCENARIOS = [
   },
   {
     path: '/check-email',
-    before: async (page, url) => {
-      await atLogin(page, url);
-      await button(page, 'Criar Conta').click();
-      const form = page.getByTestId('register-screen');
-      const fields = [
-        ['Nome Completo', 'Zé da Silva'],
-        ['Nascimento', '12052000'],
-        ['E-mail', 'ze.silva@example.com'],
-        ['Telefone', '11987654321'],
-        ['Senha', 'novaSenha1'],
-        ['Confirmar Senha', 'novaSenha1'],
-      ];
-      for (const [label, text] of fields) await form.getByLabel(label, { exact: true }).fill(text);
-    },
+    before: atStep1,
     trigger: (page) => page.getByTestId('register-screen').getByRole('button', { name: 'Continuar' }).click(),
     ready: (page) => [
       page.getByTestId('register-screen').getByRole('button', { name: 'Continuar' }),
       page.getByText('Apelido *'),
     ],
   },
+  {
+    path: '/teams',
+    before: atStep1,
+    trigger: (page) => page.getByTestId('register-screen').getByRole('button', { name: 'Continuar' }).click(),
+    // Without its lists step 2 stays on its busy view by design; the header's back arrow answers.
+    busyStays: true,
+    ready: (page) => [button(page, 'Cadastrar'), page.getByLabel(/, back$|^Go back$/)],
+  },
+  // Step 2's press checks the nickname (the same path as the e-mail check), then registers.
+  {
+    path: '/check-email',
+    label: 'nickname check',
+    before: atStep2,
+    trigger: (page) => button(page, 'Cadastrar').click(),
+    ready: step2Ready,
+  },
+  { path: '/save-user-get', before: atStep2, trigger: (page) => button(page, 'Cadastrar').click(), ready: step2Ready },
   // Without arenas the screen shows only its arena control and the tabs.
   { path: '/societys', signedIn: true, trigger: atHome, ready: tabReady },
   {
@@ -248,7 +283,7 @@ const SCENARIOS = [
 const BUSY = ['loading', 'search-loading', 'report-loading', 'download-spinner', 'loading-ad', 'progress-bar'];
 
 /** Dismisses alerts as a user would until the screen is idle and its control answers, or time runs out. */
-async function settle(page, ready, deadline) {
+async function settle(page, { ready, busyStays = false }, deadline) {
   const alerts = [];
   while (Date.now() < deadline) {
     const dialog = page.getByRole('alertdialog');
@@ -270,10 +305,10 @@ async function settle(page, ready, deadline) {
         ),
       BUSY,
     );
-    if (!busy) {
+    if (!busy || busyStays) {
       // Some control of the screen must take a tap: shown, enabled and covered by nothing.
       for (const candidate of [ready(page)].flat()) {
-        const control = candidate.first();
+        const control = candidate.filter({ visible: true }).first();
         if (!(await control.isVisible()) || !(await control.isEnabled())) continue;
         if (
           await control.click({ trial: true, timeout: 1000 }).then(
@@ -329,12 +364,12 @@ async function trial(browser, server, scenario, [kind, fault]) {
       await page.waitForTimeout(100);
     }
     const called = server.requests.filter((request) => request.path === scenario.path).length > calls;
-    outcome = { called, ...(await settle(page, scenario.ready, Date.now() + extra + SETTLE_MS)) };
+    outcome = { called, ...(await settle(page, scenario, Date.now() + extra + SETTLE_MS)) };
   } catch (error) {
     outcome = { called: false, stuck: true, alerts: [], failure: error.message.split('\n')[0] };
   }
   await context.close();
-  return { path: scenario.path, kind, errors, ...outcome };
+  return { path: scenario.label ? `${scenario.path} (${scenario.label})` : scenario.path, kind, errors, ...outcome };
 }
 
 const build = browserBuild();
@@ -345,8 +380,8 @@ const servers = await Promise.all(
   ),
 );
 const only = process.env.FAULTS_ONLY;
-const queue = SCENARIOS.filter((scenario) => !only || scenario.path === only).flatMap((scenario) =>
-  KINDS.map((kind) => [scenario, kind]),
+const queue = SCENARIOS.filter((scenario) => !only || scenario.path === only || scenario.label === only).flatMap(
+  (scenario) => KINDS.map((kind) => [scenario, kind]),
 );
 const results = [];
 try {
