@@ -30,9 +30,11 @@ describe('discount club in the browser', { timeout: 120_000 }, () => {
 
   it('uncovers one card on a click, opens its shop in a new tab on the next, and leaves the others covered', async () => {
     const page = await openDiscountClub(app);
-    await page.context().route('https://shop.example.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Loja</h1>' }),
-    );
+    await page
+      .context()
+      .route('https://shop.example.com/**', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Loja</h1>' }),
+      );
     const covers = page.getByRole('button', { name: 'Revelar desconto' });
     assert.equal(await covers.count(), 4);
     await covers.nth(1).click();
@@ -49,6 +51,22 @@ describe('discount club in the browser', { timeout: 120_000 }, () => {
     const tab = await popup;
     await tab.waitForLoadState();
     assert.equal(tab.url(), 'https://shop.example.com/areia-fina');
+  });
+
+  it('shows each cover picture whole, in its own proportions, on a phone and in a desktop-sized window', async () => {
+    const page = await openDiscountClub(app);
+    for (const viewport of [
+      { width: 412, height: 915 },
+      { width: 1440, height: 900 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const card = await page.getByRole('button', { name: 'Revelar desconto' }).first().boundingBox();
+      const picture = await page.getByTestId('discount-cover').first().boundingBox();
+      // The picture is 480 × 160; cropped to the card, its words were cut off.
+      assert.ok(Math.abs(picture.width / picture.height - 3) < 0.05, `the cover keeps 3:1 at ${viewport.width} px`);
+      assert.ok(picture.x >= card.x - 1 && picture.x + picture.width <= card.x + card.width + 1, 'inside its card');
+      assert.ok(picture.y >= card.y - 1 && picture.y + picture.height <= card.y + card.height + 1, 'inside its card');
+    }
   });
 
   it('opens and closes the terms of use from the footer', async () => {

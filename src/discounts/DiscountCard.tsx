@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,8 +6,10 @@ import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
 import { genericStyles, palette, RemoteImage, spacing } from '@/ui';
 
-
 const cover = require('../../assets/DiscountCover.png');
+/** The cover picture's width over its height (480 × 160). */
+const COVER_ASPECT = 3;
+const coverShade = [palette.brightOrange, palette.premiumGold] as const;
 
 /** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
 export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
@@ -36,7 +39,13 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
           <Text style={genericStyles.Text}>{affiliate.text}</Text>
         </View>
       </View>
-      {covered ? <Image source={cover} style={styles.cover} resizeMode="cover" testID="discount-cover" /> : null}
+      {covered ? (
+        // The picture keeps its own proportions, whole, over a backdrop in its colours: cropped to a
+        // wide card it would lose its words.
+        <LinearGradient colors={coverShade} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.cover}>
+          <Image source={cover} style={styles.coverPicture} resizeMode="contain" testID="discount-cover" />
+        </LinearGradient>
+      ) : null}
     </Pressable>
   );
 }
@@ -54,5 +63,6 @@ const styles = StyleSheet.create({
   picture: { width: 64, height: 64, borderRadius: 10 },
   texts: { flex: 1, gap: 2 },
   bold: { ...genericStyles.boldText, color: palette.darkGray },
-  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', alignItems: 'center' },
+  coverPicture: { height: '100%', width: 'auto', aspectRatio: COVER_ASPECT, maxWidth: '100%' },
 });
