@@ -21,13 +21,11 @@ export const MAKER_PAIRS = [
   // brightOrange on cleanWhite / iceWhite: 2.7:1 and 2.5:1.
   { fg: '#ff7300', bg: '#ffffff', why: 'brightOrange on white (outlined buttons, orange titles and links)' },
   { fg: '#ff7300', bg: '#f5f5f5', why: 'brightOrange on iceWhite' },
-  // 3:1 to 4.5:1, enough only for large text; the screens fix these sizes.
+  // 3:1 to 4.5:1, enough only for large text, which does not fit where these sit (a caption beside
+  // the like button, hints after a field's label).
   { fg: '#808080', bg: '#ffffff', why: 'gray on white (11 px clip captions): 3.9:1' },
   { fg: '#8a8a8a', bg: '#ffffff', why: 'lightGray on white (13 px hints and small print): 3.5:1' },
   { fg: '#8a8a8a', bg: '#f5f5f5', why: 'lightGray on iceWhite (field hints): 3.2:1' },
-  { fg: '#ffffff', bg: '#8a8a8a', why: 'white on lightGray (grey 14-15 px buttons): 3.5:1' },
-  { fg: '#ffffff', bg: '#ec1c1c', why: 'white on errorRed (red 15 px buttons): 4.4:1' },
-  { fg: '#ec1c1c', bg: '#ffffff', why: 'errorRed on white (13 px error lines): 4.4:1' },
 ];
 
 const isMakerPair = (node) => {

@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
   genderText: { color: palette.darkGray, fontSize: 14 },
   button: { alignSelf: 'center', marginTop: spacing.lg },
   delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs, marginTop: spacing.xl },
-  deleteText: { color: palette.errorRed, textDecorationLine: 'underline', fontSize: 15 },
+  // The palette's red on white reads only as large text: bold, at least 18.66 px.
+  deleteText: { color: palette.errorRed, textDecorationLine: 'underline', fontSize: 19, fontWeight: 'bold' },
 });

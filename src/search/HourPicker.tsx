@@ -93,7 +93,8 @@ const styles = StyleSheet.create({
   error: { width: 72, height: 72, marginTop: 12 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
   hour: { width: '30%', margin: '1.66%', height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  hourText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 15 },
+  // White on the palette's grey reads only as large text (bold, at least 18.66 px).
+  hourText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 19 },
   back: { marginTop: 16 },
   backText: { fontSize: 14 },
 });

@@ -121,6 +121,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  courtText: { color: palette.cleanWhite, fontWeight: 'bold' },
+  // White on the palette's grey (a chosen court) reads only as large text: bold, at least 18.66 px.
+  courtText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 19 },
   pesquisar: { marginTop: 16 },
 });

@@ -103,7 +103,8 @@ const textVariantStyles = StyleSheet.create({
   orange: { color: palette.cleanWhite },
   grey: { color: palette.cleanWhite },
   outline: { color: palette.brightOrange },
-  red: { color: palette.cleanWhite },
+  // White on the palette's red reads only as large text (bold, at least 18.66 px).
+  red: { color: palette.cleanWhite, fontSize: 19 },
 });
 
 const styles = StyleSheet.create({

@@ -108,5 +108,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   // Beside the leading part the field gives way rather than push past the screen's edge.
   fieldInRow: { flexShrink: 1, minWidth: 0 },
-  error: { color: palette.errorRed, fontSize: 13, marginBottom: 2 },
+  // The palette's red on white reads only as large text (bold, at least 18.66 px).
+  error: { color: palette.errorRed, fontSize: 19, fontWeight: 'bold', marginBottom: 2 },
 });
