@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isRemotePicture } from '@/lib/remotePicture';
+import { isWebAddress } from '@/lib/webAddress';
 import { Button, CenteredPanel, palette, RemoteImage, spacing } from '@/ui';
 
 import { DefaultProfilePicture, Icon } from './pictures';
@@ -29,7 +29,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
   const picker = useImagePicker(callback);
   const { width, height } = useWindowDimensions();
   // A picked photo is the user's own local file; a backend address is shown only when it is a web one.
-  const shown = picker.picked?.uri ?? (isRemotePicture(imagePath) ? imagePath : null);
+  const shown = picker.picked?.uri ?? (isWebAddress(imagePath) ? imagePath : null);
   // 80 % of the width on a phone; in a wide window the cross and the buttons must stay on screen.
   const large = Math.round(Math.max(Math.min(width * 0.8, height - PANEL_CONTROLS_HEIGHT), 90));
 

@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View } from 'react-native';
 
-import { isRemotePicture } from '@/lib/remotePicture';
+import { isWebAddress } from '@/lib/webAddress';
 import { palette, RemoteImage } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
@@ -41,7 +41,7 @@ export function DefaultProfilePicture({ size }: { size: number }) {
 
 /** A medal's picture, or the grey medal when it has none (or an address that is not a web one). */
 export function MedalPicture({ imageURL, size }: { imageURL: string; size: number }) {
-  if (!isRemotePicture(imageURL)) {
+  if (!isWebAddress(imageURL)) {
     return (
       <View style={{ width: size, height: size }} testID="grey-medal">
         <MaterialCommunityIcons name="medal" size={size} color={palette.lightGray} />

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType
 
 import { FullScreenPanel } from './FullScreenPanel';
 import { palette } from './palette';
+import { pickerDrawDistance } from './pickerDrawDistance';
 
 const clearPicture = require('../../assets/Close.png');
 
@@ -135,7 +136,7 @@ function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick }: Pi
       keyboardShouldPersistTaps="handled"
       // A narrowed list starts again at its top rather than holding on to a row that may be gone.
       maintainVisibleContentPosition={{ disabled: true }}
-      drawDistance={0}
+      drawDistance={pickerDrawDistance}
       renderItem={({ item }) => <PickerRow item={item} render={renderItem} onPick={onPick} />}
       ListFooterComponent={footer}
     />
