@@ -1,9 +1,11 @@
 // Runs the browser tests with Node's test runner; the browser build must exist (npm run build:web).
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = path.dirname(new URL(import.meta.url).pathname);
+// Each run's accessibility counts start afresh.
+rmSync(path.join(dir, '.out', 'axe.jsonl'), { force: true });
 const files = readdirSync(dir)
   .filter((name) => name.endsWith('.test.mjs'))
   .filter((name) => process.argv.length <= 2 || process.argv.slice(2).some((arg) => name.includes(arg)))
