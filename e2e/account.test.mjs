@@ -65,6 +65,20 @@ describe('sign-in', () => {
     assert.equal(await page.getByLabel('Senha', { exact: true }).getAttribute('type'), 'password');
   });
 
+  it('the password field is as tall as the e-mail field, and its eye button shows and hides it', async () => {
+    const page = await reachSignIn(app);
+    const email = page.getByLabel('Email', { exact: true });
+    const password = page.getByLabel('Senha', { exact: true });
+    assert.equal((await password.boundingBox()).height, (await email.boundingBox()).height);
+    await typeInto(page, password, 'abc123');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    const kind = () => password.evaluate((element) => element.type);
+    assert.equal(await kind(), 'text');
+    await page.getByRole('button', { name: 'Ocultar senha' }).click();
+    assert.equal(await kind(), 'password');
+    assert.equal(await password.inputValue(), 'abc123');
+  });
+
   it('a wrong password shows the refusal and keeps the form', async () => {
     const page = await reachSignIn(app);
     await signInWithForm(page, ana.email, 'errada99');

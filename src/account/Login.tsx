@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   field: { backgroundColor: palette.cleanWhite },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordBox: { flex: 1 },
-  passwordField: { flex: 1, paddingRight: 44 },
+  passwordField: { paddingRight: 44 },
   eye: { position: 'absolute', right: 10 },
   eyePicture: { width: 24, height: 24 },
   // Large system text wraps the link under the checkbox instead of pushing it off the screen.
