@@ -160,6 +160,25 @@ describe('the browser date field', { timeout: 60_000 }, () => {
     await input.waitFor({ state: 'detached' });
     assert.equal(await stored(), stepped);
   });
+
+  it('a press on a court or on "Pesquisar" while the field is open both closes it and counts', async () => {
+    const page = await openHome(app);
+    const input = page.getByLabel('Data');
+    await page.getByTestId('date-field').click();
+    await input.waitFor();
+    await page.keyboard.press('ArrowUp');
+    const court = page.getByRole('button', { name: 'Quadra 2' });
+    const before = await court.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await court.click();
+    await input.waitFor({ state: 'detached' });
+    assert.notEqual(await court.evaluate((element) => getComputedStyle(element).backgroundColor), before, 'the court is highlighted');
+
+    await page.getByTestId('date-field').click();
+    await input.waitFor();
+    await page.getByRole('button', { name: 'Pesquisar' }).click();
+    await page.getByText('Quase lá!').waitFor({ timeout: 5_000 });
+    assert.equal(await input.count(), 0);
+  });
 });
 
 describe('the browser page', { timeout: 60_000 }, () => {
