@@ -2,10 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './accessibility.mjs';
-import { DEMO_ACCOUNTS, typeInto, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, typeInto, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
 const [ana] = DEMO_ACCOUNTS;
-const pad2 = (n) => String(n).padStart(2, '0');
 
 async function signedIn(app) {
   const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
@@ -16,16 +15,12 @@ async function signedIn(app) {
 async function openClipList(app) {
   const page = await signedIn(app);
   await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
-  await page.getByRole('button', { name: 'Quadra 1' }).click();
-  await page.getByText('Pesquisar', { exact: true }).click();
-  await page.getByText('Quase lá!').waitFor();
+  await openHourPicker(page);
   return page;
 }
 
 async function pickHour(page) {
-  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-  const clips = page.getByRole('button', { name: /^Vídeo / });
-  await clips.first().waitFor({ timeout: 15_000 });
+  const clips = await pickThisHour(page);
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
   return clips;
 }

@@ -2,9 +2,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { typeInto, useApp } from './harness.mjs';
+import { typeInto, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-const pad2 = (n) => String(n).padStart(2, '0');
 
 /** Signs Ana in, searches court 1 of her last arena at the current hour and waits for the clips. */
 async function openClipList(app, { screen } = {}) {
@@ -13,12 +12,8 @@ async function openClipList(app, { screen } = {}) {
   const page = await app.open({ storage, screen });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
-  await page.getByRole('button', { name: 'Quadra 1' }).click();
-  await page.getByText('Pesquisar', { exact: true }).click();
-  await page.getByText('Quase lá!').waitFor();
-  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-  const clips = page.getByRole('button', { name: /^Vídeo / });
-  await clips.first().waitFor({ timeout: 15_000 });
+  await openHourPicker(page);
+  const clips = await pickThisHour(page);
   // The strip of a match still being played takes every tap while it shows, the header's too.
   const strip = page.getByTestId('match-strip');
   if (await strip.isVisible()) await checkMatchStrip(page);

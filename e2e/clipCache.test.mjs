@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-const pad2 = (n) => String(n).padStart(2, '0');
 const isThumbnail = (url) => url.includes('/media/pic/thumb/');
 
 describe('clip thumbnails in the browser', { timeout: 120_000 }, () => {
@@ -33,14 +32,8 @@ describe('clip thumbnails in the browser', { timeout: 120_000 }, () => {
     const openList = async () => {
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
       await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
-      await page.getByRole('button', { name: 'Quadra 1' }).click();
-      await page.getByText('Pesquisar', { exact: true }).click();
-      await page.getByText('Quase lá!').waitFor();
-      await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-      await page
-        .getByRole('button', { name: /^Vídeo / })
-        .first()
-        .waitFor({ timeout: 15_000 });
+      await openHourPicker(page);
+      await pickThisHour(page);
       // Every thumbnail on the screen has arrived.
       await page.waitForFunction(() => {
         const pictures = [...document.querySelectorAll('img')].filter((img) => img.src.includes('/media/pic/thumb/'));

@@ -3,9 +3,8 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-const pad2 = (n) => String(n).padStart(2, '0');
 
 describe('a download cut midway', { timeout: 120_000 }, () => {
   const app = useApp();
@@ -14,12 +13,8 @@ describe('a download cut midway', { timeout: 120_000 }, () => {
     const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
-    await page.getByRole('button', { name: 'Quadra 1' }).click();
-    await page.getByText('Pesquisar', { exact: true }).click();
-    await page.getByText('Quase lá!').waitFor();
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-    const clips = page.getByRole('button', { name: /^Vídeo / });
-    await clips.first().waitFor({ timeout: 15_000 });
+    await openHourPicker(page);
+    const clips = await pickThisHour(page);
     await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
     await clips.first().click();
     await page.getByLabel('Baixar').waitFor();

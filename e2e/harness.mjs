@@ -123,3 +123,20 @@ export async function typeInto(page, field, text) {
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
 }
+
+export const pad2 = (n) => String(n).padStart(2, '0');
+
+/** From the search screen with its arena chosen: Quadra 1, today, "Pesquisar", up to the hour picker. */
+export async function openHourPicker(page) {
+  await page.getByRole('button', { name: 'Quadra 1' }).click();
+  await page.getByText('Pesquisar', { exact: true }).click();
+  await page.getByText('Quase lá!').waitFor();
+}
+
+/** From the hour picker: this hour's clip list; the clip buttons, once the first one shows. */
+export async function pickThisHour(page) {
+  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+  const clips = page.getByRole('button', { name: /^Vídeo / });
+  await clips.first().waitFor({ timeout: 15_000 });
+  return clips;
+}

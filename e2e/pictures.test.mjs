@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-const pad2 = (n) => String(n).padStart(2, '0');
 const FOREIGN = 'http://foreign.invalid';
 
 describe('pictures whose addresses come from the backend', { timeout: 120_000 }, () => {
@@ -35,11 +34,8 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
     await page.goto(app.server.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
-    await page.getByRole('button', { name: 'Quadra 1' }).click();
-    await page.getByText('Pesquisar', { exact: true }).click();
-    await page.getByText('Quase lá!').waitFor();
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-    const clips = page.getByRole('button', { name: /^Vídeo / });
+    await openHourPicker(page);
+    const clips = await pickThisHour(page);
     await clips.nth(2).waitFor({ timeout: 15_000 });
     await page.getByTestId('propaganda-box').waitFor();
 

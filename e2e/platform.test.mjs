@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
 const [ana] = DEMO_ACCOUNTS;
-const pad2 = (n) => String(n).padStart(2, '0');
 
 async function typeInto(page, field, text) {
   await field.click();
@@ -22,12 +21,8 @@ async function openHome(app) {
 }
 
 async function openClipList(page) {
-  await page.getByRole('button', { name: 'Quadra 1' }).click();
-  await page.getByText('Pesquisar', { exact: true }).click();
-  await page.getByText('Quase lá!').waitFor();
-  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-  const clips = page.getByRole('button', { name: /^Vídeo / });
-  await clips.first().waitFor({ timeout: 15_000 });
+  await openHourPicker(page);
+  const clips = await pickThisHour(page);
   // The strip of a match still being played takes every tap while it shows.
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
   return clips;

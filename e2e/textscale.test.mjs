@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-const pad2 = (n) => String(n).padStart(2, '0');
 
 /**
  * Text at twice its size with every box as laid out, as a phone's 200 % font setting does to the
@@ -92,12 +91,9 @@ describe('text at 200 % in a 412 px window', { timeout: 120_000 }, () => {
     await page.getByText('Vídeos Salvos', { exact: true }).waitFor({ timeout: 10_000 });
     assert.deepEqual(await controlsOffEdge(page, 'profile'), [], 'profile');
     await page.getByRole('tab', { name: 'Busca' }).click();
-    await page.getByRole('button', { name: 'Quadra 1' }).click();
-    await page.getByText('Pesquisar', { exact: true }).click();
-    await page.getByText('Quase lá!').waitFor();
+    await openHourPicker(page);
     assert.deepEqual(await controlsOffEdge(page, 'hour picker'), [], 'hour picker');
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await pickThisHour(page);
     assert.deepEqual(await controlsOffEdge(page, 'clip list'), [], 'clip list');
   });
 });
