@@ -32,8 +32,8 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
     const page = await app.open();
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'sign-in');
-    await page.getByLabel('Email', { exact: true }).fill(ana.email);
-    await page.getByLabel('Senha', { exact: true }).fill('errada99');
+    await typeInto(page, page.getByLabel('Email', { exact: true }), ana.email);
+    await typeInto(page, page.getByLabel('Senha', { exact: true }), 'errada99');
     await page.getByRole('button', { name: 'Entrar' }).click();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
@@ -63,7 +63,7 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
       ['Senha', password],
       ['Confirmar Senha', password],
     ]) {
-      await form.getByLabel(label, { exact: true }).fill(text);
+      await typeInto(page, form.getByLabel(label, { exact: true }), text);
     }
     await form.getByRole('button', { name: 'Continuar' }).click();
     await page.getByText('Apelido *').waitFor({ timeout: 10_000 });
