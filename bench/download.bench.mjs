@@ -2,30 +2,21 @@
 // local backend (fetch with a counted body reader, then a browser download) beside curl
 // fetching the same file, and the page's peak memory meanwhile; then the same download with its
 // connection cut once midway (the app goes on by Range), time and bytes against an uncut one.
-import { execFile, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
-import { DEMO_ACCOUNTS, launchChromium, root } from '../e2e/harness.mjs';
+import { DEMO_ACCOUNTS, launchChromium } from '../e2e/harness.mjs';
+import { browserBuild, median, rendererMemory } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
 
 const SIZE = 50 * 1024 * 1024;
 const RUNS = 3;
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const mbps = (seconds) => (SIZE / 1024 / 1024 / seconds).toFixed(1);
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MiB`;
 
-function browserBuild() {
-  for (const candidate of [process.env.BENCH_DIST, 'bench/.out/app/web', 'dist']) {
-    if (candidate && existsSync(path.join(root, candidate, 'index.html'))) return path.join(root, candidate);
-  }
-  const target = path.join(root, 'bench/.out/download-web');
-  spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', target], { cwd: root, stdio: 'ignore' });
-  return target;
-}
 
 // Asynchronous: the backend answers from this same process.
 async function curlSeconds(url) {
@@ -39,35 +30,6 @@ async function curlSeconds(url) {
   return seconds;
 }
 
-// Resident memory of every renderer process below `browserPid` (Linux /proc), in bytes.
-function rendererMemory(browserPid) {
-  const children = new Map();
-  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
-      children.set(Number(entry), ppid);
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  const inTree = (pid) => {
-    for (let p = pid, hops = 0; p > 1 && hops < 12; p = children.get(p) ?? 0, hops += 1) if (p === browserPid) return true;
-    return false;
-  };
-  let total = 0;
-  for (const pid of children.keys()) {
-    if (!inTree(pid)) continue;
-    try {
-      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
-      const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-      total += rss ? Number(rss[1]) * 1024 : 0;
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  return total;
-}
 
 async function openClipList(server, browser) {
   const [ana] = DEMO_ACCOUNTS;

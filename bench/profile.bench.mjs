@@ -2,11 +2,10 @@
 // first screen of its grid painted; and "Baixar Tudo" over 10 saved clips of 5 MiB each, its
 // total time beside 10 curl fetches of the same files, with the page's peak memory.
 import { execFile } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { launchChromium } from '../e2e/harness.mjs';
-import { browserBuild, median, signedInStorage } from './browserBuild.mjs';
+import { browserBuild, median, rendererMemory, signedInStorage } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -69,34 +68,6 @@ async function gridRun(browser, server, saves) {
   return { ms: firstGrid.at - answer, cells: firstGrid.cells };
 }
 
-// Resident memory of every renderer process below this one (Linux /proc), in bytes.
-function rendererMemory() {
-  const parents = new Map();
-  for (const entry of readdirSync('/proc').filter((name) => /^\d+$/.test(name))) {
-    try {
-      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
-      parents.set(Number(entry), Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]));
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  const below = (pid) => {
-    for (let p = pid, hops = 0; p > 1 && hops < 12; p = parents.get(p) ?? 0, hops += 1) if (p === process.pid) return true;
-    return false;
-  };
-  let total = 0;
-  for (const pid of parents.keys()) {
-    if (!below(pid)) continue;
-    try {
-      if (!readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('--type=renderer')) continue;
-      const rss = /VmRSS:\s+(\d+) kB/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'));
-      total += rss ? Number(rss[1]) * 1024 : 0;
-    } catch {
-      // the process ended meanwhile
-    }
-  }
-  return total;
-}
 
 const range = `bytes=0-${CLIP_SIZE - 1}`;
 
