@@ -44,6 +44,12 @@ export async function expectAccessible(page, screenName) {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
+  // The walk over every screen doubles as the screenshot tour (node e2e/screenshots.mjs).
+  if (process.env.SHOTS_DIR) {
+    mkdirSync(process.env.SHOTS_DIR, { recursive: true });
+    const file = `${screenName.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '')}.png`;
+    await page.screenshot({ path: path.join(process.env.SHOTS_DIR, file), animations: 'disabled', caret: 'hide' });
+  }
   const results = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
     // Still experimental in axe; it also flags the discount covers, whose text is hidden on purpose.

@@ -42,6 +42,12 @@ export async function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 }
 
+/** The window tests open in: a phone's, unless E2E_VIEWPORT (e.g. "1440x900") names another. */
+function defaultViewport() {
+  const [width, height] = (process.env.E2E_VIEWPORT ?? '412x860').split('x').map(Number);
+  return { width, height };
+}
+
 /**
  * Starts the backend and the browser for one test file. Each test gets a fresh page with its
  * own storage; every console line it printed is checked for secrets afterwards.
@@ -81,7 +87,7 @@ export function useApp() {
 
   // `screen` sets the monitor's size apart from the window's.
   ctx.open = async ({ storage = {}, screen } = {}) => {
-    const context = await ctx.browser.newContext({ viewport: { width: 412, height: 860 }, ...(screen ? { screen } : {}) });
+    const context = await ctx.browser.newContext({ viewport: defaultViewport(), ...(screen ? { screen } : {}) });
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
     if (Object.keys(storage).length > 0) {
