@@ -11,6 +11,8 @@ import {
 
 import { genericStyles } from './genericStyles';
 import { palette } from './palette';
+import { spacing } from './spacing';
+import { typeScale } from './typography';
 
 export type ButtonVariant = 'orange' | 'grey' | 'outline' | 'red';
 /** Fixed widths from small to large, the full width (block), or as wide as the title (fit). */
@@ -63,7 +65,7 @@ const spinnerColor: Record<ButtonVariant, string> = {
   red: palette.cleanWhite,
 };
 
-const row = { flexDirection: 'row', gap: 6 } as const;
+const row = { flexDirection: 'row', gap: spacing.s6 } as const;
 
 // Fixed heights are minimums, so large system text grows the button instead of being cut off.
 const growing = ({ height, ...style }: ViewStyle) => ({ ...style, minHeight: height, maxWidth: '100%' as const });
@@ -79,8 +81,8 @@ const sizeStyles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 10,
-    paddingVertical: 8,
-    paddingHorizontal: 22,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.s22,
   },
 });
 
@@ -92,11 +94,11 @@ const variantStyles = StyleSheet.create({
 });
 
 const textSizeStyles = StyleSheet.create({
-  small: { fontSize: 12 },
-  medium: { fontSize: 15 },
-  large: { fontSize: 16 },
-  block: { fontSize: 16 },
-  fit: { fontSize: 15 },
+  small: { fontSize: typeScale.fineStrong.fontSize },
+  medium: { fontSize: typeScale.label.fontSize },
+  large: { fontSize: typeScale.button.fontSize },
+  block: { fontSize: typeScale.button.fontSize },
+  fit: { fontSize: typeScale.label.fontSize },
 });
 
 const textVariantStyles = StyleSheet.create({
@@ -104,7 +106,7 @@ const textVariantStyles = StyleSheet.create({
   grey: { color: palette.cleanWhite },
   outline: { color: palette.brightOrange },
   // White on the palette's red reads only as large text (bold, at least 18.66 px).
-  red: { color: palette.cleanWhite, fontSize: 19 },
+  red: { color: palette.cleanWhite, fontSize: typeScale.emphasis.fontSize },
 });
 
 const styles = StyleSheet.create({

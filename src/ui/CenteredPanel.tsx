@@ -4,6 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle }
 import { DismissKeyboard } from './DismissKeyboard';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
+import { spacing } from './spacing';
 
 export interface CenteredPanelProps {
   visible: boolean;
@@ -57,5 +58,5 @@ export function CenteredPanel(props: CenteredPanelProps) {
 
 const styles = StyleSheet.create({
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
-  card: { width: '85%', maxWidth: 360, backgroundColor: palette.cleanWhite, borderRadius: 16, padding: 20 },
+  card: { width: '85%', maxWidth: 360, backgroundColor: palette.cleanWhite, borderRadius: 16, padding: spacing.s20 },
 });

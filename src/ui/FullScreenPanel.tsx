@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { CloseButton } from './IconButton';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
+import { spacing } from './spacing';
 
 const sairPicture = require('../../assets/Sair.png');
 
@@ -34,15 +36,7 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
         testID={props.testID}
       >
         {props.closeButton ? (
-          <Pressable
-            onPress={props.onRequestClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={10}
-            style={styles.close}
-          >
-            <Image source={sairPicture} style={styles.closePicture} />
-          </Pressable>
+          <CloseButton onPress={props.onRequestClose} source={sairPicture} size={24} style={styles.close} />
         ) : null}
         {props.children}
       </SafeAreaView>
@@ -52,6 +46,5 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.cleanWhite },
-  close: { alignSelf: 'flex-start', padding: 12 },
-  closePicture: { width: 24, height: 24 },
+  close: { alignSelf: 'flex-start', padding: spacing.md },
 });

@@ -7,6 +7,7 @@ import { network } from '@/platform/network';
 
 import { palette } from './palette';
 import { spacing } from './spacing';
+import { typeScale } from './typography';
 
 export const offlineText = 'Sem conexão com a internet';
 
@@ -65,5 +66,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     alignItems: 'center',
   },
-  text: { color: palette.cleanWhite, fontSize: 13, fontWeight: 'bold', textAlign: 'center' },
+  text: { ...typeScale.smallStrong, color: palette.cleanWhite, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType
 import { FullScreenPanel } from './FullScreenPanel';
 import { palette } from './palette';
 import { pickerDrawDistance } from './pickerDrawDistance';
+import { spacing } from './spacing';
 
 const clearPicture = require('../../assets/Close.png');
 
@@ -163,20 +164,20 @@ const styles = StyleSheet.create({
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginBottom: 8,
-    paddingHorizontal: 10,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.s10,
     borderRadius: 10,
     backgroundColor: palette.iceWhite,
   },
   searchPicture: { width: 20, height: 20 },
-  searchField: { flex: 1, height: 40, marginHorizontal: 8, color: palette.darkGray },
+  searchField: { flex: 1, height: 40, marginHorizontal: spacing.sm, color: palette.darkGray },
   clearPicture: { width: 18, height: 18 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.iceWhite,
   },

@@ -17,6 +17,8 @@ import { autofillHints } from './autofill';
 import type { Autofill } from './autofillKinds';
 import { genericStyles } from './genericStyles';
 import { palette } from './palette';
+import { spacing } from './spacing';
+import { typeScale } from './typography';
 
 export type TextFieldMask = 'date' | 'phone-br';
 
@@ -95,19 +97,19 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
 });
 
 const styles = StyleSheet.create({
-  label: { marginTop: 14, marginBottom: 2 },
-  hint: { fontWeight: 'normal', color: palette.lightGray, fontSize: 13 },
+  label: { marginTop: spacing.s14, marginBottom: spacing.s2 },
+  hint: { ...typeScale.small, color: palette.lightGray },
   field: {
     minHeight: 44,
     borderRadius: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.iceWhite,
     color: palette.darkGray,
-    fontSize: 15,
+    fontSize: typeScale.reading.fontSize,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   // Beside the leading part the field gives way rather than push past the screen's edge.
   fieldInRow: { flexShrink: 1, minWidth: 0 },
   // The palette's red on white reads only as large text (bold, at least 18.66 px).
-  error: { color: palette.errorRed, fontSize: 19, fontWeight: 'bold', marginBottom: 2 },
+  error: { ...typeScale.error, color: palette.errorRed, marginBottom: spacing.s2 },
 });

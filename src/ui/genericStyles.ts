@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from './palette';
+import { typeScale } from './typography';
 
 const orangeButton = {
   alignItems: 'center',
@@ -11,10 +12,11 @@ const orangeButton = {
 } as const;
 
 export const genericStyles = StyleSheet.create({
-  Text: { fontSize: 14, color: palette.baseGray },
-  smallText: { fontSize: 13, color: palette.baseGray },
-  boldText: { fontSize: 15, fontWeight: 'bold', color: palette.baseGray },
-  highlightText: { fontSize: 15, fontWeight: 'bold', color: palette.brightOrange },
+  // The normal ones set no weight, as before: nested in a bold text they stay bold.
+  Text: { fontSize: typeScale.body.fontSize, color: palette.baseGray },
+  smallText: { fontSize: typeScale.small.fontSize, color: palette.baseGray },
+  boldText: { ...typeScale.label, color: palette.baseGray },
+  highlightText: { ...typeScale.label, color: palette.brightOrange },
   buttonSmall: { ...orangeButton, width: 100, height: 25, borderRadius: 10 },
   buttonMedium: { ...orangeButton, width: 180, height: 35, borderRadius: 10 },
   buttonLarge: { ...orangeButton, width: 200, height: 40, borderRadius: 15 },

@@ -2,6 +2,11 @@ import './keyboard';
 
 export { palette, type PaletteColor } from './palette';
 export { spacing, type Spacing } from './spacing';
+export { typeScale, type TypeStyle } from './typography';
+export { Text, type TextProps } from './Text';
+export { IconButton, CloseButton, type IconButtonProps, type CloseButtonProps } from './IconButton';
+export { MenuRow, type MenuRowProps } from './MenuRow';
+export { Overlay, type OverlayProps } from './Overlay';
 export { genericStyles } from './genericStyles';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
 export { CenteredPanel, type CenteredPanelProps } from './CenteredPanel';
