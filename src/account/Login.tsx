@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/lib/routes';
 import { Button, DismissKeyboard, FormArea, TextField, genericStyles, palette } from '@/ui';
 import { device } from '@/platform/device';
 

@@ -1,7 +1,7 @@
 import { Fragment, createElement, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 export const CLIP_URL = 'https://media.example/media/clips/1-1-20230505-18-1.mp4';
