@@ -31,7 +31,7 @@ export function fakeNavigation() {
 
 export const sentTo = (path: string) => fakeHttp.sent.filter((request) => request.path === path);
 
-export { settle } from '@/test/kit';
+export { advance } from '@/test/kit';
 
 /** Holds a panel open, with an "abrir" button that opens it again once it has closed itself. */
 export function PanelHolder({ panel }: { panel: (visible: boolean, close: () => void) => ReactElement }) {
