@@ -1,46 +1,84 @@
+const fs = require('fs');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
-// Import directions between the layers (see the folder map in the README). A feature is any
-// folder of src/ that is not one of the layers below; it reaches another feature only through
-// that feature's index.ts, and only src/app imports the features' screens.
-const layerRule = (regex, message) => ({ regex, message });
+// Import directions between the layers (see the folder map in the README), checked on the file an
+// import resolves to, so that `@/x`, `../x` and `../../x` are one and the same import.
+const layers = ['app', 'lib', 'ui', 'store', 'api', 'platform', 'test'];
+// A feature is any folder of src/ that is not a layer.
+const features = fs
+  .readdirSync(`${__dirname}/src`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !layers.includes(entry.name))
+  .map((entry) => entry.name);
+const src = (folder) => `src/${folder}`;
+const everyFolderBut = (...allowed) => [...layers, ...features].filter((folder) => !allowed.includes(folder)).map(src);
 
-const featurePatterns = [
-  layerRule('^\\.\\./\\.\\./', 'Import other features through their @/ entry.'),
-  layerRule(
-    '^@/(?!platform/|lib/|app/routes$)[^/]+/',
-    'Import a feature, @/api, @/store and @/ui through their index; of the app, only @/app/routes.',
-  ),
-  layerRule('^@/(?:app(?!/routes$)|test)(?:/|$)', 'Only the composition root and tests import these.'),
-];
-
-const layers = [
+const zones = [
+  {
+    target: 'src/lib/!(settings.ts)',
+    from: everyFolderBut('lib'),
+    message: 'src/lib imports nothing of ours.',
+  },
   {
     // The page origin is the one device fact the settings need; the device port imports nothing.
-    files: ['src/lib/settings.ts'],
-    patterns: [layerRule('^(?:@/(?!platform/device$)|\\.\\./)', 'src/lib imports nothing of ours but the device port.')],
+    target: 'src/lib/settings.ts',
+    from: everyFolderBut('lib', 'platform'),
+    message: 'src/lib imports nothing of ours but the device port.',
   },
   {
-    files: ['src/lib/**'],
-    ignores: ['src/lib/settings.ts'],
-    patterns: [layerRule('^(?:@/|\\.\\./)', 'src/lib imports nothing of ours.')],
+    target: 'src/lib/settings.ts',
+    from: 'src/platform',
+    except: ['./device'],
+    message: 'src/lib imports nothing of ours but the device port.',
+  },
+  { target: 'src/platform', from: everyFolderBut('platform', 'lib'), message: 'src/platform imports only src/lib.' },
+  {
+    target: 'src/store',
+    from: everyFolderBut('store', 'platform', 'lib'),
+    message: 'src/store imports only src/platform and src/lib.',
   },
   {
-    files: ['src/platform/**'],
-    patterns: [layerRule('^@/(?!lib/|platform/)', 'src/platform imports only @/lib and its own capabilities.')],
+    target: 'src/api',
+    from: everyFolderBut('api', 'platform', 'lib'),
+    message: 'src/api imports only src/platform and src/lib.',
   },
   {
-    files: ['src/store/**', 'src/api/**'],
-    patterns: [layerRule('^(?:@/(?!platform/|lib/)|\\.\\./)', 'src/store and src/api import only @/platform and @/lib.')],
+    target: 'src/ui',
+    from: everyFolderBut('ui', 'platform', 'lib'),
+    message: 'src/ui imports only src/lib and src/platform.',
   },
   {
-    files: ['src/ui/**'],
-    patterns: [layerRule('^(?:@/(?!platform/|lib/)|\\.\\./)', 'src/ui imports only @/lib and @/platform.')],
+    target: features.map(src),
+    from: ['app', 'test'].map(src),
+    message: 'A feature never imports src/app or src/test.',
   },
-  { files: ['src/app/**'], patterns: [] },
+  ...features.map((feature) => ({
+    target: src(feature),
+    from: ['api', 'store', 'ui', ...features.filter((other) => other !== feature)].map(src),
+    except: ['./index.ts'],
+    message: 'Import another feature, src/api, src/store and src/ui through their index.ts.',
+  })),
+  {
+    // Each feature's screens.ts holds its stack screens, for the table of screens alone.
+    target: features.map(src),
+    from: features.map((feature) => `src/${feature}/screens.ts`),
+    message: 'Only src/app opens screens: go to them by route name.',
+  },
+  {
+    target: 'src/app',
+    from: features.map(src),
+    except: ['./index.ts', './screens.ts'],
+    message: 'src/app imports a feature through its index.ts or its screens.ts.',
+  },
+  { target: 'src/app', from: 'src/test', message: 'Only tests import these.' },
 ];
+
+const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
+
+// Still on raw Modal or TextInput until the kit migration moves them onto the kit's modal layer and
+// text field; it removes them from this list.
+const awaitingKit = ['src/videos/VideoList.tsx', 'src/search/LoadingModal.tsx', 'src/videos/actions/MedalModal.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -53,22 +91,48 @@ module.exports = defineConfig([
       // Platform facts are read only behind the device port.
       'no-restricted-syntax': [
         'error',
-        { selector: "MemberExpression[object.name='Platform'][property.name='OS']", message: 'Read the platform through @/platform/device.' },
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Read the platform through @/platform/device.',
+        },
       ],
-      'no-restricted-imports': ['error', { patterns: featurePatterns }],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
-  ...layers.map(({ files, ignores, patterns }) => ({ files, ...(ignores ? { ignores } : {}), rules: { 'no-restricted-imports': ['error', { patterns }] } })),
+  {
+    // Tests reach into what they test and render the whole stack.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
+  },
+  {
+    // The kit wraps these once, with its modal layer and its field's look; only the type may travel.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [...tests, 'src/ui/**', 'src/platform/**', ...awaitingKit],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal', 'TextInput'],
+              allowTypeImports: true,
+              message: 'Use the kit from @/ui (its modal layer and TextField).',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Node-side code: the local backend, browser tests, benchmarks and scripts.
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
-    // Tests reach into what they test and render the whole stack.
-    files: ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'],
-    rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
+    files: tests,
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['src/platform/**', 'src/test/**'],

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
 
-import { goTo, type ScreenProps } from '@/app/routes';
+import { goTo, type ScreenProps } from '@/lib/routes';
 import { DismissKeyboard, palette } from '@/ui';
 import { device } from '@/platform/device';
 

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/lib/routes';
 import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
 import { SelectSociety } from '@/search';
 

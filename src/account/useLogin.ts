@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appinfo';
 import { exitApp, subscribeBack } from '@/platform/backhandler';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { SignUpService, type NewUser, type Society, type Team } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { loadArenaList, useArenaList } from '@/search';
 import { readSignUpHandOver } from '@/store';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { goTo, type ScreenProps } from '@/app/routes';
+import { goTo, type ScreenProps } from '@/lib/routes';
 import { palette, useLifetime } from '@/ui';
 import { subscribeBack } from '@/platform/backhandler';
 import { webView } from '@/platform/webview';

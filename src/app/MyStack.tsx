@@ -1,15 +1,21 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { alerts } from '@/platform/alerts';
 import { followScreens } from '@/platform/backhandler';
 
-import type { RootStackParamList } from './routes';
-import { Admin, FullScreen, Home, Login, PerfilEdit, Recover, Register, RegisterCont, VideoList } from './screens';
-import { Splash } from './Splash';
+import type { RootStackParamList, RouteName } from '@/lib/routes';
+import { laterScreen } from './laterScreen';
+import { screenTable, type ScreenEntry } from './screenTable';
 import { OfflineNotice, palette } from '@/ui';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Built once, so that no screen's component changes between renders.
+const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
+  const entry: ScreenEntry = screenTable[name];
+  return { name, options: entry.options, component: 'component' in entry ? entry.component : laterScreen(entry.later) };
+});
 
 const alertColors = {
   veil: palette.alertVeil,
@@ -17,13 +23,6 @@ const alertColors = {
   title: palette.darkGray,
   message: palette.baseGray,
   button: palette.brightOrange,
-};
-
-const hidden: NativeStackNavigationOptions = { headerShown: false };
-const shown: NativeStackNavigationOptions = {
-  headerShown: true,
-  headerTintColor: palette.darkGray,
-  headerTitleStyle: { color: palette.darkGray },
 };
 
 export function MyStack() {
@@ -39,17 +38,9 @@ export function MyStack() {
     <OfflineNotice>
       <NavigationContainer ref={navigation} onReady={follow} onStateChange={follow}>
         <Stack.Navigator initialRouteName="Splash">
-          <Stack.Screen name="Splash" component={Splash} options={{ ...hidden, title: 'Splash' }} />
-          <Stack.Screen name="Login" component={Login} options={{ ...hidden, title: 'Login' }} />
-          <Stack.Screen name="Recover" component={Recover} options={{ ...shown, title: 'Recuperar Senha' }} />
-          <Stack.Screen name="Register" component={Register} options={{ ...shown, title: 'Cadastro' }} />
-          <Stack.Screen name="RegisterCont" component={RegisterCont} options={{ ...shown, title: 'Cadastro' }} />
-          <Stack.Screen name="Home" component={Home} options={{ ...hidden, title: 'Home' }} />
-          {/* The clip list turns its header on itself once its list has loaded. */}
-          <Stack.Screen name="VideoList" component={VideoList} options={{ ...shown, headerShown: false, title: '' }} />
-          <Stack.Screen name="FullScreen" component={FullScreen} options={{ ...hidden, title: 'FullScreen' }} />
-          <Stack.Screen name="PerfilEdit" component={PerfilEdit} options={{ ...shown, title: 'Editar Perfil' }} />
-          <Stack.Screen name="Admin" component={Admin} options={{ ...shown, title: 'Administrar Quadra' }} />
+          {stackScreens.map(({ name, component, options }) => (
+            <Stack.Screen key={name} name={name} component={component} options={options} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
       <alerts.AlertHost colors={alertColors} />

@@ -9,8 +9,8 @@ import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
 import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
-import { goTo, type ScreenProps } from './routes';
-import { preloadScreens } from './screens';
+import { goTo, type ScreenProps } from '@/lib/routes';
+import { preloadScreens } from './laterScreen';
 import { palette, useLifetime } from '@/ui';
 
 const splashPicture = require('../../assets/Splash.png');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { Button, CenteredPanel, genericStyles } from '@/ui';
 import { appInfo } from '@/platform/appinfo';

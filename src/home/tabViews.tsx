@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { DiscountClub } from '@/discounts';
 import { Perfil } from '@/profile';
 import { Search } from '@/search';

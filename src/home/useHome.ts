@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
-import { goTo, type ScreenProps } from '@/app/routes';
+import { goTo, type ScreenProps } from '@/lib/routes';
 import { UserService } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appinfo';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
 import { Button, palette, spacing } from '@/ui';
 import { EasterEgg, Player } from '@/videos';

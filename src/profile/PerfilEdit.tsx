@@ -1,7 +1,7 @@
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, TermosUso } from '@/account';
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/lib/routes';
 import { device } from '@/platform/device';
 import { Button, palette, spacing, TextField } from '@/ui';
 

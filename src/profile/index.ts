@@ -1,2 +1,1 @@
 export { Perfil } from './Perfil';
-export { PerfilEdit } from './PerfilEdit';

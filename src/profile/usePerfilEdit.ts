@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { UserService } from '@/api';
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { formatTypedDate } from '@/lib/dateText';
 import { formatPhone } from '@/lib/phoneMask';
 import { showAlert } from '@/platform/alerts';

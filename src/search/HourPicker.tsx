@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { Button, CenteredPanel, genericStyles, palette } from '@/ui';
 import type { HourEntry } from '@/api';
 import { showAlert } from '@/platform/alerts';

@@ -1,6 +1,6 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { Button, genericStyles, palette, RemoteImage } from '@/ui';
 
 import { courtAreaRows } from './courtArea';

@@ -45,9 +45,6 @@ export function withLocalBackend(): { readonly server: DevServer } {
   return handle;
 }
 
-/** The same, under the name first used (lint reads `use…` as a React hook at top level). */
-export const useLocalBackend = withLocalBackend;
-
 // Platform-only behaviour is registered only under that platform's preset, so the other
 // preset neither runs nor reports it.
 const isAndroidPreset = fakeDevice.os === 'android';
@@ -66,9 +63,6 @@ export async function advance(ms = 0): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
-
-/** The same step under the name the action-row tests use. */
-export const settle = advance;
 
 /** Presses an element, or the one showing this text, and lets the work it starts settle. */
 export async function press(target: string | Parameters<typeof fireEvent.press>[0]): Promise<void> {

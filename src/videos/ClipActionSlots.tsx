@@ -1,4 +1,4 @@
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import type { ClipRecord } from '@/api';
 import { device } from '@/platform/device';
 

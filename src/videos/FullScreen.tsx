@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { palette, useLifetime } from '@/ui';
-import { goTo, type ScreenProps } from '@/app/routes';
+import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
 import { readFullScreenClip } from '@/store';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { ScreenProps } from '@/app/routes';
+import type { ScreenProps } from '@/lib/routes';
 import { palette, RemoteImage } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 

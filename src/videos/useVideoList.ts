@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { Service, type Advertisement, type ClipRecord } from '@/api';
 import { subscribeBack } from '@/platform/backhandler';
 import { isMatchHappeningNow } from '@/search';

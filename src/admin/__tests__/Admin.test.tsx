@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { Admin } from '@/admin';
+import { Admin } from '@/admin/screens';
 import { settings } from '@/lib/settings';
 import { fakeDevice, fakeKeyValueStore, fakeWebView } from '@/test/kit';
 

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/routes';
-import { Home } from '@/home';
+import type { RootStackParamList } from '@/lib/routes';
+import { Home } from '@/home/screens';
 import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);

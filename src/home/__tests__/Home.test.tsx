@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderScreen } from '@/ui';
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Home } from '@/home';
+import { Home } from '@/home/screens';
 import { formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { PerfilEdit } from '@/profile';
+import { PerfilEdit } from '@/profile/screens';
 import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);

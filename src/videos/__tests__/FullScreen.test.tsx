@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { fakeDevice, fakeKeyValueStore } from '@/test/kit';
-import { FullScreen } from '@/videos';
+import { FullScreen } from '@/videos/screens';
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native'
 
 import { formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
-import { VideoList } from '@/videos';
+import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { goTo, type Navigation } from '@/app/routes';
+import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { writeFullScreenClip } from '@/store';
 

@@ -12,7 +12,7 @@ import {
 } from '@/test/kit';
 
 import { VideoMenu } from '..';
-import { CLIP_URL, fakeNavigation, sentTo, settle, signedIn } from './rowKit';
+import { CLIP_URL, fakeNavigation, sentTo, advance, signedIn } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -23,13 +23,13 @@ async function showRow(release: string, url = CLIP_URL) {
   const onOpen = jest.fn();
   const { navigation, navigate } = fakeNavigation();
   render(<VideoMenu url={url} vid="clip-9" sid="4" onOpen={onOpen} navigation={navigation} />);
-  await settle();
+  await advance();
   return { onOpen, navigate };
 }
 
 async function tapDownload() {
   fireEvent.press(screen.getByLabelText('Baixar'));
-  await settle();
+  await advance();
 }
 
 const count = () => fakeKeyValueStore.values.get('downloadsFeitos');
@@ -87,7 +87,7 @@ describe('Android row: first show and buttons', () => {
     signedIn();
     await showRow('14');
     fireEvent.press(screen.getByLabelText('Mais opções'));
-    await settle();
+    await advance();
     expect(fakeKeyValueStore.values.get('videoId')).toBe('clip-9');
     expect(screen.getByText('Informações')).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe('Android row: first show and buttons', () => {
     signedIn();
     const { onOpen, navigate } = await showRow('14');
     fireEvent.press(screen.getByLabelText('Tela cheia'));
-    await settle();
+    await advance();
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(fakeKeyValueStore.values.get('urlFull')).toBe(CLIP_URL);
     expect(navigate).toHaveBeenCalledWith('FullScreen', undefined, { pop: true });
@@ -106,7 +106,7 @@ describe('Android row: first show and buttons', () => {
     signedIn();
     const { navigate } = await showRow('14', '');
     fireEvent.press(screen.getByLabelText(label));
-    await settle();
+    await advance();
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Selecione um vídeo!']);
     expect(navigate).not.toHaveBeenCalled();
     expect(fakeDownloads.started).toEqual([]);

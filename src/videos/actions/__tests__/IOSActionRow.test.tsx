@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeHttp, fakeKeyValueStore, fakeLinks, fakePermissions } from '@/test/kit';
 
 import { VideoMenuIOS } from '..';
-import { CLIP_URL, sentTo, settle, signedIn } from './rowKit';
+import { CLIP_URL, sentTo, advance, signedIn } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -12,12 +12,12 @@ async function showRow(url = CLIP_URL) {
   fakeDevice.os = 'ios';
   fakeDevice.androidRelease = null;
   render(<VideoMenuIOS url={url} vid="clip-9" sid="4" />);
-  await settle();
+  await advance();
 }
 
 async function tapDownload() {
   fireEvent.press(screen.getByLabelText('Baixar'));
-  await settle();
+  await advance();
 }
 
 const count = () => fakeKeyValueStore.values.get('downloadsFeitos');

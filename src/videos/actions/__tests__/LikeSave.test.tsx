@@ -4,7 +4,7 @@ import type { ClipRecord } from '@/api';
 import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 import { LikeButton, SaveButton } from '..';
-import { sentTo, settle } from './rowKit';
+import { sentTo, advance } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -34,26 +34,26 @@ const countText = () => screen.getByTestId('like-count');
 describe('like button', () => {
   it('likes at once in bold, then turns the ball golden when the backend has answered', async () => {
     render(<LikeButton item={clip()} />);
-    await settle();
+    await advance();
     expect(ball()).toBe('plain');
     fireEvent.press(screen.getByLabelText('Curtir'));
     expect(countText()).toHaveTextContent('8');
     expect(countText()).toHaveStyle({ fontWeight: 'bold' });
     expect(ball()).toBe('plain');
-    await settle();
+    await advance();
     expect(ball()).toBe('golden');
     expect(sentTo('/save-like')[0]?.url).toMatch(/save-like\?uid=3&vid=clip-9&token=%22tok%22$/);
   });
 
   it('tapped twice sends two identical requests and returns to its first count', async () => {
     render(<LikeButton item={clip({ like: true, likes: 7 })} />);
-    await settle();
+    await advance();
     expect(ball()).toBe('golden');
     fireEvent.press(screen.getByLabelText('Curtir'));
     expect(countText()).toHaveTextContent('6');
     expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
     fireEvent.press(screen.getByLabelText('Curtir'));
-    await settle();
+    await advance();
     expect(countText()).toHaveTextContent('7');
     const sent = sentTo('/save-like');
     expect(sent).toHaveLength(2);
@@ -67,9 +67,9 @@ describe('like button', () => {
   ])('%s: a failed request puts the count, weight and picture back, so the next tap toggles the truth', async (_case, like, likes, picture) => {
     fakeHttp.reply('/save-like', { status: 500 });
     render(<LikeButton item={clip({ like, likes })} />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByLabelText('Curtir'));
-    await settle();
+    await advance();
     expect(countText()).toHaveTextContent(String(likes));
     if (like) expect(countText()).toHaveStyle({ fontWeight: 'bold' });
     else expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
@@ -77,7 +77,7 @@ describe('like button', () => {
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro 500']);
     fakeHttp.reply('/save-like', { body: { status: true } });
     fireEvent.press(screen.getByLabelText('Curtir'));
-    await settle();
+    await advance();
     expect(countText()).toHaveTextContent(String(like ? likes - 1 : likes + 1));
     expect(ball()).toBe(like ? 'plain' : 'golden');
   });
@@ -85,10 +85,10 @@ describe('like button', () => {
   it('a store that cannot be read alerts with the error, sends nothing and keeps the count', async () => {
     fakeKeyValueStore.failReads = true;
     render(<LikeButton item={clip()} />);
-    await settle();
+    await advance();
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['leitura falhou']);
     fireEvent.press(screen.getByLabelText('Curtir'));
-    await settle();
+    await advance();
     expect(sentTo('/save-like')).toEqual([]);
     expect(countText()).toHaveTextContent('7');
   });
@@ -100,18 +100,18 @@ describe('save button', () => {
     [true, 'Salvo', 'Salvar'],
   ])('book %s: shows "%s", flips to "%s" at once and sends the toggle', async (book, before, after) => {
     render(<SaveButton item={clip({ book })} />);
-    await settle();
+    await advance();
     expect(screen.getByText(before)).toBeTruthy();
     fireEvent.press(screen.getByText(before));
     expect(screen.getByText(after)).toBeTruthy();
     expect(screen.getByTestId(book ? 'Bookmark' : 'BookmarkFilled')).toBeTruthy();
-    await settle();
+    await advance();
     expect(sentTo('/save-save')[0]?.url).toMatch(/save-save\?uid=3&vid=clip-9&token=%22tok%22$/);
   });
 
   it('"Salvo" is bold', async () => {
     render(<SaveButton item={clip({ book: true })} />);
-    await settle();
+    await advance();
     expect(screen.getByText('Salvo')).toHaveStyle({ fontWeight: 'bold' });
   });
 
@@ -121,9 +121,9 @@ describe('save button', () => {
   ])('after %s the failure is logged and the mark is put back', async (_case, reply, alerts) => {
     fakeHttp.reply('/save-save', reply);
     render(<SaveButton item={clip()} />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByText('Salvar'));
-    await settle();
+    await advance();
     expect(screen.getByText('Salvar')).toBeTruthy();
     expect(screen.getByTestId('Bookmark')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
@@ -136,9 +136,9 @@ describe('save button', () => {
   ])('book %s: the "book" the backend answers (%s) is what the mark shows', async (book, answered, shown) => {
     fakeHttp.reply('/save-save', { body: { status: true, book: answered } });
     render(<SaveButton item={clip({ book })} />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByText(book ? 'Salvo' : 'Salvar'));
-    await settle();
+    await advance();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -153,10 +153,10 @@ describe('save button', () => {
       return send(request);
     });
     render(<SaveButton item={clip()} />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByText('Salvar'));
     fireEvent.press(screen.getByText('Salvo'));
-    await settle();
+    await advance();
     expect(sentTo('/save-save')).toHaveLength(2);
     expect(screen.getByText('Salvar')).toBeTruthy();
     spy.mockRestore();
@@ -165,7 +165,7 @@ describe('save button', () => {
   it('a store that cannot be read only goes to the debug log', async () => {
     fakeKeyValueStore.failReads = true;
     render(<SaveButton item={clip()} />);
-    await settle();
+    await advance();
     expect(fakeAlerts.shown).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Erro ao ler o login:', 'leitura falhou');
   });

@@ -5,7 +5,7 @@ import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 import { MedalModal } from '../MedalModal';
 import { MedalView, useMedalModal } from '../useMedalModal';
-import { PanelHolder, sentTo, settle } from './rowKit';
+import { PanelHolder, sentTo, advance } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -38,7 +38,7 @@ beforeEach(() => {
 async function enter(handle: string) {
   fireEvent.changeText(screen.getByLabelText('Instagram'), handle);
   fireEvent.press(screen.getByText('Inscrever'));
-  await settle();
+  await advance();
 }
 
 const joined = () => sentTo('/join-competition').map((r) => JSON.parse(String(r.body)));
@@ -46,7 +46,7 @@ const joined = () => sentTo('/join-competition').map((r) => JSON.parse(String(r.
 describe('competition entry', () => {
   it('shows the form with the period', async () => {
     render(<Holder />);
-    await settle();
+    await advance();
     expect(screen.getByText('Desafio Golaço')).toBeTruthy();
     expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
     expect(screen.getByText('De 01/05/2023 a 31/05/2023')).toBeTruthy();
@@ -57,14 +57,14 @@ describe('competition entry', () => {
 
   it('sends the folded handle and shows the accepted view one second after the answer', async () => {
     render(<Holder />);
-    await settle();
+    await advance();
     await enter('@joão_ãb.10');
     expect(joined()).toEqual([{ user_id: '3', competition_id: '7', video_id: 'clip-9', nickname: '@joao_ãb.10' }]);
     expect(sentTo('/join-competition')[0]?.url).toMatch(/join-competition\?token=%22tok%22$/);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await settle(999);
+    await advance(999);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    await settle(1);
+    await advance(1);
     expect(screen.getByText('Tudo Certo!')).toBeTruthy();
     expect(screen.getByText('O vídeo foi enviado!')).toBeTruthy();
     expect(screen.getByText('Fique de olho nas nossas redes sociais!')).toBeTruthy();
@@ -80,19 +80,19 @@ describe('competition entry', () => {
     'refuses the handle %j with the alert and sends nothing; the form is back after a second',
     async (handle) => {
       render(<Holder />);
-      await settle();
+      await advance();
       await enter(handle);
       expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não use espaços em branco!']);
       expect(joined()).toEqual([]);
       expect(screen.getByTestId('loading')).toBeTruthy();
-      await settle(1000);
+      await advance(1000);
       expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
     },
   );
 
   it('the same handle without the blank is sent as typed', async () => {
     render(<Holder />);
-    await settle();
+    await advance();
     await enter('joao10');
     expect(joined()[0]?.nickname).toBe('joao10');
   });
@@ -100,9 +100,9 @@ describe('competition entry', () => {
   it('a refusal shows the backend reason under "Oops, chegou tarde!"', async () => {
     fakeHttp.reply('/join-competition', { body: { status: false, message: 'Esse vídeo já foi inscrito!' } });
     render(<Holder />);
-    await settle();
+    await advance();
     await enter('joao10');
-    await settle(1000);
+    await advance(1000);
     expect(screen.getByText('Oops, chegou tarde!')).toBeTruthy();
     expect(screen.getByText('Esse vídeo já foi inscrito!')).toBeTruthy();
     expect(fakeAlerts.shown).toEqual([]);
@@ -114,9 +114,9 @@ describe('competition entry', () => {
   ])('%s shows the service alert and then the fixed refusal text', async (_, reply, alerts) => {
     fakeHttp.reply('/join-competition', reply);
     render(<Holder />);
-    await settle();
+    await advance();
     await enter('joao10');
-    await settle(1000);
+    await advance(1000);
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alerts);
     expect(screen.getByText('O vídeo não foi inserido na competição')).toBeTruthy();
   });
@@ -124,12 +124,12 @@ describe('competition entry', () => {
   it('closed by the back action while it waits, it opens on the form again once the answer has come', async () => {
     fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
     render(<Holder />);
-    await settle();
+    await advance();
     await enter('joao10');
     expect(screen.getByTestId('loading')).toBeTruthy();
     fireEvent(screen.getByTestId('medal-modal'), 'requestClose');
     expect(screen.queryByTestId('medal-modal')).toBeNull();
-    await settle(2000);
+    await advance(2000);
     fireEvent.press(screen.getByText('abrir'));
     expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
     expect(screen.getByLabelText('Instagram')).toBeTruthy();
@@ -138,13 +138,13 @@ describe('competition entry', () => {
   it('a second press of "Inscrever" while the entry is sent is ignored', async () => {
     fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
     const { result } = renderHook(() => useMedalModal('7', 'clip-9', jest.fn()));
-    await settle();
+    await advance();
     act(() => result.current.setArroba('joao10'));
     act(() => {
       void result.current.Click(1);
       void result.current.Click(1);
     });
-    await settle(2000);
+    await advance(2000);
     expect(joined()).toHaveLength(1);
     expect(result.current.renderScreen).toBe(MedalView.accepted);
   });
@@ -152,7 +152,7 @@ describe('competition entry', () => {
   it('only a tap on the dim margins hides the keyboard; a tap in the card leaves it up', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     render(<Holder />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('medal-modal'));
     expect(dismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.UNSAFE_getByProps({ accessible: false, focusable: false }));
@@ -162,7 +162,7 @@ describe('competition entry', () => {
 
   it('"Cancelar" closes the panel and sends nothing', async () => {
     render(<Holder />);
-    await settle();
+    await advance();
     fireEvent.press(screen.getByText('Cancelar'));
     expect(screen.queryByTestId('medal-modal')).toBeNull();
     expect(joined()).toEqual([]);

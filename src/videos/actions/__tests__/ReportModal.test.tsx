@@ -4,7 +4,7 @@ import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
 
 import { ReportModal } from '../ReportModal';
 import { ReportView, useReportModal } from '../useReportModal';
-import { CLIP_URL, PanelHolder, sentTo, settle } from './rowKit';
+import { CLIP_URL, PanelHolder, sentTo, advance } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -32,11 +32,11 @@ beforeEach(() => {
 
 async function openReasons() {
   fireEvent.press(screen.getByText('Reportar'));
-  await settle();
+  await advance();
   expect(screen.getByText('Carregando')).toBeTruthy();
-  await settle(499);
+  await advance(499);
   expect(screen.getByText('Carregando')).toBeTruthy();
-  await settle(1);
+  await advance(1);
   expect(screen.getByText('Algo errado com o vídeo?')).toBeTruthy();
 }
 
@@ -51,7 +51,7 @@ describe('report panel', () => {
       void result.current.sendReport();
       void result.current.sendReport();
     });
-    await settle(1000);
+    await advance(1000);
     expect(sentTo('/save-removal-request')).toHaveLength(1);
     expect(result.current.renderOption).toBe(ReportView.reported);
   });
@@ -66,7 +66,7 @@ describe('report panel', () => {
   it('information shows the stored arena; the site link closes the panel and reopens on the information', async () => {
     render(<Holder />);
     fireEvent.press(screen.getByText('Informações'));
-    await settle();
+    await advance();
     expect(screen.getByText('Gravado em:')).toBeTruthy();
     expect(screen.getByText('Arena São João')).toBeTruthy();
     expect(screen.getByText('Disponibilizado por:')).toBeTruthy();
@@ -82,7 +82,7 @@ describe('report panel', () => {
   it('shares with the title and the message followed by the address', async () => {
     render(<Holder />);
     fireEvent.press(screen.getByText('Compartilhar'));
-    await settle();
+    await advance();
     expect(fakeLinks.shared).toEqual([
       { title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${CLIP_URL}`, url: CLIP_URL },
     ]);
@@ -92,7 +92,7 @@ describe('report panel', () => {
     fakeLinks.failShare = true;
     render(<Holder />);
     fireEvent.press(screen.getByText('Compartilhar'));
-    await settle();
+    await advance();
     expect(screen.getByText('Informações')).toBeTruthy();
     expect(fakeAlerts.shown).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe('report panel', () => {
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, true, false]);
 
     fireEvent.press(reportButton());
-    await settle();
+    await advance();
     expect(screen.getByText('Vídeo Reportado!')).toBeTruthy();
     expect(screen.getByText('Agradecemos o Feedback!')).toBeTruthy();
     expect(sentTo('/save-removal-request')[0]?.body).toBe(
@@ -127,7 +127,7 @@ describe('report panel', () => {
     await openReasons();
     if (choice) fireEvent.press(screen.getByText(choice));
     fireEvent.press(reportButton());
-    await settle();
+    await advance();
     expect(screen.getByText('Tivemos um problema')).toBeTruthy();
     expect(screen.getByText('Por favor tente novamente!')).toBeTruthy();
     expect(sentTo('/save-removal-request')).toEqual([]);
@@ -142,7 +142,7 @@ describe('report panel', () => {
     fakeHttp.reply('/removal-request-reasons', reply);
     render(<Holder />);
     fireEvent.press(screen.getByText('Reportar'));
-    await settle();
+    await advance();
     expect(screen.getByText('Tivemos um problema')).toBeTruthy();
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alert ? [alert] : []);
   });
@@ -157,7 +157,7 @@ describe('report panel', () => {
     await openReasons();
     fireEvent.press(screen.getByText('Apareço no vídeo e não autorizei'));
     fireEvent.press(reportButton());
-    await settle();
+    await advance();
     expect(screen.getByText('Tivemos um problema')).toBeTruthy();
   });
 });

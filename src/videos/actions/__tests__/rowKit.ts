@@ -1,7 +1,7 @@
 import { Fragment, createElement, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { Navigation } from '@/app/routes';
+import type { Navigation } from '@/lib/routes';
 import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 export const CLIP_URL = 'https://media.example/media/clips/1-1-20230505-18-1.mp4';
@@ -31,7 +31,7 @@ export function fakeNavigation() {
 
 export const sentTo = (path: string) => fakeHttp.sent.filter((request) => request.path === path);
 
-export { settle } from '@/test/kit';
+export { advance } from '@/test/kit';
 
 /** Holds a panel open, with an "abrir" button that opens it again once it has closed itself. */
 export function PanelHolder({ panel }: { panel: (visible: boolean, close: () => void) => ReactElement }) {

@@ -1,17 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export type RootStackParamList = {
-  Splash: undefined;
-  Login: undefined;
-  Recover: undefined;
-  Register: undefined;
-  RegisterCont: undefined;
-  Home: { update?: boolean } | undefined;
-  VideoList: undefined;
-  FullScreen: undefined;
-  PerfilEdit: undefined;
-  Admin: undefined;
-};
+/**
+ * Every screen of the stack by route name, with what it is opened with. The table of screens in
+ * src/app fills it in, so that a screen is named once and no feature imports the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StackScreens {}
+
+// Mapped to a plain object type: navigators want a param list with an index signature, which an
+// interface never has.
+export type RootStackParamList = { [R in keyof StackScreens]: StackScreens[R] };
 
 export type RouteName = keyof RootStackParamList;
 

@@ -6,9 +6,9 @@ import { palette } from '@/ui';
 // The browser build splits at this import(): the first download holds only what the splash
 // needs, and every later screen comes in one more file. One import and not one per feature,
 // since the export would load the code several features share up front in a common file.
-type Screens = typeof import('./laterScreens');
+export type LaterScreens = typeof import('./laterScreens');
 
-let loaded: Screens | null = null;
+let loaded: LaterScreens | null = null;
 const loadScreens = () =>
   import('./laterScreens').then((screens) => {
     loaded = screens;
@@ -17,7 +17,7 @@ const loadScreens = () =>
 
 const blank = { flex: 1, backgroundColor: palette.cleanWhite };
 
-function later<P extends object>(pick: (screens: Screens) => ComponentType<P>): ComponentType<P> {
+export function laterScreen<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>): ComponentType<P> {
   const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
   function LaterScreen(props: P) {
     // Once the file is in, a screen renders at once: a suspended one is revealed only after a pause.
@@ -28,16 +28,6 @@ function later<P extends object>(pick: (screens: Screens) => ComponentType<P>): 
   }
   return LaterScreen;
 }
-
-export const Login = later((screens) => screens.Login);
-export const Recover = later((screens) => screens.Recover);
-export const Register = later((screens) => screens.Register);
-export const RegisterCont = later((screens) => screens.RegisterCont);
-export const Admin = later((screens) => screens.Admin);
-export const Home = later((screens) => screens.Home);
-export const PerfilEdit = later((screens) => screens.PerfilEdit);
-export const FullScreen = later((screens) => screens.FullScreen);
-export const VideoList = later((screens) => screens.VideoList);
 
 /**
  * Fetches the later screens' file while the splash waits, so no screen waits for it when it

@@ -1,0 +1,71 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { palette } from '@/ui';
+
+import type { LaterScreens } from './laterScreen';
+import { Splash } from './Splash';
+
+// The navigator's own type for a screen's component.
+type Screen = ComponentType<any>;
+
+/** One screen of the stack; its key in the table is its route name. */
+export type ScreenEntry = (
+  | {
+      /** A screen of the first file: the splash alone. */
+      component: Screen;
+    }
+  | {
+      /** A screen of the later screens' file, which the browser loads on its own. */
+      later: (screens: LaterScreens) => Screen;
+    }
+) & {
+  options: NativeStackNavigationOptions;
+  /** What the screen may be opened with (only its type counts); nothing when left out. */
+  params?: object;
+};
+
+/** Marks a screen that may be opened with these params. */
+const optional = <P extends object>(): P | undefined => undefined;
+
+const noHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
+const withHeader = (title: string): NativeStackNavigationOptions => ({
+  headerShown: true,
+  headerTintColor: palette.darkGray,
+  headerTitleStyle: { color: palette.darkGray },
+  title,
+});
+
+// The later screens' parameter is typed by hand: a contextual type would make the table's type
+// wait on the screens' props, whose route types wait on this table.
+/** Every screen of the stack. Adding a screen adds its entry here and nowhere else in src/app. */
+export const screenTable = {
+  Splash: { component: Splash, options: noHeader('Splash') },
+  Login: { later: (screens: LaterScreens) => screens.Login, options: noHeader('Login') },
+  Recover: { later: (screens: LaterScreens) => screens.Recover, options: withHeader('Recuperar Senha') },
+  Register: { later: (screens: LaterScreens) => screens.Register, options: withHeader('Cadastro') },
+  RegisterCont: { later: (screens: LaterScreens) => screens.RegisterCont, options: withHeader('Cadastro') },
+  Home: {
+    later: (screens: LaterScreens) => screens.Home,
+    options: noHeader('Home'),
+    params: optional<{ update?: boolean }>(),
+  },
+  // The clip list turns its header on itself once its list has loaded.
+  VideoList: {
+    later: (screens: LaterScreens) => screens.VideoList,
+    options: { ...withHeader(''), headerShown: false },
+  },
+  FullScreen: { later: (screens: LaterScreens) => screens.FullScreen, options: noHeader('FullScreen') },
+  PerfilEdit: { later: (screens: LaterScreens) => screens.PerfilEdit, options: withHeader('Editar Perfil') },
+  Admin: { later: (screens: LaterScreens) => screens.Admin, options: withHeader('Administrar Quadra') },
+};
+
+type Table = typeof screenTable;
+
+/** Each route's params, read off the table. */
+type TableRoutes = { [R in keyof Table]: Table[R] extends { params: infer P } ? P : undefined };
+
+declare module '@/lib/routes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface StackScreens extends TableRoutes {}
+}

@@ -1,0 +1,3 @@
+// The stack screens of this feature, for the table of screens in src/app only.
+export { FullScreen } from './FullScreen';
+export { VideoList } from './VideoList';
