@@ -22,3 +22,13 @@ export { useFilteredList, type FilteredList } from './useFilteredList';
 export { useOneAtATime } from './useOneAtATime';
 export { FormArea } from './FormArea';
 export type { Autofill } from './autofillKinds';
+export {
+  CentredColumn,
+  columnCount,
+  isWideWidth,
+  useWideWindow,
+  FORM_MAX_WIDTH,
+  PANEL_MAX_WIDTH,
+  PHONE_MAX_WIDTH,
+  type ColumnRule,
+} from './layout';
