@@ -54,6 +54,8 @@ export const screenTable = {
   VideoList: {
     later: (screens: LaterScreens) => screens.VideoList,
     options: { ...withHeader(''), headerShown: false },
+    // A clip link names the clip to select once the list is in.
+    params: optional<{ video?: string }>(),
   },
   FullScreen: { later: (screens: LaterScreens) => screens.FullScreen, options: noHeader('FullScreen') },
   PerfilEdit: { later: (screens: LaterScreens) => screens.PerfilEdit, options: withHeader('Editar Perfil') },
