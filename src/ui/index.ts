@@ -32,3 +32,4 @@ export {
   PHONE_MAX_WIDTH,
   type ColumnRule,
 } from './layout';
+export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
