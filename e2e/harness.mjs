@@ -50,7 +50,7 @@ export function useApp() {
   const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
   before(async () => {
     const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('Run `npm run build:web` first.');
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No browser build in ${distDir}: run \`npm run build:web\` first.`);
     ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
     ctx.browser = await launchChromium();
   });
