@@ -79,8 +79,8 @@ export function useApp() {
     await ctx.server?.close();
   });
 
-  // `screen` sets the monitor's size apart from the window's.
-  ctx.open = async ({ storage = {}, screen } = {}) => {
+  // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context.
+  ctx.open = async ({ storage = {}, screen, beforeLoad } = {}) => {
     const context = await ctx.browser.newContext({ viewport: { width: 412, height: 860 }, ...(screen ? { screen } : {}) });
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
@@ -93,6 +93,7 @@ export function useApp() {
       }, storage);
     }
     ctx.page = page;
+    await beforeLoad?.(context);
     await page.goto(ctx.server.url);
     return page;
   };
