@@ -56,7 +56,7 @@ export function useApp() {
   const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
   before(async () => {
     const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error('Run `npm run build:web` first.');
+    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No browser build in ${distDir}: run \`npm run build:web\` first.`);
     ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
     ctx.browser = await launchChromium();
   });
@@ -85,8 +85,8 @@ export function useApp() {
     await ctx.server?.close();
   });
 
-  // `screen` sets the monitor's size apart from the window's.
-  ctx.open = async ({ storage = {}, screen } = {}) => {
+  // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context.
+  ctx.open = async ({ storage = {}, screen, beforeLoad } = {}) => {
     const context = await ctx.browser.newContext({ viewport: defaultViewport(), ...(screen ? { screen } : {}) });
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
@@ -99,6 +99,7 @@ export function useApp() {
       }, storage);
     }
     ctx.page = page;
+    await beforeLoad?.(context);
     await page.goto(ctx.server.url);
     return page;
   };

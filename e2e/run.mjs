@@ -1,4 +1,5 @@
-// Runs the browser tests with Node's test runner; the browser build must exist (npm run build:web).
+// Runs the browser tests with Node's test runner against the browser build: dist/ (npm run build:web), or the
+// folder named by E2E_DIST (npm test builds its own, dist-e2e/).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';

@@ -34,8 +34,8 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     }
     await page.getByText('De 16/01/2027 a 17/01/2027').waitFor();
     await page.getByText('Data: 09/01/2027').waitFor();
-    // The event whose last day is missing shows only its first.
-    await page.getByText('De 20/03/2027', { exact: true }).waitFor();
+    // The event whose last day is missing reads from its first.
+    await page.getByText('A partir de 20/03/2027', { exact: true }).waitFor();
     assert.equal(await page.getByText(/undefined|NaN/).count(), 0);
     // Two of the five have no page (one "", one missing).
     assert.equal(await page.getByText('Saiba Mais').count(), 3);

@@ -54,6 +54,18 @@ describe('push registration', () => {
     expect(fakePush.calls).toEqual(calls);
   });
 
+  it.each([
+    ['Android', registerTokenAndroid],
+    ['iOS', registerTokenIOS],
+  ])('without a messaging service (%s flow) asks nothing and writes one note, not an error', async (_flow, register) => {
+    jest.mocked(console.log).mockClear();
+    fakePush.isSupported = false;
+    await expect(register()).resolves.toBeNull();
+    expect(fakePush.calls).toEqual([]);
+    expect(fakeNotifications.permissionRequests).toBe(0);
+    expect(jest.mocked(console.log).mock.calls).toEqual([['Notificações push indisponíveis neste aparelho.']]);
+  });
+
   it('swallows a failed registration', async () => {
     fakePush.failRegistration = true;
     await expect(registerTokenAndroid()).resolves.toBeNull();

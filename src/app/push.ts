@@ -30,8 +30,15 @@ export async function receivePushNotifications(message: PushMessage): Promise<vo
   else await display(message.data?.title, message.data?.body);
 }
 
+// Expected where there is no messaging service: a note, not an error.
+function withoutPush(): null {
+  debugLog('Notificações push indisponíveis neste aparelho.');
+  return null;
+}
+
 /** Resolves with the push token, or null when a step failed. */
 export async function registerTokenAndroid(): Promise<string | null> {
+  if (!push.isSupported) return withoutPush();
   try {
     // The answer does not change what follows.
     await notifications.requestPermission().catch(() => undefined);
@@ -44,6 +51,7 @@ export async function registerTokenAndroid(): Promise<string | null> {
 }
 
 export async function registerTokenIOS(): Promise<string | null> {
+  if (!push.isSupported) return withoutPush();
   try {
     const permission = await push.requestPermission();
     if (permission !== 'authorized' && permission !== 'provisional') return null;

@@ -1,14 +1,10 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { appIconSet } from '@/platform/iconfont';
 import { genericStyles, palette, spacing } from '@/ui';
 
 // Only the glyph drawn here: the icon font's full name map would add about 200 KB to every bundle.
-const Icon = createIconSet(
-  { 'gift-outline': 983713 } as const,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const Icon = appIconSet({ 'gift-outline': 983713 } as const);
 
 /** The header's way into the discount club, which has no tab of its own. */
 export function DiscountClubEntry({ onPress, isSelected }: { onPress: () => void; isSelected: boolean }) {

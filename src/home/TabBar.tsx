@@ -27,7 +27,12 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
               onPress={() => onSelect(index)}
               style={[styles.tab, { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite }]}
             >
-              <Image source={isSelected ? tab.on : tab.off} style={styles.picture} />
+              {/* Both pictures load with the bar, so switching tabs never waits for (or, offline,
+                  loses) the other one: the one not shown is only made invisible. */}
+              <View style={styles.picture}>
+                <Image source={tab.on} style={[styles.layer, !isSelected && styles.hidden]} />
+                <Image source={tab.off} style={[styles.layer, isSelected && styles.hidden]} />
+              </View>
             </Pressable>
           );
         })}
@@ -41,4 +46,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderTopWidth: 3 },
   picture: { width: 28, height: 28 },
+  layer: { position: 'absolute', top: 0, left: 0, width: 28, height: 28 },
+  hidden: { opacity: 0 },
 });

@@ -13,6 +13,8 @@ import { getTokenFromStorage, getUserIDFromStorage, setDownloadNumberInStorage }
 type HomeProps = ScreenProps<'Home'>;
 
 async function sendTokenForNotification() {
+  // No messaging service, no token: nothing to send, and nothing went wrong.
+  if (!push.isSupported) return;
   try {
     const token = (await getTokenFromStorage()) ?? '';
     const idUser = (await getUserIDFromStorage()) ?? '';

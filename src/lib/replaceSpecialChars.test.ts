@@ -27,7 +27,11 @@ describe('replaceSpecialChars', () => {
 describe('searchForm', () => {
   it.each([
     ['SÃO PAULO', 'sao paulo'],
-    ['São João', 'sao joão'],
+    ['São João', 'sao joao'],
+    ['Ação Conceição', 'acao conceicao'],
+    ['Pirenópolis Itaúna Canindé', 'pirenopolis itauna caninde'],
+    ['ë ï ö ü ñ Ñ Ü', 'e i o u n n u'],
+    ['São João'.normalize('NFD'), 'sao joao'],
     [null, ''],
     [undefined, ''],
   ])('turns %j into %j', (text, form) => {

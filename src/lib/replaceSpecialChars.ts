@@ -23,7 +23,13 @@ export function replaceSpecialChars(text: string): string {
   return FOLDS.reduce((folded, [set, plain]) => folded.replace(set, plain), text);
 }
 
-/** The form both sides of a search are compared in: folded, then lower-cased. */
+// The accents of Latin letters once a text is decomposed: "ã" becomes "a" and U+0303.
+const COMBINING_ACCENTS = /[\u0300-\u036f]/g;
+
+/**
+ * The form both sides of an on-device search (arenas, teams) are compared in: lower-cased, every
+ * accent dropped. Nothing in this form is sent; texts for the backend keep `replaceSpecialChars`.
+ */
 export function searchForm(text: string | null | undefined): string {
-  return replaceSpecialChars(text ?? '').toLowerCase();
+  return (text ?? '').normalize('NFD').replace(COMBINING_ACCENTS, '').toLowerCase();
 }

@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View } from 'react-native';
 
+import { appIconSet } from '@/platform/iconfont';
 import { isWebAddress } from '@/lib/webAddress';
 import { palette, RemoteImage } from '@/ui';
 
@@ -20,11 +20,7 @@ const glyphMap = {
 
 export type IconName = keyof typeof glyphMap;
 
-const MaterialCommunityIcons = createIconSet(
-  glyphMap,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const MaterialCommunityIcons = appIconSet(glyphMap);
 
 export function Icon({ name, size = 20, color = palette.baseGray }: { name: IconName; size?: number; color?: string }) {
   return <MaterialCommunityIcons name={name} size={size} color={color} />;

@@ -18,9 +18,9 @@ describe('arena filter', () => {
     ['são', ['1', '3', '4']],
     ['SÃO', ['1', '3', '4']],
     ['são paulo', ['1', '4']],
-    ['joao', []],
-    // The name folds to "arena sao joão": only its first ã is folded.
-    ['joão', []],
+    ['sao joao', ['1']],
+    ['SAO JOÃO', ['1']],
+    ['joao', ['1']],
     ['goiania', ['2']],
     ['ipe', ['2']],
     ['acai', ['5']],

@@ -65,6 +65,7 @@ export const fakeDevice: DevicePort = {
 };
 
 export const fakePush = {
+  isSupported: true as boolean,
   permission: 'authorized' as PushPermission,
   token: 'push-token-abc',
   failRegistration: false,
@@ -122,7 +123,7 @@ export function resetFakes() {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     androidRelease: Platform.OS === 'ios' ? null : '14',
   });
-  Object.assign(fakePush, { permission: 'authorized', token: 'push-token-abc', failRegistration: false });
+  Object.assign(fakePush, { isSupported: true, permission: 'authorized', token: 'push-token-abc', failRegistration: false });
   fakePush.calls.length = 0;
   fakePush.backgroundHandler = null;
   fakePush.foregroundHandlers.clear();

@@ -93,6 +93,15 @@ describe('Home first show', () => {
     }
   });
 
+  it('without a messaging service sends nothing and writes no error', async () => {
+    jest.mocked(console.log).mockClear();
+    fakePush.isSupported = false;
+    await signedIn();
+    expect(fakeHttp.sent.filter((request) => request.path === '/update-fcm-token')).toEqual([]);
+    expect(fakePush.calls).toEqual([]);
+    expect(jest.mocked(console.log).mock.calls.filter(([line]) => String(line).includes('notificação'))).toEqual([]);
+  });
+
   it('offers the update once: "Atualizar" opens the store page, "Depois" only closes', async () => {
     fakeAppInfo.update = { isNeeded: true, storeUrl: 'https://play.example.com/app' };
     await signedIn();

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 import type { AlertHostProps } from './port';
@@ -33,14 +33,16 @@ export function AlertHost({ colors }: AlertHostProps) {
                 aria-describedby={alert.message ? messageId : undefined}
                 style={[styles.box, { backgroundColor: colors.card }]}
               >
-                <Text role="heading" style={[styles.title, { color: colors.title }]}>
-                  {alert.title}
-                </Text>
-                {alert.message ? (
-                  <Text nativeID={messageId} style={[styles.message, { color: colors.message }]}>
-                    {alert.message}
+                <AlertTexts>
+                  <Text role="heading" style={[styles.title, { color: colors.title }]}>
+                    {alert.title}
                   </Text>
-                ) : null}
+                  {alert.message ? (
+                    <Text nativeID={messageId} style={[styles.message, { color: colors.message }]}>
+                      {alert.message}
+                    </Text>
+                  ) : null}
+                </AlertTexts>
                 <View style={styles.buttons}>
                   {alert.buttons.map((button, index) => (
                     <Pressable
@@ -59,6 +61,26 @@ export function AlertHost({ colors }: AlertHostProps) {
         );
       })}
     </>
+  );
+}
+
+/**
+ * The title and message scroll inside the dialog, which never outgrows the window, so its buttons
+ * stay on screen. While they overflow, the scrolling area takes the focus for arrow keys too.
+ */
+function AlertTexts({ children }: { children: ReactNode }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  const overflows = contentHeight > boxHeight + 1;
+  return (
+    <ScrollView
+      style={styles.texts}
+      focusable={overflows}
+      onLayout={(event) => setBoxHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
+      {children}
+    </ScrollView>
   );
 }
 
@@ -85,8 +107,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
+    padding: 16,
   },
-  box: { borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360 },
+  box: { borderRadius: 8, padding: 20, minWidth: 260, maxWidth: 360, maxHeight: '100%' },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: 'bold', marginBottom: 8 },
   message: { fontSize: 14, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },

@@ -1,3 +1,4 @@
+import { alertText } from './alertText';
 import type { AlertButton } from './port';
 
 export interface QueuedAlert {
@@ -20,7 +21,7 @@ function publish(next: readonly QueuedAlert[]) {
 
 export function enqueueAlert(title: string, message?: string, buttons?: AlertButton[]) {
   const withDefault = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: withDefault }]);
+  publish([...queue, { id: nextId++, title: alertText(title), message: alertText(message), buttons: withDefault }]);
 }
 
 export function dismissAlert(id: number) {

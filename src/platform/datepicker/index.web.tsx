@@ -1,14 +1,20 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import type { DatePickerPort, SystemDatePickerProps } from './port';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const toInputValue = (date: Date) => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+// The field's own form: a four-digit year, or the browser refuses the value with a warning.
+const toInputValue = (date: Date) =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
 
-/** "YYYY-MM-DD" as a local date, or null for an empty or partial value. */
+/**
+ * "YYYY-MM-DD" as a local date, or null for an empty or partial value. The browser fills the
+ * year from the right while it is typed ("0002", "0020", "0202", "2024"): a year below 1000 is
+ * one still being typed, not a date to search.
+ */
 function fromInputValue(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
+  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match || Number(match[1]) < 1000) return null;
   return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
 }
 
@@ -16,6 +22,9 @@ function fromInputValue(text: string): Date | null {
 // field stays open, and only blur or Enter closes it, as the phone's dialog closes on its button.
 function SystemDatePicker({ value, onChange }: SystemDatePickerProps) {
   const state = useRef({ latest: value, changed: false, closed: false });
+  // Read once: the holder hands each typed date back as `value`, which the field already shows;
+  // written back mid-typing it would overwrite what the user is typing.
+  const [initialValue] = useState(() => toInputValue(value));
   const close = () => {
     if (state.current.closed) return;
     state.current.closed = true;
@@ -26,7 +35,7 @@ function SystemDatePicker({ value, onChange }: SystemDatePickerProps) {
       type="date"
       aria-label="Data"
       autoFocus
-      defaultValue={toInputValue(value)}
+      defaultValue={initialValue}
       // Laid over the framed field, so that opening and closing it moves nothing: a press that
       // closes it by blur still lands on the button under the pointer.
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', boxSizing: 'border-box', margin: 0, fontSize: 16 }}

@@ -28,6 +28,7 @@ function toPermission(status: number): PushPermission {
 }
 
 export const push: PushPort = {
+  isSupported: true,
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
   onMessage: (handler) => onMessage(getMessaging(), (remote) => handler(toMessage(remote))),

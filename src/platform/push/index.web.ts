@@ -4,6 +4,7 @@ import type { PushPort } from './port';
 const unsupported = () => Promise.reject(new Error('unsupported'));
 
 export const push: PushPort = {
+  isSupported: false,
   setBackgroundMessageHandler: () => undefined,
   onMessage: () => () => undefined,
   requestPermission: unsupported,

@@ -7,6 +7,8 @@ export type PushPermission = 'authorized' | 'provisional' | 'denied';
 
 /** Firebase Cloud Messaging. Where push is unsupported every step rejects and no token exists. */
 export interface PushPort {
+  /** False where no messaging service exists (the browser): callers skip the steps, quietly. */
+  readonly isSupported: boolean;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   onMessage(handler: (message: PushMessage) => void): () => void;
   requestPermission(): Promise<PushPermission>;

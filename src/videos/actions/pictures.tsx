@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
+import { appIconSet } from '@/platform/iconfont';
 import { palette } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
@@ -26,11 +26,7 @@ const glyphMap = {
 
 type IconName = keyof typeof glyphMap;
 
-const MaterialCommunityIcons = createIconSet(
-  glyphMap,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const MaterialCommunityIcons = appIconSet(glyphMap);
 
 // The pictures of the action rows and their panels, under the names the screens use.
 const shapes = {
