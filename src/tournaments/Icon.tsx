@@ -8,7 +8,3 @@ export const Icon = createIconSet(
   'material-community',
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
-
-export const pictures = {
-  Error: require('../../assets/Error.png'),
-};
