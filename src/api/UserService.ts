@@ -1,14 +1,16 @@
 import { showAlert } from '@/platform/alerts';
 
-import { field, isLooseTrue, textOf } from './decode';
+import { field, isLooseTrue, listOf, textOf } from './decode';
 import type { MultipartFile } from './multipart';
 import {
+  toEventRecord,
   toProfileRecord,
   toRemovalReasons,
   toSaveAnswer,
   toSignInRecord,
   toStatusAnswer,
   toTokenCheck,
+  type EventRecord,
   type ProfileRecord,
   type RemovalReasons,
   type SaveAnswer,
@@ -167,8 +169,11 @@ export class UserService {
     );
   }
 
-  getNextEvents(): Promise<ApiResponse | false> {
-    return operation({ method: 'GET', path: '/events' }, 'common', (response) => (isOk(response) ? response : false));
+  /** Completes with the coming events (a body that is not a list gives none). */
+  getNextEvents(): Promise<EventRecord[] | false> {
+    return operation({ method: 'GET', path: '/events' }, 'common', (response) =>
+      isOk(response) ? listOf(response.data, toEventRecord) : false,
+    );
   }
 
   attUserData({ uid, token, name, gender, phone, birthday }: ProfileUpdate): Promise<ApiResponse | false> {

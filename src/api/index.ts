@@ -1,6 +1,7 @@
 export { UserService, type ProfileUpdate } from './UserService';
 export { Service, type ClipSearch } from './Service';
 export { SignUpService, type NewUser } from './SignUpService';
+export { AffiliatesService } from './AffiliatesService';
 export {
   operation,
   send,

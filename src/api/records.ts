@@ -257,16 +257,6 @@ export function toCompetitionRecord(data: unknown): CompetitionRecord {
   };
 }
 
-export interface LiveEvent {
-  link: string;
-  logo: string;
-}
-
-export function toLiveEvent(item: unknown): LiveEvent {
-  const body = asBody(item);
-  return { link: textOf(body.link) ?? '', logo: textOf(body.logo) ?? '' };
-}
-
 export interface Team {
   id: string;
   nome: string;
@@ -283,6 +273,8 @@ export interface TeamsAnswer {
   accepted: boolean;
   teams: Team[];
 }
+
+// Tournaments and live transmissions.
 
 /** One coming tournament, as the events request lists it. */
 export interface EventRecord {
@@ -309,6 +301,19 @@ export function toEventRecord(item: unknown): EventRecord {
     evento_link: textOf(body.evento_link) ?? '',
   };
 }
+
+/** One live transmission running now: its round picture and the path of its page below the site. */
+export interface LiveEvent {
+  link: string;
+  logo: string;
+}
+
+export function toLiveEvent(item: unknown): LiveEvent {
+  const body = asBody(item);
+  return { link: textOf(body.link) ?? '', logo: textOf(body.logo) ?? '' };
+}
+
+// The discount club.
 
 /** One partner shop's offer. */
 export interface AffiliateRecord {

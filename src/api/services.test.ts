@@ -1,7 +1,7 @@
 import { settings } from '@/lib/settings';
-import { AffiliatesService } from '@/discounts';
 import { fakeAlerts, withLocalBackend } from '@/test/kit';
 
+import { AffiliatesService } from './AffiliatesService';
 import { buildURL } from './request';
 import { Service } from './Service';
 import { SignUpService } from './SignUpService';
@@ -180,6 +180,23 @@ describe('outcome rules', () => {
       }),
     );
     expect(alerts()).toEqual(expected);
+  });
+
+  it('the events complete with their records, each field read by its type', async () => {
+    const events = [
+      { nome_torneio: 'Copa', data_inicio: '2027-01-09', data_fim: { odd: 1 }, evento_link: 5, extra: 'x' },
+      'not an event',
+    ];
+    backend.server.setFault('/events', { body: JSON.stringify(events) });
+    const empty = { imagem_link: '', nome_torneio: '', nome_quadra: '', endereco_quadra: '', evento_link: '' };
+    expect(await outcome(new UserService().getNextEvents())).toEqual({
+      completed: [
+        { ...empty, nome_torneio: 'Copa', data_inicio: '2027-01-09', data_fim: undefined, evento_link: '5' },
+        { ...empty, data_inicio: undefined, data_fim: undefined },
+      ],
+    });
+    backend.server.setFault('/events', { body: JSON.stringify({ events }) });
+    expect(await outcome(new UserService().getNextEvents())).toEqual({ completed: [] });
   });
 
   it('live events: an empty body completes with no result', async () => {

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
-import { genericStyles, palette, RemoteImage, spacing } from '@/ui';
+import { palette, RemoteImage, spacing, Text } from '@/ui';
 
 const cover = require('../../assets/DiscountCover.png');
 /** The cover picture's width over its height (480 × 160). */
@@ -34,9 +34,13 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
       <View style={styles.content} aria-hidden={covered}>
         <RemoteImage uri={affiliate.image} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.bold}>{affiliate.name}</Text>
-          <Text style={styles.bold}>{affiliate.title}</Text>
-          <Text style={genericStyles.Text}>{affiliate.text}</Text>
+          <Text variant="label" color="darkGray">
+            {affiliate.name}
+          </Text>
+          <Text variant="label" color="darkGray">
+            {affiliate.title}
+          </Text>
+          <Text>{affiliate.text}</Text>
         </View>
       </View>
       {covered ? (
@@ -61,8 +65,7 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
   picture: { width: 64, height: 64, borderRadius: 10 },
-  texts: { flex: 1, gap: 2 },
-  bold: { ...genericStyles.boldText, color: palette.darkGray },
+  texts: { flex: 1, gap: spacing.s2 },
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', alignItems: 'center' },
   coverPicture: { height: '100%', width: 'auto', aspectRatio: COVER_ASPECT, maxWidth: '100%' },
 });

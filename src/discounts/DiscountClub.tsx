@@ -1,8 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { TermosUso } from '@/account';
 import type { AffiliateRecord } from '@/api';
-import { genericStyles, palette, spacing } from '@/ui';
+import { palette, spacing, Text } from '@/ui';
 
 import { DiscountCard } from './DiscountCard';
 import { useDiscountClub } from './useDiscountClub';
@@ -12,8 +12,10 @@ const errorPicture = require('../../assets/Error.png');
 function Header() {
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" style={styles.title}>Clube de Descontos</Text>
-      <Text style={[genericStyles.Text, styles.centred]}>
+      <Text accessibilityRole="header" variant="heading" color="darkGray">
+        Clube de Descontos
+      </Text>
+      <Text style={styles.centred}>
         Separamos as melhores lojas relacionadas a esporte para você. Só escolher sua preferida e aproveitar!
       </Text>
     </View>
@@ -24,14 +26,14 @@ function Empty() {
   return (
     <View style={styles.empty}>
       <Image source={errorPicture} style={styles.errorPicture} />
-      <Text style={[genericStyles.Text, styles.centred]}>Opa, estamos procurando os discontos para você!</Text>
+      <Text style={styles.centred}>Opa, estamos procurando os discontos para você!</Text>
     </View>
   );
 }
 
 const keyOf = (_: AffiliateRecord, index: number) => String(index);
 
-/** Partner shops' offers, reached from the about panel. */
+/** Partner shops' offers, reached from the "Descontos" pill in the signed-in container's header. */
 export function DiscountClub() {
   const club = useDiscountClub();
   return (
@@ -45,11 +47,14 @@ export function DiscountClub() {
         renderItem={({ item }) => <DiscountCard affiliate={item} />}
         ListFooterComponent={
           <View style={styles.footer}>
-            <Text style={[genericStyles.smallText, styles.centred]}>
+            <Text variant="small" style={styles.centred}>
               Ao continuar você declara ter lido e concordado com os
             </Text>
+            {/* Words in the running text, not a boxed button: the kit's buttons draw a box. */}
             <Pressable accessibilityRole="button" onPress={club.toggleTermsVisibilty} hitSlop={8}>
-              <Text style={styles.terms}>Termos de Uso</Text>
+              <Text variant="label" color="brightOrange">
+                Termos de Uso
+              </Text>
             </Pressable>
           </View>
         }
@@ -62,10 +67,8 @@ export function DiscountClub() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.iceWhite },
   header: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
-  title: { ...genericStyles.boldText, fontSize: 20, color: palette.darkGray },
   centred: { textAlign: 'center' },
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
   errorPicture: { width: 64, height: 64 },
   footer: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg, gap: spacing.xs },
-  terms: { ...genericStyles.highlightText, fontWeight: 'bold' },
 });

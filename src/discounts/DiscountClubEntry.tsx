@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { appIconSet } from '@/platform/iconfont';
-import { genericStyles, palette, spacing } from '@/ui';
+import { palette, spacing, Text } from '@/ui';
 
 // Only the glyph drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const Icon = appIconSet({ 'gift-outline': 983713 } as const);
 
 /** The header's way into the discount club, which has no tab of its own. */
 export function DiscountClubEntry({ onPress, isSelected }: { onPress: () => void; isSelected: boolean }) {
+  // A pill that shows whether the club is the view on screen: no kit control carries that state.
   return (
     <Pressable
       accessibilityRole="button"
@@ -18,7 +19,9 @@ export function DiscountClubEntry({ onPress, isSelected }: { onPress: () => void
       style={[styles.entry, isSelected && styles.selected]}
     >
       <Icon name="gift-outline" size={18} color={isSelected ? palette.cleanWhite : palette.brightOrange} />
-      <Text style={[styles.text, isSelected && styles.selectedText]}>Descontos</Text>
+      <Text variant="smallStrong" color={isSelected ? 'cleanWhite' : 'brightOrange'}>
+        Descontos
+      </Text>
     </Pressable>
   );
 }
@@ -35,6 +38,4 @@ const styles = StyleSheet.create({
     borderColor: palette.brightOrange,
   },
   selected: { backgroundColor: palette.brightOrange },
-  text: { ...genericStyles.highlightText, fontSize: 13 },
-  selectedText: { color: palette.cleanWhite },
 });

@@ -1,4 +1,3 @@
-export { AffiliatesService } from './AffiliatesService';
 export { DiscountClub } from './DiscountClub';
 export { DiscountCard } from './DiscountCard';
 export { DiscountClubEntry } from './DiscountClubEntry';

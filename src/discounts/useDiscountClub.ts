@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AffiliateRecord } from '@/api';
+import { AffiliatesService, type AffiliateRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 import { useLifetime } from '@/ui';
-
-import { AffiliatesService } from './AffiliatesService';
 
 export function useDiscountClub() {
   const [affiliates, setAffiliates] = useState<AffiliateRecord[]>([]);

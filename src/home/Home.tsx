@@ -1,14 +1,14 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/lib/routes';
 import { DiscountClubEntry } from '@/discounts';
-import { palette } from '@/ui';
+import { IconButton, palette, spacing } from '@/ui';
 
 import { pictures } from './pictures';
 import { TabBar } from './TabBar';
 import { tabViews } from './tabViews';
-import { TeamSelector } from './AboutAndSignOutPanel';
+import { TeamSelector } from './TeamSelector';
 import { useHome } from './useHome';
 
 /** The signed-in container: header, the one selected view, and the tab bar. */
@@ -24,9 +24,7 @@ export function Home(props: ScreenProps<'Home'>) {
         <Image source={pictures.LogoClean} style={styles.logo} resizeMode="contain" />
         <View style={styles.controls}>
           <DiscountClubEntry isSelected={home.selected === 3} onPress={() => home.toggleScreens(3)} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={home.showAbout} hitSlop={8}>
-            <Image source={pictures.Menu} style={styles.menu} />
-          </Pressable>
+          <IconButton accessibilityLabel="Menu" onPress={home.showAbout} source={pictures.Menu} size={28} hitSlop={8} />
         </View>
       </SafeAreaView>
       <View style={styles.body}>
@@ -44,14 +42,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.sm,
     backgroundColor: palette.cleanWhite,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.iceWhite,
   },
-  logo: { width: 110, height: 32, marginTop: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: 14, marginTop: 8 },
-  menu: { width: 28, height: 28 },
+  logo: { width: 110, height: 32, marginTop: spacing.sm },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: spacing.s14, marginTop: spacing.sm },
   body: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/ui';
+import { palette, spacing } from '@/ui';
 
 import { pictures } from './pictures';
 
@@ -18,6 +18,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
       <View style={styles.row} role="tablist">
         {tabs.map((tab, index) => {
           const isSelected = index === selected;
+          // A tab, not a button: the kit has no control with the tab role and its selected state.
           return (
             <Pressable
               key={tab.label}
@@ -44,7 +45,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.cleanWhite },
   row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, borderTopWidth: 3 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.s10, borderTopWidth: 3 },
   picture: { width: 28, height: 28 },
   layer: { position: 'absolute', top: 0, left: 0, width: 28, height: 28 },
   hidden: { opacity: 0 },

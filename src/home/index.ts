@@ -1,1 +1,1 @@
-export { TeamSelector, type TeamSelectorProps } from './AboutAndSignOutPanel';
+export { TeamSelector, type TeamSelectorProps } from './TeamSelector';

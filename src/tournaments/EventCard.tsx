@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EventRecord } from '@/api';
-import { genericStyles, palette, RemoteImage, spacing } from '@/ui';
+import { IconButton, palette, RemoteImage, spacing, Text } from '@/ui';
 
 import { formatDate } from './formatDate';
-import { Icon } from './icons';
+import { Icon } from './Icon';
 
 interface EventCardProps {
   event: EventRecord;
@@ -18,17 +18,26 @@ export const EventCard = memo(function EventCard({ event, onFlyer, onLink }: Eve
   const dateLine = formatDate(event.data_inicio, event.data_fim);
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Flyer" onPress={() => onFlyer(event.imagem_link)}>
+      <IconButton accessibilityLabel="Flyer" onPress={() => onFlyer(event.imagem_link)} hitSlop={0} style={styles.flyerButton}>
         <RemoteImage uri={event.imagem_link} style={styles.flyer} />
-      </Pressable>
+      </IconButton>
       <View style={styles.details}>
-        <Text style={styles.name}>{event.nome_torneio}</Text>
-        <Text style={genericStyles.Text}>{event.nome_quadra}</Text>
-        <Text style={genericStyles.smallText}>{event.endereco_quadra}</Text>
-        {dateLine ? <Text style={styles.date}>{dateLine}</Text> : null}
+        <Text variant="label" color="darkGray">
+          {event.nome_torneio}
+        </Text>
+        <Text>{event.nome_quadra}</Text>
+        <Text variant="small">{event.endereco_quadra}</Text>
+        {dateLine ? (
+          <Text variant="small" color="darkGray" style={styles.date}>
+            {dateLine}
+          </Text>
+        ) : null}
         {event.evento_link !== '' ? (
+          // A link to a page outside the app, drawn as words: the kit's buttons draw a box.
           <Pressable accessibilityRole="link" onPress={() => onLink(event.evento_link)} style={styles.more} hitSlop={6}>
-            <Text style={styles.moreText}>Saiba Mais</Text>
+            <Text variant="bodyStrong" color="brightOrange">
+              Saiba Mais
+            </Text>
             <Icon name="open-in-new" size={15} color={palette.brightOrange} />
           </Pressable>
         ) : null}
@@ -48,10 +57,10 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     gap: spacing.md,
   },
+  // The flyer stays at the top of a card that its texts make taller.
+  flyerButton: { justifyContent: 'flex-start' },
   flyer: { width: FLYER, height: FLYER, borderRadius: 8 },
-  details: { flex: 1, gap: 2 },
-  name: { ...genericStyles.boldText, color: palette.darkGray },
-  date: { ...genericStyles.smallText, color: palette.darkGray, marginTop: spacing.xs },
+  details: { flex: 1, gap: spacing.s2 },
+  date: { marginTop: spacing.xs },
   more: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.xs, alignSelf: 'flex-start' },
-  moreText: { ...genericStyles.highlightText, fontSize: 14 },
 });

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CenteredPanel, palette, RemoteImage } from '@/ui';
+import { CenteredPanel, CloseButton, palette, RemoteImage } from '@/ui';
 
 export interface FlyerModalProps {
   isFlyerVisible: boolean;
@@ -26,9 +26,9 @@ export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalPro
       cardStyle={[styles.card, { width: side, maxWidth: side }]}
       testID="flyer-modal"
     >
-      <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Fechar">
+      <CloseButton onPress={onClose} hitSlop={0}>
         <RemoteImage uri={imageLink} style={[styles.picture, { width: side, height: side }]} testID="flyer-picture" />
-      </Pressable>
+      </CloseButton>
     </CenteredPanel>
   );
 }

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { LiveEvent } from '@/api';
-import { palette, RemoteImage, spacing } from '@/ui';
+import { palette, RemoteImage, spacing, Text } from '@/ui';
 
 const shade = [palette.errorRed, palette.brightOrange, palette.premiumGold] as const;
 const shadeBack = [palette.premiumGold, palette.brightOrange, palette.errorRed] as const;
@@ -28,7 +28,9 @@ function LiveItem({ live, onOpen }: { live: LiveEvent; onOpen: (path: string) =>
         </View>
       </LinearGradient>
       <LinearGradient colors={shadeBack} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.label}>
-        <Text style={styles.labelText}>Ao Vivo</Text>
+        <Text variant="tag" color="cleanWhite">
+          Ao Vivo
+        </Text>
       </LinearGradient>
     </Pressable>
   );
@@ -40,7 +42,9 @@ export function LiveStrip({ lives, onOpen, refreshControl }: LiveStripProps) {
     return (
       <View style={styles.strip} testID="live-strip">
         <LinearGradient colors={shade} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
-          <Text style={styles.pillText}>Ao Vivo</Text>
+          <Text variant="bodyStrong" color="cleanWhite">
+            Ao Vivo
+          </Text>
         </LinearGradient>
       </View>
     );
@@ -66,17 +70,15 @@ const styles = StyleSheet.create({
   strip: { marginVertical: spacing.md, flexGrow: 0 },
   stripContent: { gap: spacing.md, paddingHorizontal: spacing.xs },
   item: { alignItems: 'center', paddingBottom: spacing.sm },
-  ring: { width: RING, height: RING, borderRadius: RING / 2, padding: 3 },
-  inner: { flex: 1, borderRadius: RING / 2, backgroundColor: palette.cleanWhite, padding: 2, overflow: 'hidden' },
+  ring: { width: RING, height: RING, borderRadius: RING / 2, padding: spacing.s3 },
+  inner: { flex: 1, borderRadius: RING / 2, backgroundColor: palette.cleanWhite, padding: spacing.s2, overflow: 'hidden' },
   logo: { width: '100%', height: '100%', borderRadius: RING / 2 },
   label: {
     position: 'absolute',
     bottom: 0,
     paddingHorizontal: spacing.sm,
-    paddingVertical: 1,
+    paddingVertical: spacing.s1,
     borderRadius: 6,
   },
-  labelText: { color: palette.cleanWhite, fontSize: 10, fontWeight: 'bold' },
   pill: { alignSelf: 'flex-start', paddingHorizontal: spacing.lg, paddingVertical: spacing.xs, borderRadius: 14 },
-  pillText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,22 +1,27 @@
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/account';
 import type { EventRecord } from '@/api';
+import { settings } from '@/lib/settings';
 import { gestures } from '@/platform/gestures';
-import { Button, genericStyles, palette, spacing } from '@/ui';
+import { links } from '@/platform/links';
+import { Button, palette, spacing, Text } from '@/ui';
 
 import { EventCard } from './EventCard';
 import { FlyerModal } from './FlyerModal';
-import { Icon, pictures } from './icons';
+import { Icon } from './Icon';
+import { liveAreaAddress } from './liveAreaAddress';
 import { LiveStrip } from './LiveStrip';
-import { useTournaments } from './useTournaments';
+import { pictures } from './pictures';
+import { useFlyerViewer } from './useFlyerViewer';
+import { useTournamentLists } from './useTournamentLists';
 
 function EmptyEvents() {
   return (
     <View style={styles.empty}>
-      <Text style={genericStyles.boldText}>Oops, foi mal!</Text>
-      <Text style={genericStyles.Text}>não temos nenhum evento no momento!</Text>
-      <Text style={genericStyles.Text}>Daqui a pouco algo deve aparecer!</Text>
+      <Text variant="label">Oops, foi mal!</Text>
+      <Text>não temos nenhum evento no momento!</Text>
+      <Text>Daqui a pouco algo deve aparecer!</Text>
       <Image source={pictures.Error} style={styles.errorPicture} />
     </View>
   );
@@ -24,15 +29,24 @@ function EmptyEvents() {
 
 const keyOf = (_: EventRecord, index: number) => String(index);
 
+function openLiveArea(path: string) {
+  void links.openURL(liveAreaAddress(settings.siteOrigin, path));
+}
+
+function openTournarmentLink(address: string) {
+  void links.openURL(String(address));
+}
+
 /** The trophy tab: coming tournaments and the live transmissions running now. */
 export function Tournaments() {
-  const t = useTournaments();
-  if (t.loading) return <Loading />;
+  const lists = useTournamentLists();
+  const flyer = useFlyerViewer();
+  if (lists.loading) return <Loading />;
 
   const refreshControl = gestures.hasPullToRefresh ? (
     <RefreshControl
-      refreshing={t.refreshing}
-      onRefresh={t.onRefresh}
+      refreshing={lists.refreshing}
+      onRefresh={lists.onRefresh}
       colors={[palette.brightOrange]}
       tintColor={palette.brightOrange}
     />
@@ -42,8 +56,10 @@ export function Tournaments() {
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.titles}>
-          <Text accessibilityRole="header" style={styles.title}>Procurando um conteúdo legal?</Text>
-          <Text style={genericStyles.Text}>Se liga na lista que preparamos para você!</Text>
+          <Text accessibilityRole="header" variant="subtitle" color="darkGray">
+            Procurando um conteúdo legal?
+          </Text>
+          <Text>Se liga na lista que preparamos para você!</Text>
         </View>
         {gestures.hasPullToRefresh ? null : (
           // No pull gesture here: the same refresh behind a button, busy while the indicator would show.
@@ -51,15 +67,15 @@ export function Tournaments() {
             title="Atualizar"
             variant="outline"
             size="small"
-            busy={t.refreshing}
-            onPress={t.onRefresh}
+            busy={lists.refreshing}
+            onPress={lists.onRefresh}
             style={styles.refresh}
           >
             <Icon name="refresh" size={14} color={palette.brightOrange} />
           </Button>
         )}
       </View>
-      <LiveStrip lives={t.lives} onOpen={t.openLiveArea} refreshControl={refreshControl} />
+      <LiveStrip lives={lists.lives} onOpen={openLiveArea} refreshControl={refreshControl} />
     </View>
   );
 
@@ -67,15 +83,15 @@ export function Tournaments() {
     <View style={styles.screen} testID="tournaments-view">
       <FlatList
         style={styles.list}
-        data={t.events}
+        data={lists.events}
         keyExtractor={keyOf}
         initialNumToRender={10}
         refreshControl={refreshControl}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyEvents}
-        renderItem={({ item }) => <EventCard event={item} onFlyer={t.openFlyer} onLink={t.openTournarmentLink} />}
+        renderItem={({ item }) => <EventCard event={item} onFlyer={flyer.openFlyer} onLink={openTournarmentLink} />}
       />
-      <FlyerModal isFlyerVisible={t.isFlyerVisible} imageLink={t.imageLink} onClose={t.closeFlyer} />
+      <FlyerModal isFlyerVisible={flyer.isFlyerVisible} imageLink={flyer.imageLink} onClose={flyer.closeFlyer} />
     </View>
   );
 }
@@ -86,7 +102,6 @@ const styles = StyleSheet.create({
   header: { paddingTop: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1 },
-  title: { ...genericStyles.boldText, fontSize: 18, color: palette.darkGray },
   refresh: { minWidth: 96, minHeight: 30, width: 'auto', paddingHorizontal: spacing.sm },
   empty: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.xs },
   errorPicture: { width: 64, height: 64, marginTop: spacing.md },

@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
 import { signInWrites } from '@/account/signInWrites';
-import { AffiliatesService } from '@/discounts/AffiliatesService';
 import { clientIDForStore } from '@/profile/profileRules';
 import { objectOf, toMedal, toSavedClip } from '@/profile/records';
 import { formatDate } from '@/tournaments/formatDate';
 import { fakeAlerts, fakeHttp } from '@/test/kit';
 
+import { AffiliatesService } from '../AffiliatesService';
 import { failureAlertFor, type AlertSetName } from '../alertSets';
 import * as decode from '../decode';
 import * as records from '../records';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, genericStyles } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { links } from '@/platform/links';
 import { setTokenInStorage } from '@/store';
@@ -58,38 +58,34 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
       cardStyle={styles.box}
       testID="about-panel"
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        onPress={onCancel}
-        style={styles.close}
-        hitSlop={8}
-      >
-        <Image source={pictures.CloseOrange} style={styles.closePicture} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.title}>Quem Somos?</Text>
+      <CloseButton onPress={onCancel} source={pictures.CloseOrange} size={36} hitSlop={8} style={styles.close} />
+      <Text accessibilityRole="header" variant="sectionTitle" color="brightOrange" style={styles.title}>
+        Quem Somos?
+      </Text>
       <Text style={styles.text}>
         Varzeo é um sistema de gravação de replays em quadras esportivas como futebol, futevôlei, beach tennis, padel
         entre outros.
       </Text>
-      <Text accessibilityRole="header" style={styles.title}>Como funciona? Simples!</Text>
+      <Text accessibilityRole="header" variant="sectionTitle" color="brightOrange" style={styles.title}>
+        Como funciona? Simples!
+      </Text>
       <Text style={styles.text}>
         Aconteceu uma jogada épica? Só correr e apertar o botão! Nosso sistema grava o replay e disponibiliza no
         aplicativo para você poder assistir, baixar e compartilhar. Os lances são disponibilizados editados e prontos
         para serem eternizados nas redes sociais.
       </Text>
-      <Text style={styles.version}>{`Versão do Aplicativo: ${version}`}</Text>
+      <Text variant="small" style={styles.version}>{`Versão do Aplicativo: ${version}`}</Text>
       <View style={styles.links}>
         {linkButtons.map((button) => (
-          <Pressable
+          <IconButton
             key={button.code}
-            accessibilityRole="button"
             accessibilityLabel={button.label}
             onPress={() => openExternalLink(button.code)}
+            source={button.picture}
+            size={36}
+            hitSlop={0}
             style={styles.link}
-          >
-            <Image source={button.picture} style={styles.linkPicture} />
-          </Pressable>
+          />
         ))}
       </View>
       <Button title="Sair" onPress={sair} variant="grey" size="fit" style={styles.sair} textStyle={styles.sairText} />
@@ -100,13 +96,11 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
 const styles = StyleSheet.create({
   box: { width: '86%', maxWidth: '100%', borderRadius: 18, alignItems: 'center' },
   close: { position: 'absolute', top: -14, right: -14, width: 36, height: 36 },
-  closePicture: { width: 36, height: 36 },
-  title: { ...genericStyles.highlightText, fontSize: 17, textAlign: 'center', marginTop: 8 },
-  text: { ...genericStyles.Text, textAlign: 'center', marginTop: 6 },
-  version: { ...genericStyles.smallText, textAlign: 'center', marginTop: 14 },
-  links: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: 16 },
-  link: { padding: 6 },
-  linkPicture: { width: 36, height: 36 },
-  sair: { marginTop: 18, borderRadius: 12, paddingVertical: 10, paddingHorizontal: 48 },
-  sairText: { fontSize: 16 },
+  title: { textAlign: 'center', marginTop: spacing.sm },
+  text: { textAlign: 'center', marginTop: spacing.s6 },
+  version: { textAlign: 'center', marginTop: spacing.s14 },
+  links: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: spacing.lg },
+  link: { padding: spacing.s6 },
+  sair: { marginTop: spacing.s18, borderRadius: 12, paddingVertical: spacing.s10, paddingHorizontal: spacing.s48 },
+  sairText: { fontSize: typeScale.button.fontSize },
 });

@@ -1,7 +1,11 @@
-import { listOf, send, showFailureAlert, toAffiliateRecord, type AffiliateRecord, type Failure } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 
+import { listOf } from './decode';
+import { toAffiliateRecord, type AffiliateRecord } from './records';
+import { send, showFailureAlert, type Failure } from './request';
+
+/** The discount club's own client, apart from the clips' backend. */
 export class AffiliatesService {
   /**
    * Completes with the partner shops' list (a body that is not a list gives none), or `false` for a

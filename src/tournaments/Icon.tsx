@@ -4,7 +4,3 @@ import { appIconSet } from '@/platform/iconfont';
 const glyphMap = { 'open-in-new': 984012, refresh: 984144 } as const;
 
 export const Icon = appIconSet(glyphMap);
-
-export const pictures = {
-  Error: require('../../assets/Error.png'),
-};

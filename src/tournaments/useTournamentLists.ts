@@ -1,12 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { listOf, Service, toEventRecord, UserService, type EventRecord, type LiveEvent } from '@/api';
+import { Service, UserService, type EventRecord, type LiveEvent } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { settings } from '@/lib/settings';
-import { links } from '@/platform/links';
 import { useLifetime } from '@/ui';
-
-import { liveAreaAddress } from './liveAreaAddress';
 
 /** The indicator stays this long after a pull, whatever the requests do. */
 export const REFRESH_INDICATOR_MS = 2000;
@@ -32,21 +28,20 @@ async function getLiveInfoFromAPI(view: LoadTargets) {
 // overlap the last answer wins.
 async function getDataFromAPI(view: LoadTargets) {
   try {
-    const response = await new UserService().getNextEvents();
-    view.setEvents(response === false ? [] : listOf(response.data, toEventRecord));
+    const events = await new UserService().getNextEvents();
+    view.setEvents(events === false ? [] : events);
   } catch {
     debugLog('Erro ao receber os dados!');
   }
   await getLiveInfoFromAPI(view);
 }
 
-export function useTournaments() {
+/** The coming events and the live transmissions: loaded on the first show and on each refresh. */
+export function useTournamentLists() {
   const [loading, setLoading] = useState(true);
   const [events, setEvents] = useState<EventRecord[]>([]);
   const [lives, setLives] = useState<LiveEvent[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [isFlyerVisible, setFlyerVisible] = useState(false);
-  const [imageLink, setImageLink] = useState('');
   const life = useLifetime();
 
   // Answers that arrive after the tab was left are dropped.
@@ -71,32 +66,5 @@ export function useTournaments() {
     void getDataFromAPI(targets);
   }, [life, targets]);
 
-  const openLiveArea = useCallback((path: string) => {
-    void links.openURL(liveAreaAddress(settings.siteOrigin, path));
-  }, []);
-
-  const openTournarmentLink = useCallback((address: string) => {
-    void links.openURL(String(address));
-  }, []);
-
-  const openFlyer = useCallback((address: string) => {
-    setImageLink(address);
-    setFlyerVisible(true);
-  }, []);
-
-  const closeFlyer = useCallback(() => setFlyerVisible(false), []);
-
-  return {
-    loading,
-    events,
-    lives,
-    refreshing,
-    onRefresh,
-    isFlyerVisible,
-    imageLink,
-    openLiveArea,
-    openTournarmentLink,
-    openFlyer,
-    closeFlyer,
-  };
+  return { loading, events, lives, refreshing, onRefresh };
 }

@@ -1,0 +1,3 @@
+export const pictures = {
+  Error: require('../../assets/Error.png'),
+};
