@@ -265,9 +265,8 @@ try {
     for (let run = 0; run < RUNS; run += 1) runs.push(await timingRun(browser, server));
     const pick = (key) => median(runs.map((r) => r[key]));
     console.log(`  clips in the answer: 500 (median of ${RUNS} runs)`);
-    console.log(
-      `  first screen painted (a check at each frame's start, then a message posted from it, which runs after that frame's paint): ${pick('afterAnswer').toFixed(1)} ms beyond the clip answer's end + ${AD_MS} ms`,
-    );
+    // Painted: checked at each frame's start, timed by a message posted from there, which runs after that frame's paint.
+    console.log(`  clip answer's end + ${AD_MS} ms to the first screen painted: ${pick('afterAnswer').toFixed(1)} ms`);
     goal('clip list, advertisement\'s 3 s timer to the first screen painted', pick('afterAd'), FRAME_MS, { unit: ' ms', digits: 1 });
     const shown = pick('shown');
     console.log(`  a second later, no scroll: ${pick('mounted')} cells mounted, ${shown} of them on the screen`);

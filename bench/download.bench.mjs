@@ -7,7 +7,7 @@ import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { DEMO_ACCOUNTS, launchChromium } from '../e2e/harness.mjs';
-import { browserBuild, median, rendererMemory } from './browserBuild.mjs';
+import { benchPort, browserBuild, median, rendererMemory } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -110,7 +110,7 @@ async function browserRun(server, browser, browserPid, { cutAt = null } = {}) {
 }
 
 const distDir = browserBuild();
-const server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true });
+const server = await startServer({ port: benchPort(30), host: '127.0.0.1', distDir, quiet: true });
 const browser = await launchChromium();
 // Chromium runs as a child of this process; its renderers are further down the tree.
 const browserPid = process.pid;
