@@ -7,7 +7,7 @@ import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import { DEMO_ACCOUNTS, launchChromium } from '../e2e/harness.mjs';
-import { browserBuild, median, rendererMemory } from './browserBuild.mjs';
+import { benchPort, browserBuild, median, rendererMemory } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -58,59 +58,67 @@ async function openClipList(server, browser) {
 
 async function browserRun(server, browser, browserPid, { cutAt = null } = {}) {
   const { page, context } = await openClipList(server, browser);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Network.enable');
-  const big = `${server.url}/media/big.mp4`;
-  // The selected clip's address is answered with the big clip by the backend itself; the player's
-  // own requests are refused, so that only the download's bytes are counted (and cut).
-  await page.route('**/media/clips/**', (route) =>
-    route.request().resourceType() === 'fetch' ? route.continue({ url: big }) : route.abort(),
-  );
-  let received = 0;
-  let requests = 0;
-  cdp.on('Network.requestWillBeSent', ({ request }) => {
-    if (request.url.includes('/media/')) requests += 1;
-  });
-  cdp.on('Network.dataReceived', ({ dataLength }) => (received += dataLength));
-  if (cutAt !== null) server.setFault('/media/big.mp4', { cutAfterBytes: cutAt, times: 1 });
-  const baseline = rendererMemory(browserPid);
-  let peakRss = baseline;
-  let peakHeap = 0;
   let sampling = true;
-  const sampler = (async () => {
-    while (sampling) {
-      peakRss = Math.max(peakRss, rendererMemory(browserPid));
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      peakHeap = Math.max(peakHeap, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  })();
-  const started = performance.now();
-  const downloadEvent = page.waitForEvent('download', { timeout: 120_000 });
-  await page.getByLabel('Baixar').click();
-  const download = await downloadEvent;
-  const handedOver = performance.now();
-  const file = await download.path();
-  const onDisk = performance.now();
-  sampling = false;
-  await sampler;
-  const bytes = statSync(file).size;
-  await context.close();
-  if (bytes !== SIZE) throw new Error(`the browser download holds ${bytes} bytes`);
-  return {
-    received,
-    requests,
-    toDownload: (handedOver - started) / 1000,
-    toDisk: (onDisk - started) / 1000,
-    baseline,
-    peakRss,
-    peakHeap,
-  };
+  let sampler = Promise.resolve();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('Network.enable');
+    const big = `${server.url}/media/big.mp4`;
+    // The selected clip's address is answered with the big clip by the backend itself; the player's
+    // own requests are refused, so that only the download's bytes are counted (and cut).
+    await page.route('**/media/clips/**', (route) =>
+      route.request().resourceType() === 'fetch' ? route.continue({ url: big }) : route.abort(),
+    );
+    let received = 0;
+    let requests = 0;
+    cdp.on('Network.requestWillBeSent', ({ request }) => {
+      if (request.url.includes('/media/')) requests += 1;
+    });
+    cdp.on('Network.dataReceived', ({ dataLength }) => (received += dataLength));
+    if (cutAt !== null) server.setFault('/media/big.mp4', { cutAfterBytes: cutAt, times: 1 });
+    const baseline = rendererMemory(browserPid);
+    let peakRss = baseline;
+    let peakHeap = 0;
+    sampler = (async () => {
+      while (sampling) {
+        peakRss = Math.max(peakRss, rendererMemory(browserPid));
+        const { metrics } = await cdp.send('Performance.getMetrics');
+        peakHeap = Math.max(peakHeap, metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0);
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    })();
+    const started = performance.now();
+    const downloadEvent = page.waitForEvent('download', { timeout: 120_000 });
+    await page.getByLabel('Baixar').click();
+    const download = await downloadEvent;
+    const handedOver = performance.now();
+    const file = await download.path();
+    const onDisk = performance.now();
+    sampling = false;
+    await sampler;
+    const bytes = statSync(file).size;
+    if (bytes !== SIZE) throw new Error(`the browser download holds ${bytes} bytes`);
+    return {
+      received,
+      requests,
+      toDownload: (handedOver - started) / 1000,
+      toDisk: (onDisk - started) / 1000,
+      baseline,
+      peakRss,
+      peakHeap,
+    };
+  } finally {
+    // Stopped before the page closes, so that a failure is reported as itself.
+    sampling = false;
+    await sampler.catch(() => undefined);
+    server.clearFaults();
+    await context.close();
+  }
 }
 
 const distDir = browserBuild();
-const server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true });
+const server = await startServer({ port: benchPort(30), host: '127.0.0.1', distDir, quiet: true });
 const browser = await launchChromium();
 // Chromium runs as a child of this process; its renderers are further down the tree.
 const browserPid = process.pid;

@@ -4,7 +4,7 @@
 import { createRequire } from 'node:module';
 
 import { launchChromium } from '../e2e/harness.mjs';
-import { browserBuild, signedInStorage } from './browserBuild.mjs';
+import { benchPort, browserBuild, signedInStorage } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -375,8 +375,8 @@ async function trial(browser, server, scenario, [kind, fault]) {
 const build = browserBuild();
 const browser = await launchChromium();
 const servers = await Promise.all(
-  Array.from({ length: WORKERS }, () =>
-    startServer({ port: 0, host: '127.0.0.1', distDir: build, quiet: true, testControls: true }),
+  Array.from({ length: WORKERS }, (_, worker) =>
+    startServer({ port: benchPort(40 + worker), host: '127.0.0.1', distDir: build, quiet: true, testControls: true }),
   ),
 );
 const only = process.env.FAULTS_ONLY;
