@@ -6,7 +6,7 @@ import { SelectSociety } from '@/search';
 
 import { Loading } from './Loading';
 import { pictures } from './pictures';
-import { SelectTime } from './TeamPicker';
+import { SelectTime } from './SelectTime';
 import type { Gender } from './signUpChecks';
 import { TermosUso } from './TermosUso';
 import { useRegisterCont } from './useRegisterCont';

@@ -7,8 +7,8 @@ import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
 import { LoadingModal } from './LoadingModal';
 import { pictures } from './pictures';
-import { SearchHour } from './HourPicker';
-import { SelectSociety } from './ArenaPicker';
+import { SearchHour } from './SearchHour';
+import { SelectSociety } from './SelectSociety';
 import { useSearch } from './useSearch';
 
 const COURT_ROW_HEIGHT = 46;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Society } from '@/api';
 
-import { SelectSociety } from './ArenaPicker';
+import { SelectSociety } from './SelectSociety';
 import { filterSocieties } from './societyFilter';
 
 const arena = (id: string, nome: string, cidade: string): Society => ({
