@@ -33,7 +33,8 @@ export interface ProfileUpdate {
 
 /** Every operation completes with its result, or rejects with `false` after its alert. */
 export class UserService {
-  login(email: string, password: string): Promise<SignInRecord | false> {
+  /** `onNoAnswer` is told when the server could not be reached. */
+  login(email: string, password: string, onNoAnswer?: () => void): Promise<SignInRecord | false> {
     return operation(
       {
         method: 'GET',
@@ -50,6 +51,7 @@ export class UserService {
         showAlert('Não conseguimos fazer o login!', textOf(field(data, 'message')));
         return false;
       },
+      onNoAnswer,
     );
   }
 
@@ -84,7 +86,8 @@ export class UserService {
     );
   }
 
-  recoverPassword(email: string): Promise<StatusAnswer | false> {
+  /** `onNoAnswer` is told when the server could not be reached. */
+  recoverPassword(email: string, onNoAnswer?: () => void): Promise<StatusAnswer | false> {
     return operation(
       { method: 'GET', path: '/recover-password', query: [['email', email]], jsonHeader: true },
       'common',
@@ -96,6 +99,7 @@ export class UserService {
         showAlert('Erro', textOf(field(data, 'message')));
         return false;
       },
+      onNoAnswer,
     );
   }
 
