@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, MenuRow, Text, TextField, palette, spacing } from '@/ui';
 import { SelectSociety } from '@/search';
 
 import { Loading } from './Loading';
@@ -23,8 +23,9 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
     <View testID="register-cont-screen" style={styles.screen}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={[genericStyles.boldText, styles.label]}>
-            Apelido *<Text style={styles.nicknameMessage}>{`${step.nicknameMessage} `}</Text>
+          <Text variant="label" style={styles.label}>
+            Apelido *
+            <Text variant="small" color="errorRed">{`${step.nicknameMessage} `}</Text>
           </Text>
           <TextField
             accessibilityLabel="Apelido"
@@ -35,7 +36,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             autoCapitalize="none"
           />
 
-          <Text style={[genericStyles.boldText, styles.label]}>Gênero *</Text>
+          <Text variant="label" style={styles.label}>Gênero *</Text>
           <View style={styles.radios} role="radiogroup" aria-label="Gênero">
             {GENDERS.map((gender) => (
               <Pressable
@@ -50,20 +51,22 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
                   source={step.checked === gender ? pictures.RadioOn : pictures.RadioOff}
                   style={styles.radioPicture}
                 />
-                <Text style={genericStyles.Text}>{gender}</Text>
+                <Text>{gender}</Text>
               </Pressable>
             ))}
           </View>
 
-          <Text style={[genericStyles.boldText, styles.label]}>Onde Você Costuma Jogar *</Text>
-          <Pressable onPress={step.selectSociety} accessibilityRole="button" style={styles.choice}>
-            <Text style={genericStyles.Text}>{step.societyName}</Text>
-          </Pressable>
+          <Text variant="label" style={styles.label}>Onde Você Costuma Jogar *</Text>
+          <MenuRow label={step.societyName} onPress={step.selectSociety} variant="body" color="baseGray" style={styles.choice} />
 
-          <Text style={[genericStyles.boldText, styles.label]}>Time do Coração *</Text>
-          <Pressable onPress={step.selectTimeCoracao} accessibilityRole="button" style={styles.choice}>
-            <Text style={genericStyles.Text}>{step.timeCoracaoNome}</Text>
-          </Pressable>
+          <Text variant="label" style={styles.label}>Time do Coração *</Text>
+          <MenuRow
+            label={step.timeCoracaoNome}
+            onPress={step.selectTimeCoracao}
+            variant="body"
+            color="baseGray"
+            style={styles.choice}
+          />
 
           <View style={styles.termsRow}>
             <Pressable
@@ -79,15 +82,17 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
                 style={styles.checkPicture}
               />
             </Pressable>
-            <Text style={genericStyles.Text}>Li e Concordo com os</Text>
+            <Text>Li e Concordo com os</Text>
             <Pressable onPress={step.abrirTermos} accessibilityRole="link">
-              <Text style={genericStyles.highlightText}>Termos de Uso</Text>
+              <Text variant="label" color="brightOrange">Termos de Uso</Text>
             </Pressable>
           </View>
 
           <Button title="Cadastrar" onPress={step.singin} busy={step.sending} style={styles.submit} />
-          <Text style={[genericStyles.smallText, styles.center]}>2/2</Text>
-          <Text style={[genericStyles.smallText, styles.center, styles.rights]}>Todos os direitos reservados.</Text>
+          <Text variant="small" style={styles.center}>2/2</Text>
+          <Text variant="small" color="lightGray" style={styles.center}>
+            Todos os direitos reservados.
+          </Text>
         </ScrollView>
       </DismissKeyboard>
 
@@ -100,22 +105,20 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  form: { paddingHorizontal: 24, paddingVertical: 20 },
-  label: { marginTop: 16, marginBottom: 6 },
-  nicknameMessage: { color: palette.errorRed, fontWeight: 'normal', fontSize: 13 },
+  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s20 },
+  label: { marginTop: spacing.lg, marginBottom: spacing.s6 },
   radios: { flexDirection: 'row', justifyContent: 'space-between' },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
   radioPicture: { width: 20, height: 20 },
   choice: {
     height: 44,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.iceWhite,
   },
-  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 22 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s6, marginTop: spacing.s22 },
   checkPicture: { width: 20, height: 20 },
-  submit: { alignSelf: 'center', marginTop: 28 },
-  center: { textAlign: 'center', marginTop: 12 },
-  rights: { color: palette.lightGray },
+  submit: { alignSelf: 'center', marginTop: spacing.s28 },
+  center: { textAlign: 'center', marginTop: spacing.md },
 });
