@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
@@ -9,43 +10,58 @@ import { LoadingModal } from './LoadingModal';
 import { pictures } from './pictures';
 import { SearchHour } from './SearchHour';
 import { SelectSociety } from './SelectSociety';
-import { useSearch } from './useSearch';
+import { useArenaChoice } from './useArenaChoice';
+import { useHourSearch } from './useHourSearch';
+import { useStoredUser } from './useStoredUser';
 
 const COURT_ROW_HEIGHT = 46;
 
 /** View 0 of the signed-in container: arena, court and date, then the hour search. */
 export function Search({ navigation }: { navigation: Navigation }) {
-  const search = useSearch();
-  const rows = courtAreaRows(search.numCampos.length);
+  const user = useStoredUser();
+  const arena = useArenaChoice();
+  const hours = useHourSearch({ campo: arena.campo, idSociety: arena.idSociety, userId: user.userId });
+  const rows = courtAreaRows(arena.numCampos.length);
+
+  const { getUserInfoFromStorage } = user;
+  const { setCurrentDateOnStorage, logSearchScreen } = hours;
+  const { getSocietysFromAPI } = arena;
+  // First show, on every visit to the tab: started in this order, none waiting for another.
+  useEffect(() => {
+    void getUserInfoFromStorage();
+    setCurrentDateOnStorage();
+    void getSocietysFromAPI();
+    logSearchScreen();
+  }, [getUserInfoFromStorage, setCurrentDateOnStorage, getSocietysFromAPI, logSearchScreen]);
 
   return (
     <View style={styles.screen} testID="search-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${search.userName}!`}</Text>
+        <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${user.userName}!`}</Text>
         <Text>Conta aí quando jogou</Text>
 
         <View style={styles.arena}>
-          {search.uri !== '' ? (
-            <RemoteImage uri={search.uri} style={styles.logo} testID="arena-logo" />
+          {arena.uri !== '' ? (
+            <RemoteImage uri={arena.uri} style={styles.logo} testID="arena-logo" />
           ) : (
             <Image source={pictures.LoadingLogo} style={styles.logo} testID="arena-logo" />
           )}
           <Button
             title=" + "
-            onPress={() => search.setMostraSocietys(true)}
+            onPress={() => arena.setMostraSocietys(true)}
             size="fit"
             style={styles.plus}
             textStyle={styles.plusText}
           />
         </View>
-        <Text variant="label" style={styles.arenaName}>{search.nomeCampo}</Text>
+        <Text variant="label" style={styles.arenaName}>{arena.nomeCampo}</Text>
 
         <View style={styles.date}>
           <Image source={pictures.Calendar} style={styles.calendar} />
           <DatePicker />
         </View>
 
-        {!search.isLoading && (
+        {!hours.isLoading && (
           <View style={styles.actions}>
             {rows > 0 && (
               <ScrollView
@@ -54,12 +70,12 @@ export function Search({ navigation }: { navigation: Navigation }) {
                 testID="court-area"
               >
                 <View style={styles.courts}>
-                  {search.numCampos.map((court, index) => (
+                  {arena.numCampos.map((court, index) => (
                     <Pressable
                       key={`${court.value}-${index}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: court.pressed }}
-                      onPress={() => search.updateCampo(index)}
+                      onPress={() => arena.updateCampo(index)}
                       style={[styles.court, { backgroundColor: court.pressed ? palette.lightGray : palette.darkGray }]}
                     >
                       {/* White on a chosen court's grey reads only as large bold text. */}
@@ -69,28 +85,28 @@ export function Search({ navigation }: { navigation: Navigation }) {
                 </View>
               </ScrollView>
             )}
-            {search.readyToSearch && (
-              <Button title="Pesquisar" onPress={() => void search.pesquisar()} style={styles.pesquisar} />
+            {arena.readyToSearch && (
+              <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
             )}
           </View>
         )}
       </ScrollView>
 
       <SelectSociety
-        isVisible={search.mostraSocietys}
-        listadeSocietys={search.listadeSocietys}
-        onChangeSearch={search.mapTextToFilter}
-        callback={search.getResponse}
-        onCancel={() => search.setMostraSocietys(false)}
+        isVisible={arena.mostraSocietys}
+        listadeSocietys={arena.listadeSocietys}
+        onChangeSearch={arena.mapTextToFilter}
+        callback={arena.getResponse}
+        onCancel={() => arena.setMostraSocietys(false)}
       />
       <SearchHour
-        isVisible={search.showHoursModal}
-        listadeHorarios={search.listadeHorarios?.hours2}
-        message={search.message}
+        isVisible={hours.showHoursModal}
+        listadeHorarios={hours.listadeHorarios?.hours2}
+        message={hours.message}
         navigation={navigation}
-        onCancel={() => search.setShowHoursModal(false)}
+        onCancel={() => hours.setShowHoursModal(false)}
       />
-      <LoadingModal isVisible={search.isLoading} />
+      <LoadingModal isVisible={hours.isLoading} />
     </View>
   );
 }
