@@ -9,15 +9,34 @@ import { pictures } from './pictures';
 import { SelectTime } from './SelectTime';
 import type { Gender } from './signUpChecks';
 import { TermosUso } from './TermosUso';
-import { useRegisterCont } from './useRegisterCont';
+import { useNickname } from './useNickname';
+import { useSignUpChoices } from './useSignUpChoices';
+import { useSignUpSending } from './useSignUpSending';
+import { useSignUpStart } from './useSignUpStart';
+import { useTermsAcceptance } from './useTermsAcceptance';
 
 const GENDERS: readonly Gender[] = ['Masculino', 'Feminino', 'Outro'];
 
 /** Sign-up, second step: nickname, gender, arena, team and the terms. */
 export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
-  const step = useRegisterCont(navigation);
+  const start = useSignUpStart();
+  const nickname = useNickname();
+  const choices = useSignUpChoices(start.arenas, start.teams);
+  const terms = useTermsAcceptance();
+  const { singin, sending } = useSignUpSending(
+    navigation,
+    {
+      data: start.data,
+      apelido: nickname.apelido,
+      checked: choices.checked,
+      checkedTerms: terms.checkedTerms,
+      societyId: choices.societyId,
+      timeCoracaoId: choices.timeCoracaoId,
+    },
+    nickname.markTaken,
+  );
 
-  if (step.isLoading) return <Loading />;
+  if (start.isLoading) return <Loading />;
 
   return (
     <View testID="register-cont-screen" style={styles.screen}>
@@ -25,14 +44,14 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <Text variant="label" style={styles.label}>
             Apelido *
-            <Text variant="small" color="errorRed">{`${step.nicknameMessage} `}</Text>
+            <Text variant="small" color="errorRed">{`${nickname.nicknameMessage} `}</Text>
           </Text>
           <TextField
             accessibilityLabel="Apelido"
-            value={step.apelido}
-            onChangeText={step.setApelido}
+            value={nickname.apelido}
+            onChangeText={nickname.setApelido}
             returnKeyType="go"
-            onSubmitEditing={step.singin}
+            onSubmitEditing={singin}
             autoCapitalize="none"
           />
 
@@ -41,14 +60,14 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             {GENDERS.map((gender) => (
               <Pressable
                 key={gender}
-                onPress={() => step.changeGenderCheck(gender)}
+                onPress={() => choices.changeGenderCheck(gender)}
                 accessibilityRole="radio"
-                aria-checked={step.checked === gender}
+                aria-checked={choices.checked === gender}
                 style={styles.radio}
               >
                 <Image
-                  testID={`${gender}-${step.checked === gender ? 'RadioOn' : 'RadioOff'}`}
-                  source={step.checked === gender ? pictures.RadioOn : pictures.RadioOff}
+                  testID={`${gender}-${choices.checked === gender ? 'RadioOn' : 'RadioOff'}`}
+                  source={choices.checked === gender ? pictures.RadioOn : pictures.RadioOff}
                   style={styles.radioPicture}
                 />
                 <Text>{gender}</Text>
@@ -57,12 +76,18 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
           </View>
 
           <Text variant="label" style={styles.label}>Onde Você Costuma Jogar *</Text>
-          <MenuRow label={step.societyName} onPress={step.selectSociety} variant="body" color="baseGray" style={styles.choice} />
+          <MenuRow
+            label={choices.societyName}
+            onPress={choices.selectSociety}
+            variant="body"
+            color="baseGray"
+            style={styles.choice}
+          />
 
           <Text variant="label" style={styles.label}>Time do Coração *</Text>
           <MenuRow
-            label={step.timeCoracaoNome}
-            onPress={step.selectTimeCoracao}
+            label={choices.timeCoracaoNome}
+            onPress={choices.selectTimeCoracao}
             variant="body"
             color="baseGray"
             style={styles.choice}
@@ -70,25 +95,25 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
 
           <View style={styles.termsRow}>
             <Pressable
-              onPress={step.changeCheck}
+              onPress={terms.changeCheck}
               accessibilityRole="checkbox"
               accessibilityLabel="Li e Concordo com os Termos de Uso"
-              aria-checked={step.checkedTerms}
+              aria-checked={terms.checkedTerms}
               hitSlop={8}
             >
               <Image
-                testID={step.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
-                source={step.checkedTerms ? pictures.Check : pictures.unCheck}
+                testID={terms.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
+                source={terms.checkedTerms ? pictures.Check : pictures.unCheck}
                 style={styles.checkPicture}
               />
             </Pressable>
             <Text>Li e Concordo com os</Text>
-            <Pressable onPress={step.abrirTermos} accessibilityRole="link">
+            <Pressable onPress={terms.abrirTermos} accessibilityRole="link">
               <Text variant="label" color="brightOrange">Termos de Uso</Text>
             </Pressable>
           </View>
 
-          <Button title="Cadastrar" onPress={step.singin} busy={step.sending} style={styles.submit} />
+          <Button title="Cadastrar" onPress={singin} busy={sending} style={styles.submit} />
           <Text variant="small" style={styles.center}>2/2</Text>
           <Text variant="small" color="lightGray" style={styles.center}>
             Todos os direitos reservados.
@@ -96,9 +121,9 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
         </ScrollView>
       </DismissKeyboard>
 
-      <SelectSociety {...step.arenaPicker} />
-      <SelectTime {...step.teamPicker} />
-      <TermosUso {...step.terms} />
+      <SelectSociety {...choices.arenaPicker} />
+      <SelectTime {...choices.teamPicker} />
+      <TermosUso {...terms.viewer} />
     </View>
   );
 }
