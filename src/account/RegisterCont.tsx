@@ -76,22 +76,10 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
           </View>
 
           <Text variant="label" style={styles.label}>Onde Você Costuma Jogar *</Text>
-          <MenuRow
-            label={choices.societyName}
-            onPress={choices.selectSociety}
-            variant="body"
-            color="baseGray"
-            style={styles.choice}
-          />
+          <MenuRow label={choices.societyName} onPress={choices.selectSociety} {...choiceLook} />
 
           <Text variant="label" style={styles.label}>Time do Coração *</Text>
-          <MenuRow
-            label={choices.timeCoracaoNome}
-            onPress={choices.selectTimeCoracao}
-            variant="body"
-            color="baseGray"
-            style={styles.choice}
-          />
+          <MenuRow label={choices.timeCoracaoNome} onPress={choices.selectTimeCoracao} {...choiceLook} />
 
           <View style={styles.termsRow}>
             <Pressable
@@ -147,3 +135,6 @@ const styles = StyleSheet.create({
   submit: { alignSelf: 'center', marginTop: spacing.s28 },
   center: { textAlign: 'center', marginTop: spacing.md },
 });
+
+// The arena and team buttons read as fields: the chosen name, or the prompt, on the field's fill.
+const choiceLook = { variant: 'body', color: 'baseGray', style: styles.choice } as const;

@@ -98,9 +98,9 @@ const styles = StyleSheet.create({
   subtitle: { textAlign: 'justify', marginBottom: spacing.s10 },
   error: { width: 72, height: 72, marginTop: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  // Three to a row at one fixed height, which the kit's padding would otherwise grow.
-  hour: { width: '30%', margin: '1.66%', height: 38, paddingVertical: 0, paddingHorizontal: 0 },
-  unreleased: { backgroundColor: palette.lightGray, borderColor: palette.lightGray },
+  // Three to a row at one fixed height; the kit's padding and border would widen the panel's grid.
+  hour: { width: '30%', margin: '1.66%', height: 38, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
+  unreleased: { backgroundColor: palette.lightGray },
   // White on the palette's grey reads only as large text (bold, at least 18.66 px).
   hourText: { fontSize: typeScale.emphasis.fontSize },
   back: { marginTop: spacing.lg },
