@@ -19,10 +19,12 @@ async function signInByKeyboard(page, email, password) {
 }
 
 async function signInWithForm(page, email, password) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Senha', { exact: true }).fill(password);
+  await typeInto(page, page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page, page.getByLabel('Senha', { exact: true }), password);
   await page.getByRole('button', { name: 'Entrar' }).click();
 }
+
+const UNREACHABLE = 'Não foi possível conectar ao servidor. Confira sua conexão e tente de novo.';
 
 const storage = (page) => page.evaluate(() => ({ ...localStorage }));
 
@@ -150,7 +152,7 @@ describe('sign-up', () => {
 
     // Step 2.
     await page.getByText('Apelido *').waitFor({ timeout: 10_000 });
-    await page.getByLabel('Apelido', { exact: true }).pressSequentially('Zé Silva');
+    await typeInto(page, page.getByLabel('Apelido', { exact: true }), 'Zé Silva');
     assert.equal(await page.getByLabel('Apelido', { exact: true }).inputValue(), 'ze_silva');
     await page.getByRole('radio', { name: 'Feminino' }).click();
 
@@ -205,5 +207,49 @@ describe('sign-up', () => {
     // The new account signs in.
     await signInWithForm(page, 'ze.silva@example.com', password);
     await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  });
+});
+
+describe('a dropped connection', () => {
+  const app = useApp();
+
+  it('sign-in shows no alert and says under the form that the server could not be reached, until the next attempt', async () => {
+    app.secrets.push(ana.password);
+    const page = await reachSignIn(app);
+    app.server.setFault('/authentication', { drop: true });
+    await signInByKeyboard(page, ana.email, ana.password);
+    const line = page.getByText(UNREACHABLE);
+    await line.waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    const form = await page.getByRole('button', { name: 'Entrar' }).boundingBox();
+    assert.ok((await line.boundingBox()).y > form.y, 'the line stands under the form');
+    // The next attempt reaches the server: the line goes with it.
+    app.server.clearFaults();
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await line.waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+    app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
+  });
+
+  it('recovery shows no alert and says the same under the form, until the next press', async () => {
+    const page = await reachSignIn(app);
+    await page.getByText('Esqueci Minha Senha').click();
+    const screen = page.getByTestId('recover-screen');
+    await typeInto(page, screen.getByLabel('E-mail', { exact: true }), ana.email);
+    app.server.setFault('/recover-password', { drop: true });
+    await screen.getByRole('button', { name: 'Enviar' }).click();
+    const line = screen.getByText(UNREACHABLE);
+    await line.waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    app.server.clearFaults();
+    await screen.getByRole('button', { name: 'Enviar' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Email enviado para recuperar senha!/);
+    assert.equal(await line.count(), 0);
+    assert.deepEqual(
+      app.server.state.passwordRecoveries.map((r) => r.email),
+      [ana.email],
+    );
   });
 });

@@ -20,8 +20,8 @@ describe('search road', () => {
 
     // Sign in through the form.
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-    await page.getByLabel('Email').fill(ana.email);
-    await page.getByLabel('Senha', { exact: true }).fill(ana.password);
+    await typeInto(page, page.getByLabel('Email'), ana.email);
+    await typeInto(page, page.getByLabel('Senha', { exact: true }), ana.password);
     await page.getByText('Entrar', { exact: true }).click();
     await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
     app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
@@ -106,6 +106,20 @@ describe('search road', () => {
     // Each of the two selections builds a new action row, which asks for the competition once.
     assert.equal(counts['/competition'], 2);
     assert.equal(counts['/update-fcm-token'], undefined);
+  });
+
+  it('the arena picker says that no arena matches a text that leaves none', async () => {
+    const storage = await app.signInThroughApi();
+    const page = await app.open({ storage });
+    await page.getByText('Pesquisar', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: '+' }).click();
+    const picker = page.getByTestId('select-society');
+    await typeInto(page, picker.getByPlaceholder('Pesquisar'), 'xyz');
+    await picker.getByText('Nenhuma arena encontrada').waitFor();
+    assert.equal(await picker.getByText('Arena São João').count(), 0);
+    await picker.getByRole('button', { name: 'Limpar busca' }).click();
+    await picker.getByText('Arena São João').waitFor();
+    assert.equal(await picker.getByText('Nenhuma arena encontrada').count(), 0);
   });
 
   it('stores a date picked in the date field and searches it', async () => {

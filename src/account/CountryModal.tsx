@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { CenteredPanel, palette } from '@/ui';
+import { CenteredPanel, Text, palette, spacing } from '@/ui';
 
 import { COUNTRIES, type CountryCode } from './countries';
 import { pictures } from './pictures';
@@ -16,7 +16,9 @@ const noop = () => undefined;
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   return (
     <CenteredPanel visible={isVisible} onRequestClose={noop} accessibilityLabel="De onde você é?" cardStyle={styles.panel} testID="country-modal">
-      <Text accessibilityRole="header" style={styles.title}>De onde você é?</Text>
+      <Text accessibilityRole="header" variant="subtitle" color="brightOrange" style={styles.title}>
+        De onde você é?
+      </Text>
       {COUNTRIES.map((country) => (
         <Pressable
           key={country.code}
@@ -26,8 +28,8 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
         >
           <Image source={pictures[`Flag-${country.code}`]} style={styles.flag} />
           <View>
-            <Text style={styles.name}>{country.name}</Text>
-            <Text style={styles.sample}>{country.sample}</Text>
+            <Text variant="label" color="darkGray">{country.name}</Text>
+            <Text variant="smallStrong" color="lightGray">{country.sample}</Text>
           </View>
         </Pressable>
       ))}
@@ -36,17 +38,15 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 12 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.brightOrange, textAlign: 'center', marginBottom: 4 },
+  panel: { gap: spacing.md },
+  title: { textAlign: 'center', marginBottom: spacing.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    padding: 12,
+    gap: spacing.s14,
+    padding: spacing.md,
     borderRadius: 12,
     backgroundColor: palette.iceWhite,
   },
   flag: { width: 42, height: 28, borderRadius: 3 },
-  name: { fontSize: 15, fontWeight: 'bold', color: palette.darkGray },
-  sample: { fontSize: 13, fontWeight: 'bold', color: palette.lightGray },
 });

@@ -1,17 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { genericStyles } from '@/ui';
+import { Text, spacing } from '@/ui';
 
 /** How to reach the maker by e-mail. */
 export function FaleConosco() {
   return (
     <View style={styles.block}>
-      <Text style={genericStyles.Text}>Quer falar conosco?</Text>
-      <Text style={genericStyles.Text}>Nos encontre no e-mail:</Text>
-      <Text style={genericStyles.boldText}>{settings.contactEmailAddress}</Text>
+      <Text>Quer falar conosco?</Text>
+      <Text>Nos encontre no e-mail:</Text>
+      <Text variant="label">{settings.contactEmailAddress}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ block: { alignItems: 'center', marginTop: 40, gap: 4 } });
+const styles = StyleSheet.create({ block: { alignItems: 'center', marginTop: spacing.s40, gap: spacing.xs } });

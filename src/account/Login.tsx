@@ -1,15 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, DismissKeyboard, FormArea, TextField, genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
 import { device } from '@/platform/device';
 
 import { Loading } from './Loading';
 import { pictures } from './pictures';
+import { UnreachableNotice } from './UnreachableNotice';
 import { useLogin } from './useLogin';
 
 export function Login({ navigation }: ScreenProps<'Login'>) {
@@ -43,7 +44,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                     onSubmitEditing={() => passwordField.current?.focus()}
                     style={styles.field}
                   />
-                  <Text style={[genericStyles.boldText, styles.label]}>Senha</Text>
+                  <Text variant="label" style={styles.label}>Senha</Text>
                   <View style={styles.passwordRow}>
                     <TextField
                       ref={passwordField}
@@ -59,18 +60,13 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                       onSubmitEditing={login.entrar}
                       style={[styles.field, styles.passwordField]}
                     />
-                    <Pressable
+                    <IconButton
                       onPress={login.togglePasswordVisibility}
-                      accessibilityRole="button"
                       accessibilityLabel={login.isPasswordHidden ? 'Mostrar senha' : 'Ocultar senha'}
+                      source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
                       hitSlop={8}
                       style={styles.eye}
-                    >
-                      <Image
-                        source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
-                        style={styles.eyePicture}
-                      />
-                    </Pressable>
+                    />
                   </View>
                 </FormArea>
                 <View style={styles.optionsRow}>
@@ -85,19 +81,24 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                       source={login.remember ? pictures.Check : pictures.unCheck}
                       style={styles.checkPicture}
                     />
-                    <Text style={genericStyles.smallText}>Lembre-se de mim</Text>
+                    <Text variant="small">Lembre-se de mim</Text>
                   </Pressable>
                   <Pressable onPress={login.esqueciSenha} accessibilityRole="link">
-                    <Text style={[genericStyles.smallText, styles.link]}>Esqueci Minha Senha</Text>
+                    <Text variant="small" color="brightOrange" style={styles.link}>
+                      Esqueci Minha Senha
+                    </Text>
                   </Pressable>
                 </View>
                 <Button title="Entrar" onPress={login.entrar} style={styles.enter} />
+                <UnreachableNotice visible={login.unreachable} />
                 <View style={styles.signUpRow}>
-                  <Text style={genericStyles.Text}>Não possui uma conta?</Text>
+                  <Text>Não possui uma conta?</Text>
                   <Button title="Criar Conta" onPress={login.criarConta} size="small" style={styles.signUp} />
                 </View>
-                <Text style={[genericStyles.smallText, styles.notice]}>Todos os direitos reservados.</Text>
-                <Text style={[genericStyles.smallText, styles.notice]}>{`Version ${login.version}`}</Text>
+                <Text variant="small" color="lightGray" style={styles.notice}>
+                  Todos os direitos reservados.
+                </Text>
+                <Text variant="small" color="lightGray" style={styles.notice}>{`Version ${login.version}`}</Text>
               </ScrollView>
             </DismissKeyboard>
           </KeyboardAvoidingView>
@@ -109,22 +110,28 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.iceWhite },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
-  logo: { width: 240, height: 80, alignSelf: 'center', marginBottom: 24 },
-  label: { marginTop: 12, marginBottom: 4 },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl },
+  logo: { width: 240, height: 80, alignSelf: 'center', marginBottom: spacing.xl },
+  label: { marginTop: spacing.md, marginBottom: spacing.xs },
   field: { backgroundColor: palette.cleanWhite },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordBox: { flex: 1 },
-  passwordField: { paddingRight: 44 },
+  passwordField: { paddingRight: spacing.s44 },
   eye: { position: 'absolute', right: 10 },
-  eyePicture: { width: 24, height: 24 },
   // Large system text wraps the link under the checkbox instead of pushing it off the screen.
-  optionsRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', gap: 6, marginTop: 14 },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  optionsRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: spacing.s6,
+    marginTop: spacing.s14,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
   checkPicture: { width: 18, height: 18 },
-  link: { color: palette.brightOrange, textDecorationLine: 'underline' },
-  enter: { alignSelf: 'center', marginTop: 28 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginTop: 20 },
-  signUp: { marginLeft: 4 },
-  notice: { textAlign: 'center', marginTop: 12, color: palette.lightGray },
+  link: { textDecorationLine: 'underline' },
+  enter: { alignSelf: 'center', marginTop: spacing.s28 },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, marginTop: spacing.s20 },
+  signUp: { marginLeft: spacing.xs },
+  notice: { textAlign: 'center', marginTop: spacing.md },
 });

@@ -1,18 +1,19 @@
-import { useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, Text, TextField, palette, spacing } from '@/ui';
 import { device } from '@/platform/device';
 
 import { FaleConosco } from './FaleConosco';
 import { firstFailure } from './formRules';
 import { recoverRules } from './recoverRules';
+import { UnreachableNotice } from './UnreachableNotice';
 
-async function sendEmailToAPI(email: string) {
+async function sendEmailToAPI(email: string, onNoAnswer: () => void) {
   try {
-    const answer = await new UserService().recoverPassword(email);
+    const answer = await new UserService().recoverPassword(email, onNoAnswer);
     debugLog('Recuperação de senha:', String(answer === false ? answer : (answer.status ?? answer)));
   } catch {
     debugLog('Erro ao pedir a recuperação de senha');
@@ -23,11 +24,21 @@ export function Recover() {
   const [email, setEmail] = useState('');
   // Touched only from the first press of "Enviar": the field has no focus-loss handling.
   const [touched, setTouched] = useState(false);
+  // Shown from a request that got no answer at all until the next press; each press may send
+  // again, so only the latest one's outcome counts.
+  const [unreachable, setUnreachable] = useState(false);
+  const presses = useRef(0);
   const error = firstFailure(recoverRules.email, email, { email });
 
   const enviar = () => {
+    const press = ++presses.current;
     setTouched(true);
-    if (error === undefined) sendEmailToAPI(email.trim());
+    setUnreachable(false);
+    if (error === undefined) {
+      sendEmailToAPI(email.trim(), () => {
+        if (presses.current === press) setUnreachable(true);
+      });
+    }
   };
 
   return (
@@ -39,9 +50,11 @@ export function Recover() {
       <DismissKeyboard>
         <View style={styles.content}>
           <View style={styles.steps}>
-            <Text accessibilityRole="header" style={genericStyles.boldText}>Recupere sua senha em apenas dois passos!</Text>
-            <Text style={genericStyles.Text}>1. Digite seu e-mail e selecione enviar</Text>
-            <Text style={genericStyles.Text}>2. Então verifique sua caixa de e-mail</Text>
+            <Text accessibilityRole="header" variant="label">
+              Recupere sua senha em apenas dois passos!
+            </Text>
+            <Text>1. Digite seu e-mail e selecione enviar</Text>
+            <Text>2. Então verifique sua caixa de e-mail</Text>
           </View>
           <TextField
             label="E-mail"
@@ -59,6 +72,7 @@ export function Recover() {
             onSubmitEditing={enviar}
           />
           <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
+          <UnreachableNotice visible={unreachable} />
           <FaleConosco />
         </View>
       </DismissKeyboard>
@@ -68,8 +82,14 @@ export function Recover() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  content: { flex: 1, padding: 24 },
-  steps: { gap: 6, paddingBottom: 14, marginBottom: 20, borderBottomWidth: 2, borderBottomColor: palette.brightOrange },
-  label: { marginTop: 0, marginBottom: 4 },
-  send: { alignSelf: 'center', marginTop: 24 },
+  content: { flex: 1, padding: spacing.xl },
+  steps: {
+    gap: spacing.s6,
+    paddingBottom: spacing.s14,
+    marginBottom: spacing.s20,
+    borderBottomWidth: 2,
+    borderBottomColor: palette.brightOrange,
+  },
+  label: { marginTop: 0, marginBottom: spacing.xs },
+  send: { alignSelf: 'center', marginTop: spacing.xl },
 });

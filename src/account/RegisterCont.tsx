@@ -1,121 +1,140 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, DismissKeyboard, TextField, genericStyles, palette } from '@/ui';
+import { Button, DismissKeyboard, MenuRow, Text, TextField, palette, spacing } from '@/ui';
 import { SelectSociety } from '@/search';
 
 import { Loading } from './Loading';
 import { pictures } from './pictures';
-import { SelectTime } from './TeamPicker';
+import { SelectTime } from './SelectTime';
 import type { Gender } from './signUpChecks';
 import { TermosUso } from './TermosUso';
-import { useRegisterCont } from './useRegisterCont';
+import { useNickname } from './useNickname';
+import { useSignUpChoices } from './useSignUpChoices';
+import { useSignUpSending } from './useSignUpSending';
+import { useSignUpStart } from './useSignUpStart';
+import { useTermsAcceptance } from './useTermsAcceptance';
 
 const GENDERS: readonly Gender[] = ['Masculino', 'Feminino', 'Outro'];
 
 /** Sign-up, second step: nickname, gender, arena, team and the terms. */
 export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
-  const step = useRegisterCont(navigation);
+  const start = useSignUpStart();
+  const nickname = useNickname();
+  const choices = useSignUpChoices(start.arenas, start.teams);
+  const terms = useTermsAcceptance();
+  const { singin, sending } = useSignUpSending(
+    navigation,
+    {
+      data: start.data,
+      apelido: nickname.apelido,
+      checked: choices.checked,
+      checkedTerms: terms.checkedTerms,
+      societyId: choices.societyId,
+      timeCoracaoId: choices.timeCoracaoId,
+    },
+    nickname.markTaken,
+  );
 
-  if (step.isLoading) return <Loading />;
+  if (start.isLoading) return <Loading />;
 
   return (
     <View testID="register-cont-screen" style={styles.screen}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text style={[genericStyles.boldText, styles.label]}>
-            Apelido *<Text style={styles.nicknameMessage}>{`${step.nicknameMessage} `}</Text>
+          <Text variant="label" style={styles.label}>
+            Apelido *
+            <Text variant="small" color="errorRed">{`${nickname.nicknameMessage} `}</Text>
           </Text>
           <TextField
             accessibilityLabel="Apelido"
-            value={step.apelido}
-            onChangeText={step.setApelido}
+            value={nickname.apelido}
+            onChangeText={nickname.setApelido}
             returnKeyType="go"
-            onSubmitEditing={step.singin}
+            onSubmitEditing={singin}
             autoCapitalize="none"
           />
 
-          <Text style={[genericStyles.boldText, styles.label]}>Gênero *</Text>
+          <Text variant="label" style={styles.label}>Gênero *</Text>
           <View style={styles.radios} role="radiogroup" aria-label="Gênero">
             {GENDERS.map((gender) => (
               <Pressable
                 key={gender}
-                onPress={() => step.changeGenderCheck(gender)}
+                onPress={() => choices.changeGenderCheck(gender)}
                 accessibilityRole="radio"
-                aria-checked={step.checked === gender}
+                aria-checked={choices.checked === gender}
                 style={styles.radio}
               >
                 <Image
-                  testID={`${gender}-${step.checked === gender ? 'RadioOn' : 'RadioOff'}`}
-                  source={step.checked === gender ? pictures.RadioOn : pictures.RadioOff}
+                  testID={`${gender}-${choices.checked === gender ? 'RadioOn' : 'RadioOff'}`}
+                  source={choices.checked === gender ? pictures.RadioOn : pictures.RadioOff}
                   style={styles.radioPicture}
                 />
-                <Text style={genericStyles.Text}>{gender}</Text>
+                <Text>{gender}</Text>
               </Pressable>
             ))}
           </View>
 
-          <Text style={[genericStyles.boldText, styles.label]}>Onde Você Costuma Jogar *</Text>
-          <Pressable onPress={step.selectSociety} accessibilityRole="button" style={styles.choice}>
-            <Text style={genericStyles.Text}>{step.societyName}</Text>
-          </Pressable>
+          <Text variant="label" style={styles.label}>Onde Você Costuma Jogar *</Text>
+          <MenuRow label={choices.societyName} onPress={choices.selectSociety} {...choiceLook} />
 
-          <Text style={[genericStyles.boldText, styles.label]}>Time do Coração *</Text>
-          <Pressable onPress={step.selectTimeCoracao} accessibilityRole="button" style={styles.choice}>
-            <Text style={genericStyles.Text}>{step.timeCoracaoNome}</Text>
-          </Pressable>
+          <Text variant="label" style={styles.label}>Time do Coração *</Text>
+          <MenuRow label={choices.timeCoracaoNome} onPress={choices.selectTimeCoracao} {...choiceLook} />
 
           <View style={styles.termsRow}>
             <Pressable
-              onPress={step.changeCheck}
+              onPress={terms.changeCheck}
               accessibilityRole="checkbox"
               accessibilityLabel="Li e Concordo com os Termos de Uso"
-              aria-checked={step.checkedTerms}
+              aria-checked={terms.checkedTerms}
               hitSlop={8}
             >
               <Image
-                testID={step.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
-                source={step.checkedTerms ? pictures.Check : pictures.unCheck}
+                testID={terms.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
+                source={terms.checkedTerms ? pictures.Check : pictures.unCheck}
                 style={styles.checkPicture}
               />
             </Pressable>
-            <Text style={genericStyles.Text}>Li e Concordo com os</Text>
-            <Pressable onPress={step.abrirTermos} accessibilityRole="link">
-              <Text style={genericStyles.highlightText}>Termos de Uso</Text>
+            <Text>Li e Concordo com os</Text>
+            <Pressable onPress={terms.abrirTermos} accessibilityRole="link">
+              <Text variant="label" color="brightOrange">Termos de Uso</Text>
             </Pressable>
           </View>
 
-          <Button title="Cadastrar" onPress={step.singin} busy={step.sending} style={styles.submit} />
-          <Text style={[genericStyles.smallText, styles.center]}>2/2</Text>
-          <Text style={[genericStyles.smallText, styles.center, styles.rights]}>Todos os direitos reservados.</Text>
+          <Button title="Cadastrar" onPress={singin} busy={sending} style={styles.submit} />
+          <Text variant="small" style={styles.center}>2/2</Text>
+          <Text variant="small" color="lightGray" style={styles.center}>
+            Todos os direitos reservados.
+          </Text>
         </ScrollView>
       </DismissKeyboard>
 
-      <SelectSociety {...step.arenaPicker} />
-      <SelectTime {...step.teamPicker} />
-      <TermosUso {...step.terms} />
+      <SelectSociety {...choices.arenaPicker} />
+      <SelectTime {...choices.teamPicker} />
+      <TermosUso {...terms.viewer} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  form: { paddingHorizontal: 24, paddingVertical: 20 },
-  label: { marginTop: 16, marginBottom: 6 },
-  nicknameMessage: { color: palette.errorRed, fontWeight: 'normal', fontSize: 13 },
+  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s20 },
+  label: { marginTop: spacing.lg, marginBottom: spacing.s6 },
   radios: { flexDirection: 'row', justifyContent: 'space-between' },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
   radioPicture: { width: 20, height: 20 },
   choice: {
     height: 44,
     borderRadius: 10,
-    paddingHorizontal: 12,
-    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: spacing.md,
     backgroundColor: palette.iceWhite,
   },
-  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6, marginTop: 22 },
+  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s6, marginTop: spacing.s22 },
   checkPicture: { width: 20, height: 20 },
-  submit: { alignSelf: 'center', marginTop: 28 },
-  center: { textAlign: 'center', marginTop: 12 },
-  rights: { color: palette.lightGray },
+  submit: { alignSelf: 'center', marginTop: spacing.s28 },
+  center: { textAlign: 'center', marginTop: spacing.md },
 });
+
+// The arena and team buttons read as fields: the chosen name, or the prompt, on the field's fill.
+const choiceLook = { variant: 'body', color: 'baseGray', style: styles.choice } as const;

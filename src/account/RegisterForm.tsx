@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { Button, FormArea, TextField, genericStyles, palette } from '@/ui';
+import { Button, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
 
 import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';
@@ -30,7 +30,9 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
   return (
     <View style={styles.form}>
       <View style={styles.titleBlock}>
-        <Text accessibilityRole="header" style={styles.title}>Boa! Coloque ai suas informações!</Text>
+        <Text accessibilityRole="header" variant="subtitle" color="darkGray">
+          Boa! Coloque ai suas informações!
+        </Text>
       </View>
 
       <FormArea>
@@ -60,10 +62,10 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
           label="Telefone *"
           hint={form.country.hint}
           leading={
-            <Pressable
+            <IconButton
               onPress={form.openCountryPanel}
-              accessibilityRole="button"
               accessibilityLabel="Escolher país"
+              hitSlop={0}
               style={styles.flagButton}
             >
               <Image
@@ -71,7 +73,7 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
                 source={pictures[`Flag-${form.country.code}`]}
                 style={styles.flag}
               />
-            </Pressable>
+            </IconButton>
           }
           accessibilityLabel="Telefone"
           keyboardType="phone-pad"
@@ -105,7 +107,7 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
       </FormArea>
 
       <Button title="Continuar" onPress={form.continuar} style={styles.continue} />
-      <Text style={[genericStyles.smallText, styles.step]}>1/2</Text>
+      <Text variant="small" style={styles.step}>1/2</Text>
 
       <CountryModal isVisible={form.isCountryPanelOpen} changeCountry={form.changeCountry} />
     </View>
@@ -113,12 +115,16 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
 }
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 24, paddingVertical: 20 },
-  titleBlock: { borderBottomWidth: 2, borderBottomColor: palette.brightOrange, paddingBottom: 10, marginBottom: 10 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.darkGray },
-  flagButton: { padding: 4 },
+  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s20 },
+  titleBlock: {
+    borderBottomWidth: 2,
+    borderBottomColor: palette.brightOrange,
+    paddingBottom: spacing.s10,
+    marginBottom: spacing.s10,
+  },
+  flagButton: { padding: spacing.xs },
   flag: { width: 42, height: 28, borderRadius: 3 },
   phoneField: { flex: 1 },
-  continue: { alignSelf: 'center', marginTop: 28 },
-  step: { textAlign: 'center', marginTop: 14 },
+  continue: { alignSelf: 'center', marginTop: spacing.s28 },
+  step: { textAlign: 'center', marginTop: spacing.s14 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Button, FullScreenPanel, palette } from '@/ui';
+import { Button, FullScreenPanel, palette, spacing, typeScale } from '@/ui';
 import { webView } from '@/platform/webview';
 
 export interface TermosUsoProps {
@@ -27,6 +27,12 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  accept: { alignSelf: 'center', marginVertical: 12, paddingHorizontal: 36, paddingVertical: 10, borderRadius: 20 },
-  acceptText: { fontSize: 16 },
+  accept: {
+    alignSelf: 'center',
+    marginVertical: spacing.md,
+    paddingHorizontal: spacing.s36,
+    paddingVertical: spacing.s10,
+    borderRadius: 20,
+  },
+  acceptText: { fontSize: typeScale.button.fontSize },
 });

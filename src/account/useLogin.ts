@@ -26,6 +26,8 @@ export function useLogin(navigation: Navigation<'Login'>) {
   const [isPasswordHidden, setPasswordHidden] = useState(true);
   const [busy, setBusy] = useState(false);
   const [remember, setRemember] = useState(true);
+  // Shown from a sign-in that got no answer at all until the next attempt.
+  const [unreachable, setUnreachable] = useState(false);
   // The installed version is available at once, so it replaces the placeholder from the first frame.
   const [version] = useState(() => appInfo.installedVersion || '0.1');
   const life = useLifetime();
@@ -62,13 +64,14 @@ export function useLogin(navigation: Navigation<'Login'>) {
 
   const entrar = useCallback(async () => {
     setBusy(true);
+    setUnreachable(false);
     if (email === '' || password === '') {
       showAlert('Credenciais Inválidas!', 'Por favor, entre com seu email e senha!');
     } else {
       setEmailInStorage(email);
       setPasswordInStorage(remember ? password : '');
       try {
-        const record = await new UserService().login(email, password);
+        const record = await new UserService().login(email, password, () => setUnreachable(true));
         // The same loose truth the service accepted the answer by.
         if (record && record.accepted) {
           saveUserInformationOnStorage(record);
@@ -89,6 +92,7 @@ export function useLogin(navigation: Navigation<'Login'>) {
     isPasswordHidden,
     togglePasswordVisibility,
     busy,
+    unreachable,
     remember,
     toggleSaveCredentialsOption,
     version,

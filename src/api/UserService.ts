@@ -35,7 +35,8 @@ export interface ProfileUpdate {
 
 /** Every operation completes with its result, or rejects with `false` after its alert. */
 export class UserService {
-  login(email: string, password: string): Promise<SignInRecord | false> {
+  /** `onNoAnswer` is told when the server could not be reached. */
+  login(email: string, password: string, onNoAnswer?: () => void): Promise<SignInRecord | false> {
     return operation(
       {
         method: 'GET',
@@ -52,6 +53,7 @@ export class UserService {
         showAlert('Não conseguimos fazer o login!', textOf(field(data, 'message')));
         return false;
       },
+      onNoAnswer,
     );
   }
 
@@ -86,7 +88,8 @@ export class UserService {
     );
   }
 
-  recoverPassword(email: string): Promise<StatusAnswer | false> {
+  /** `onNoAnswer` is told when the server could not be reached. */
+  recoverPassword(email: string, onNoAnswer?: () => void): Promise<StatusAnswer | false> {
     return operation(
       { method: 'GET', path: '/recover-password', query: [['email', email]], jsonHeader: true },
       'common',
@@ -98,6 +101,7 @@ export class UserService {
         showAlert('Erro', textOf(field(data, 'message')));
         return false;
       },
+      onNoAnswer,
     );
   }
 

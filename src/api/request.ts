@@ -132,18 +132,21 @@ export function showFailureAlert(set: AlertSetName, failure: Failure): void {
 
 /**
  * One operation: a request, its success test and result. A failed request shows the
- * set's alert and rejects with `false`; an answered one completes with what `onAnswer` makes.
+ * set's alert and rejects with `false` (after telling `onNoAnswer` when no answer came at all);
+ * an answered one completes with what `onAnswer` makes.
  */
 export async function operation<T>(
   definition: RequestSpec,
   set: AlertSetName,
   onAnswer: (response: ApiResponse) => T,
+  onNoAnswer?: () => void,
 ): Promise<T> {
   let response: ApiResponse;
   try {
     response = await send(definition);
   } catch (failure) {
     showFailureAlert(set, failure as Failure);
+    if ((failure as Failure).kind === 'noResponse') onNoAnswer?.();
     throw false;
   }
   return onAnswer(response);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { genericStyles, palette } from '@/ui';
+import { Text, palette, spacing } from '@/ui';
 import { datePicker, type DatePickerReport } from '@/platform/datepicker';
 import { device } from '@/platform/device';
 import { setDateInStorage } from '@/store';
@@ -26,11 +26,11 @@ export function DatePicker() {
     <View style={styles.wrap}>
       {device.os === 'android' ? (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.field} testID="date-field">
-          <Text style={genericStyles.Text}>{formatDateField(date)}</Text>
+          <Text>{formatDateField(date)}</Text>
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.iosButton}>
-          <Text style={genericStyles.highlightText}>Escolha a Data!</Text>
+          <Text variant="label" color="brightOrange">Escolha a Data!</Text>
         </Pressable>
       )}
       {show && <SystemDatePicker value={date} onChange={onChange} />}
@@ -40,6 +40,6 @@ export function DatePicker() {
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', flexShrink: 1 },
-  field: { borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, paddingVertical: 6 },
-  iosButton: { paddingVertical: 6 },
+  field: { borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, paddingVertical: spacing.s6 },
+  iosButton: { paddingVertical: spacing.s6 },
 });

@@ -1,47 +1,67 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { Button, genericStyles, palette, RemoteImage } from '@/ui';
+import { Button, palette, RemoteImage, spacing, Text, typeScale } from '@/ui';
 
 import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
 import { LoadingModal } from './LoadingModal';
 import { pictures } from './pictures';
-import { SearchHour } from './HourPicker';
-import { SelectSociety } from './ArenaPicker';
-import { useSearch } from './useSearch';
+import { SearchHour } from './SearchHour';
+import { SelectSociety } from './SelectSociety';
+import { useArenaChoice } from './useArenaChoice';
+import { useHourSearch } from './useHourSearch';
+import { useStoredUser } from './useStoredUser';
 
 const COURT_ROW_HEIGHT = 46;
 
 /** View 0 of the signed-in container: arena, court and date, then the hour search. */
 export function Search({ navigation }: { navigation: Navigation }) {
-  const search = useSearch();
-  const rows = courtAreaRows(search.numCampos.length);
+  const user = useStoredUser();
+  const arena = useArenaChoice();
+  const hours = useHourSearch({ campo: arena.campo, idSociety: arena.idSociety, userId: user.userId });
+  const rows = courtAreaRows(arena.numCampos.length);
+
+  const { getUserInfoFromStorage } = user;
+  const { setCurrentDateOnStorage, logSearchScreen } = hours;
+  const { getSocietysFromAPI } = arena;
+  // First show, on every visit to the tab: started in this order, none waiting for another.
+  useEffect(() => {
+    void getUserInfoFromStorage();
+    setCurrentDateOnStorage();
+    void getSocietysFromAPI();
+    logSearchScreen();
+  }, [getUserInfoFromStorage, setCurrentDateOnStorage, getSocietysFromAPI, logSearchScreen]);
 
   return (
     <View style={styles.screen} testID="search-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={styles.greeting}>{`Boa ${search.userName}!`}</Text>
-        <Text style={genericStyles.Text}>Conta aí quando jogou</Text>
+        <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${user.userName}!`}</Text>
+        <Text>Conta aí quando jogou</Text>
 
         <View style={styles.arena}>
-          {search.uri !== '' ? (
-            <RemoteImage uri={search.uri} style={styles.logo} testID="arena-logo" />
+          {arena.uri !== '' ? (
+            <RemoteImage uri={arena.uri} style={styles.logo} testID="arena-logo" />
           ) : (
             <Image source={pictures.LoadingLogo} style={styles.logo} testID="arena-logo" />
           )}
-          <Pressable accessibilityRole="button" onPress={() => search.setMostraSocietys(true)} style={styles.plus}>
-            <Text style={styles.plusText}> + </Text>
-          </Pressable>
+          <Button
+            title=" + "
+            onPress={() => arena.setMostraSocietys(true)}
+            size="fit"
+            style={styles.plus}
+            textStyle={styles.plusText}
+          />
         </View>
-        <Text style={[genericStyles.boldText, styles.arenaName]}>{search.nomeCampo}</Text>
+        <Text variant="label" style={styles.arenaName}>{arena.nomeCampo}</Text>
 
         <View style={styles.date}>
           <Image source={pictures.Calendar} style={styles.calendar} />
           <DatePicker />
         </View>
 
-        {!search.isLoading && (
+        {!hours.isLoading && (
           <View style={styles.actions}>
             {rows > 0 && (
               <ScrollView
@@ -50,51 +70,51 @@ export function Search({ navigation }: { navigation: Navigation }) {
                 testID="court-area"
               >
                 <View style={styles.courts}>
-                  {search.numCampos.map((court, index) => (
+                  {arena.numCampos.map((court, index) => (
                     <Pressable
                       key={`${court.value}-${index}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: court.pressed }}
-                      onPress={() => search.updateCampo(index)}
+                      onPress={() => arena.updateCampo(index)}
                       style={[styles.court, { backgroundColor: court.pressed ? palette.lightGray : palette.darkGray }]}
                     >
-                      <Text style={styles.courtText}>{court.label}</Text>
+                      {/* White on a chosen court's grey reads only as large bold text. */}
+                      <Text variant="emphasis" color="cleanWhite">{court.label}</Text>
                     </Pressable>
                   ))}
                 </View>
               </ScrollView>
             )}
-            {search.readyToSearch && (
-              <Button title="Pesquisar" onPress={() => void search.pesquisar()} style={styles.pesquisar} />
+            {arena.readyToSearch && (
+              <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
             )}
           </View>
         )}
       </ScrollView>
 
       <SelectSociety
-        isVisible={search.mostraSocietys}
-        listadeSocietys={search.listadeSocietys}
-        onChangeSearch={search.mapTextToFilter}
-        callback={search.getResponse}
-        onCancel={() => search.setMostraSocietys(false)}
+        isVisible={arena.mostraSocietys}
+        listadeSocietys={arena.listadeSocietys}
+        onChangeSearch={arena.mapTextToFilter}
+        callback={arena.getResponse}
+        onCancel={() => arena.setMostraSocietys(false)}
       />
       <SearchHour
-        isVisible={search.showHoursModal}
-        listadeHorarios={search.listadeHorarios?.hours2}
-        message={search.message}
+        isVisible={hours.showHoursModal}
+        listadeHorarios={hours.listadeHorarios?.hours2}
+        message={hours.message}
         navigation={navigation}
-        onCancel={() => search.setShowHoursModal(false)}
+        onCancel={() => hours.setShowHoursModal(false)}
       />
-      <LoadingModal isVisible={search.isLoading} />
+      <LoadingModal isVisible={hours.isLoading} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  content: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 16 },
-  greeting: { fontSize: 22, fontWeight: 'bold', color: palette.darkGray },
-  arena: { marginTop: 18, width: 130, height: 130 },
+  content: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
+  arena: { marginTop: spacing.s18, width: 130, height: 130 },
   logo: { width: 130, height: 130, borderRadius: 65, borderWidth: 1, borderColor: palette.iceWhite },
   plus: {
     position: 'absolute',
@@ -103,25 +123,22 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: palette.brightOrange,
-    alignItems: 'center',
-    justifyContent: 'center',
+    paddingVertical: 0,
+    paddingHorizontal: 0,
   },
-  plusText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 18 },
-  arenaName: { marginTop: 8, textAlign: 'center' },
-  date: { flexDirection: 'row', alignItems: 'center', marginTop: 16, maxWidth: '100%' },
-  calendar: { width: 26, height: 26, marginRight: 8 },
-  actions: { width: '100%', alignItems: 'center', marginTop: 16 },
+  plusText: { fontSize: typeScale.subtitle.fontSize },
+  arenaName: { marginTop: spacing.sm, textAlign: 'center' },
+  date: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, maxWidth: '100%' },
+  calendar: { width: 26, height: 26, marginRight: spacing.sm },
+  actions: { width: '100%', alignItems: 'center', marginTop: spacing.lg },
   courts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   court: {
     width: '48%',
-    height: COURT_ROW_HEIGHT - 8,
-    marginVertical: 4,
+    height: COURT_ROW_HEIGHT - spacing.sm,
+    marginVertical: spacing.xs,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // White on the palette's grey (a chosen court) reads only as large text: bold, at least 18.66 px.
-  courtText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 19 },
-  pesquisar: { marginTop: 16 },
+  pesquisar: { marginTop: spacing.lg },
 });

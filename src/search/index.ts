@@ -1,7 +1,7 @@
-export { SelectSociety, type SelectSocietyProps } from './ArenaPicker';
+export { SelectSociety, type SelectSocietyProps } from './SelectSociety';
 export { filterSocieties, type FilterableSociety } from './societyFilter';
 export { Search } from './Search';
-export { SearchHour, type SearchHourProps } from './HourPicker';
+export { SearchHour, type SearchHourProps } from './SearchHour';
 export { isMatchHappeningNow } from './isMatchHappeningNow';
 export { prettyHour } from './prettyHour';
 export { formatSearchDate } from './searchDate';

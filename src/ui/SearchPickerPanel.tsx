@@ -6,6 +6,7 @@ import { FullScreenPanel } from './FullScreenPanel';
 import { palette } from './palette';
 import { pickerDrawDistance } from './pickerDrawDistance';
 import { spacing } from './spacing';
+import { Text } from './Text';
 
 const clearPicture = require('../../assets/Close.png');
 
@@ -28,6 +29,8 @@ export interface SearchPickerPanelProps<T extends object> {
   testID: string;
   /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
+  /** Said under the search row when a typed text leaves no item, instead of a blank list. */
+  noMatchText?: string;
 }
 
 /**
@@ -96,6 +99,7 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
         renderItem={render}
         onPick={pick}
         initialNumToRender={props.initialNumToRender}
+        emptyText={searchText === '' ? undefined : props.noMatchText}
       />
     </FullScreenPanel>
   );
@@ -107,13 +111,15 @@ interface PickerRowsProps<T> {
   renderItem: (item: T) => ReactElement;
   onPick: (item: T) => void;
   initialNumToRender: number;
+  /** Shown when `items` is empty. */
+  emptyText?: string;
 }
 
 /**
  * The list under the search row, given stable functions: a keystroke repaints the field first,
  * the rows only once the narrowed list itself changes, and a row the new text keeps stays as it was.
  */
-function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick }: PickerRowsProps<T>) {
+function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick, emptyText }: PickerRowsProps<T>) {
   // The same record keeps its key from one text to the next, so it is not mounted again; a
   // repeated key (the backend may send one twice) gets a count after it.
   const keys = useRef({ of: new WeakMap<object, string>(), used: new Map<string, number>() });
@@ -140,6 +146,7 @@ function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick }: Pi
       drawDistance={pickerDrawDistance}
       renderItem={({ item }) => <PickerRow item={item} render={renderItem} onPick={onPick} />}
       ListFooterComponent={footer}
+      ListEmptyComponent={emptyText === undefined ? null : <Text style={styles.empty}>{emptyText}</Text>}
     />
   );
 }
@@ -182,6 +189,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.iceWhite,
   },
   footer: { height: 40 },
+  empty: { textAlign: 'center', padding: spacing.lg },
 });
 
 const footer = <View style={styles.footer} />;

@@ -218,6 +218,39 @@ describe('Signing in', () => {
   });
 });
 
+describe('Signing in with a dropped connection', () => {
+  const unreachable = 'Não foi possível conectar ao servidor. Confira sua conexão e tente de novo.';
+
+  it('adds no alert, says under the form that the server could not be reached, and forgets it on the next attempt', async () => {
+    fakeHttp.reply('/authentication', { drop: true });
+    await startAtLogin();
+    await typeCredentials('ana@example.com', 'demo1234');
+    await press('Entrar');
+    await advance(1500);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(screen.getByText(unreachable)).toBeTruthy();
+
+    fakeHttp.reply('/authentication', { status: 500, text: 'boom' });
+    await press('Entrar');
+    await advance(1500);
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Erro 500']);
+    expect(screen.queryByText(unreachable)).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', { body: { status: false, message: 'E-mail ou senha inválidos' } }],
+    ['a server error', { status: 500, text: 'boom' }],
+  ])('%s reached the server: no such line', async (_case, reply) => {
+    fakeHttp.reply('/authentication', reply);
+    await startAtLogin();
+    await typeCredentials('ana@example.com', 'demo1234');
+    await press('Entrar');
+    await advance(1500);
+    expect(fakeAlerts.shown).toHaveLength(1);
+    expect(screen.queryByText(unreachable)).toBeNull();
+  });
+});
+
 // Only Android has the button; the iOS preset has no back-handler chain to drive.
 const describeAndroid = describeOnAndroid;
 

@@ -88,4 +88,31 @@ describe('Password recovery', () => {
     expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual(alerts);
     expect(field().props.value).toBe('nobody@example.com');
   });
+
+  it('with a dropped connection says under the form that the server could not be reached, until the next press', async () => {
+    const unreachable = 'Não foi possível conectar ao servidor. Confira sua conexão e tente de novo.';
+    fakeHttp.reply('/recover-password', { drop: true });
+    await openRecover();
+    fireEvent.changeText(field(), 'ana@example.com');
+    await press('Enviar');
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(screen.getByText(unreachable)).toBeTruthy();
+    fakeHttp.reply('/recover-password', { body: { status: 'success', message: 'ok' } });
+    await press('Enviar');
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Email enviado para recuperar senha!']);
+    expect(screen.queryByText(unreachable)).toBeNull();
+    expect(field().props.value).toBe('ana@example.com');
+  });
+
+  it('a dropped request answered after a later press does not speak for that press', async () => {
+    fakeHttp.reply('/recover-password', { drop: true, delayMs: 1000 });
+    await openRecover();
+    fireEvent.changeText(field(), 'ana@example.com');
+    await press('Enviar');
+    fakeHttp.reply('/recover-password', { body: { status: 'success', message: 'ok' } });
+    await press('Enviar');
+    await advance(1000);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Email enviado para recuperar senha!']);
+    expect(screen.queryByText(/Não foi possível conectar ao servidor/)).toBeNull();
+  });
 });

@@ -85,7 +85,7 @@ describe('Search courts and arenas', () => {
     fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
     await open();
     await press('Quadra 3');
-    expect(screen.getByText('Quadra 3').parent?.parent?.props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'Quadra 3' }).props.accessibilityState).toEqual({ selected: true });
     await press('Pesquisar');
     expect(queryOf(hourSearches()[0]!.url)).toMatch(/^campo=3&.*&society=3&/);
     await press('Voltar');
@@ -97,7 +97,7 @@ describe('Search courts and arenas', () => {
     expect(screen.queryAllByText(/^Quadra \d$/)).toEqual([]);
     await press(' + ');
     await press('Centro Ubá');
-    expect(screen.getAllByText(/^Quadra \d$/).map((button) => button.parent?.parent?.props.accessibilityState)).toEqual(
+    expect(screen.getAllByRole('button', { name: /^Quadra \d$/ }).map((button) => button.props.accessibilityState)).toEqual(
       Array(4).fill({ selected: false }),
     );
     await press('Pesquisar');

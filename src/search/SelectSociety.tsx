@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Society } from '@/api';
-import { RemoteImage, SearchPickerPanel, genericStyles, palette } from '@/ui';
+import { RemoteImage, SearchPickerPanel, Text, palette, spacing } from '@/ui';
 
 const searchPicture = require('../../assets/SearchIconGray.png');
 
@@ -33,8 +33,8 @@ export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, call
             <View style={styles.logo} />
           )}
           <View style={styles.texts}>
-            <Text style={genericStyles.smallText}>{society.cidade}</Text>
-            <Text style={styles.name}>{society.nome}</Text>
+            <Text variant="small">{society.cidade}</Text>
+            <Text variant="sectionTitle">{society.nome}</Text>
           </View>
         </>
       )}
@@ -44,6 +44,7 @@ export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, call
       searchPicture={searchPicture}
       animationType="slide"
       initialNumToRender={10}
+      noMatchText="Nenhuma arena encontrada"
       testID="select-society"
     />
   );
@@ -51,6 +52,5 @@ export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, call
 
 const styles = StyleSheet.create({
   logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.iceWhite },
-  texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: palette.baseGray },
+  texts: { flex: 1, marginLeft: spacing.md },
 });

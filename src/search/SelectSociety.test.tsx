@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Society } from '@/api';
 
-import { SelectSociety } from './ArenaPicker';
+import { SelectSociety } from './SelectSociety';
 import { filterSocieties } from './societyFilter';
 
 const arena = (id: string, nome: string, cidade: string): Society => ({
@@ -98,9 +98,20 @@ describe('SelectSociety', () => {
     expect(chosen).toEqual([]);
   });
 
+  it('says that no arena matches a text that leaves none, and lists them again once the text matches', () => {
+    render(<Holder chosen={[]} />);
+    fireEvent.changeText(field(), 'zzz');
+    expect(names()).toEqual([]);
+    expect(screen.getByText('Nenhuma arena encontrada')).toBeTruthy();
+    fireEvent.changeText(field(), 'recife');
+    expect(names()).toEqual(['4']);
+    expect(screen.queryByText('Nenhuma arena encontrada')).toBeNull();
+  });
+
   it('with no arenas shows only the search row', () => {
     render(<Holder full={[]} chosen={[]} />);
     expect(field()).toBeTruthy();
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Fechar']);
+    expect(screen.queryByText('Nenhuma arena encontrada')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Team } from '@/api';
-import { SearchPickerPanel, palette } from '@/ui';
+import { SearchPickerPanel, Text, spacing } from '@/ui';
 
 import { pictures } from './pictures';
 
@@ -22,7 +22,7 @@ export function SelectTime({ isVisible, listadeTimes, onChangeSearch, callback, 
       isVisible={isVisible}
       items={listadeTimes}
       keyOf={(team) => team.id}
-      renderItem={(team) => <Text style={styles.name}>{team.nome}</Text>}
+      renderItem={(team) => <Text variant="label" style={styles.name}>{team.nome}</Text>}
       onChangeSearch={onChangeSearch}
       callback={callback}
       onCancel={onCancel}
@@ -35,5 +35,5 @@ export function SelectTime({ isVisible, listadeTimes, onChangeSearch, callback, 
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: 15, fontWeight: 'bold', color: palette.baseGray, paddingHorizontal: 4, paddingVertical: 2 },
+  name: { paddingHorizontal: spacing.xs, paddingVertical: spacing.s2 },
 });

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
-import { Button, CenteredPanel, genericStyles, palette } from '@/ui';
+import { Button, CenteredPanel, Text, palette, spacing, typeScale } from '@/ui';
 import type { HourEntry } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
@@ -53,28 +53,34 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
     <CenteredPanel visible={isVisible} onRequestClose={() => undefined} accessibilityLabel="Horários" cardStyle={styles.box} testID="hour-picker">
       {listadeHorarios === undefined ? (
         <View style={styles.centre}>
-          <Text accessibilityRole="header" style={styles.title}>Oops, foi mal!</Text>
-          <Text style={genericStyles.Text}>Não encontramos vídeos nesse dia</Text>
-          <Text style={genericStyles.Text}>Por favor, volte e tente novamente</Text>
+          <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>
+            Oops, foi mal!
+          </Text>
+          <Text>Não encontramos vídeos nesse dia</Text>
+          <Text>Por favor, volte e tente novamente</Text>
           <Image source={pictures.Error} style={styles.error} />
         </View>
       ) : (
         <View>
-          <Text accessibilityRole="header" style={[styles.title, styles.centreText]}>Quase lá!</Text>
-          <Text style={[genericStyles.Text, styles.subtitle]}>{message}</Text>
+          <Text
+            accessibilityRole="header"
+            variant="heading"
+            color="brightOrange"
+            style={[styles.title, styles.centreText]}
+          >
+            Quase lá!
+          </Text>
+          <Text style={styles.subtitle}>{message}</Text>
           <View style={styles.grid}>
             {listadeHorarios.map((entry, index) => (
-              <Pressable
+              <Button
                 key={`${entry.hour}-${index}`}
-                accessibilityRole="button"
+                title={prettyHour(entry.hour)}
                 onPress={() => void selectHour(entry)}
-                style={[
-                  styles.hour,
-                  { backgroundColor: entry.available === 0 ? palette.lightGray : palette.brightOrange },
-                ]}
-              >
-                <Text style={styles.hourText}>{prettyHour(entry.hour)}</Text>
-              </Pressable>
+                size="fit"
+                style={[styles.hour, entry.available === 0 && styles.unreleased]}
+                textStyle={styles.hourText}
+              />
             ))}
           </View>
         </View>
@@ -85,16 +91,18 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
 }
 
 const styles = StyleSheet.create({
-  box: { width: '88%', maxWidth: '100%', padding: 18, alignItems: 'center' },
+  box: { width: '88%', maxWidth: '100%', padding: spacing.s18, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange, marginBottom: 8 },
-  subtitle: { textAlign: 'justify', marginBottom: 10 },
-  error: { width: 72, height: 72, marginTop: 12 },
+  title: { marginBottom: spacing.sm },
+  subtitle: { textAlign: 'justify', marginBottom: spacing.s10 },
+  error: { width: 72, height: 72, marginTop: spacing.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
-  hour: { width: '30%', margin: '1.66%', height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  // Three to a row at one fixed height; the kit's padding and border would widen the panel's grid.
+  hour: { width: '30%', margin: '1.66%', height: 38, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
+  unreleased: { backgroundColor: palette.lightGray },
   // White on the palette's grey reads only as large text (bold, at least 18.66 px).
-  hourText: { color: palette.cleanWhite, fontWeight: 'bold', fontSize: 19 },
-  back: { marginTop: 16 },
-  backText: { fontSize: 14 },
+  hourText: { fontSize: typeScale.emphasis.fontSize },
+  back: { marginTop: spacing.lg },
+  backText: { fontSize: typeScale.body.fontSize },
 });

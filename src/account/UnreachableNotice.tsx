@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+
+import { Text, spacing } from '@/ui';
+
+/**
+ * The line under a form whose request got no answer at all: that failure has no alert of its
+ * own, so without it the form would just come back as if nothing had been tried.
+ */
+export function UnreachableNotice({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <Text variant="error" role="alert" style={styles.line}>
+      Não foi possível conectar ao servidor. Confira sua conexão e tente de novo.
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({ line: { textAlign: 'center', marginTop: spacing.lg } });
