@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, CenteredPanel, palette, spacing } from '@/ui';
 
 import { MedalPicture } from './pictures';
-import type { Medal } from './records';
+import type { Medal } from '@/api';
 
 export interface AchievementsModalProps {
   isVisible: boolean;

@@ -11,7 +11,7 @@ import { AchievementsModal } from './AchievementsModal';
 import { checkDownloadConfirmation } from './downloadAll';
 import { ImagePicker } from './ImagePicker';
 import { Icon, MedalPicture } from './pictures';
-import type { SavedClip } from './records';
+import type { SavedClip } from '@/api';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';
 import { usePerfil } from './usePerfil';

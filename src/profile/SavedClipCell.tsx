@@ -6,7 +6,7 @@ import { Playing } from '@/videos';
 
 import { Icon } from './pictures';
 import { formatDate, formatHour } from './profileRules';
-import type { SavedClip } from './records';
+import type { SavedClip } from '@/api';
 
 export interface SavedClipCellProps {
   clip: SavedClip;

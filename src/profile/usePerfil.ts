@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { textOf, UserService, type Body } from '@/api';
+import { UserService, type Medal, type ProfileRecord, type SavedClip } from '@/api';
 import { isoToDayFirst } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
@@ -18,39 +18,22 @@ import {
 } from '@/store';
 
 import { clientIDForStore, isAdminClientID } from './profileRules';
-import { objectOf, toMedal, toSavedClip, type Medal, type SavedClip } from './records';
 
 class MissingField extends Error {}
 
-function need(body: Body, key: string): unknown {
-  if (!(key in body) || body[key] === undefined) throw new MissingField(key);
-  return body[key];
-}
-
-function needText(body: Body, key: string): string {
-  const value = textOf(need(body, key));
+function need<T>(value: T | undefined, key: string): T {
   if (value === undefined) throw new MissingField(key);
   return value;
 }
 
-function needList(body: Body, key: string): unknown[] {
-  const value = need(body, key);
-  if (!Array.isArray(value)) throw new MissingField(key);
-  return value;
-}
+/** The full picture address, or undefined when the user has none. */
+const pictureAddress = (profile: ProfileRecord) =>
+  profile.image_path === undefined ? undefined : `${settings.siteOrigin}/img/profile/${profile.image_path}`;
 
-/** The full picture address, or undefined when the user has none ("null" or null). */
-function pictureAddress(body: Body): string | undefined {
-  const path = body.image_path;
-  if (path === null || path === undefined || path === 'null') return undefined;
-  const text = textOf(path);
-  return text === undefined || text === '' ? undefined : `${settings.siteOrigin}/img/profile/${text}`;
-}
-
-async function fetchProfileBody(userID: string, token: string): Promise<Body> {
-  const response = await new UserService().getUserInformationByToken(userID, token);
-  if (response === false) throw new Error('perfil recusado');
-  return objectOf(response.data);
+async function fetchProfile(userID: string, token: string): Promise<ProfileRecord> {
+  const profile = await new UserService().getUserInformationByToken(userID, token);
+  if (profile === false) throw new Error('perfil recusado');
+  return profile;
 }
 
 /** The profile tab: the stored session, the user's data, the saved clips and their player. */
@@ -89,18 +72,18 @@ export function usePerfil() {
 
   const getUserDataFromAPI = useCallback(async () => {
     try {
-      const body = await fetchProfileBody(session.current.userID, session.current.token);
-      const name = needText(body, 'name');
+      const profile = await fetchProfile(session.current.userID, session.current.token);
+      const name = need(profile.name, 'name');
       setUserName(name);
-      const picture = pictureAddress(body);
+      const picture = pictureAddress(profile);
       if (picture !== undefined) setImagePath(picture);
-      const saves = needList(body, 'saves');
-      setSaveVideoList(saves.length === 0 ? '' : saves.map(toSavedClip));
-      setAchievementsList(needList(body, 'medals').map(toMedal));
-      setClientIDInStorage(clientIDForStore(body.client_id));
-      const birthday = isoToDayFirst(needText(body, 'birthday'));
-      const gender = needText(body, 'gender');
-      const phone = needText(body, 'phone');
+      const saves = need(profile.saves, 'saves');
+      setSaveVideoList(saves.length === 0 ? '' : saves);
+      setAchievementsList(need(profile.medals, 'medals'));
+      setClientIDInStorage(clientIDForStore(profile.client_id));
+      const birthday = isoToDayFirst(need(profile.birthday, 'birthday'));
+      const gender = need(profile.gender, 'gender');
+      const phone = need(profile.phone, 'phone');
       setUserNameInStorage(name);
       setUserGenderInStorage(gender);
       setUserPhoneInStorage(phone);
@@ -122,7 +105,7 @@ export function usePerfil() {
 
   const getImagefromAPI = useCallback(async () => {
     try {
-      const picture = pictureAddress(await fetchProfileBody(session.current.userID, session.current.token));
+      const picture = pictureAddress(await fetchProfile(session.current.userID, session.current.token));
       if (picture !== undefined) setImagePath(picture);
     } catch {
       debugLog('Erro na recuperação da imagem!');
