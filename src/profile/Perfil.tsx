@@ -14,14 +14,22 @@ import { Icon, MedalPicture } from './pictures';
 import type { SavedClip } from '@/api';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';
-import { usePerfil } from './usePerfil';
+import { useMedalPanels } from './useMedalPanels';
+import { useProfileData } from './useProfileData';
+import { useSavedClipPlayer } from './useSavedClipPlayer';
+import { useSavedClipRemoval } from './useSavedClipRemoval';
 
 const keyOf = (clip: SavedClip) => clip.video_id;
 
 /** The profile tab: the user, the medals, the saved clips and their player. */
 export function Perfil({ navigation }: { navigation: Navigation }) {
-  const profile = usePerfil();
-  const { attVideoViewerState, openRemovalMenu, pressedID, saveVideoList, OSVersion } = profile;
+  const profile = useProfileData();
+  const player = useSavedClipPlayer();
+  const removal = useSavedClipRemoval(profile);
+  const medals = useMedalPanels();
+  const { saveVideoList } = profile;
+  const { attVideoViewerState, pressedID } = player;
+  const { openRemovalMenu } = removal;
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
@@ -46,7 +54,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           <Button
             title="Baixar Tudo"
             size="small"
-            onPress={() => checkDownloadConfirmation(clips, OSVersion)}
+            onPress={() => checkDownloadConfirmation(clips, device.androidRelease)}
             style={styles.downloadAll}
           />
         ) : null}
@@ -56,14 +64,14 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.screen} testID="profile-view">
-      {profile.showVideoPlayer ? (
+      {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
-          <Player key={profile.playCount} uri={profile.playingURL} />
+          <Player key={player.playCount} uri={player.playingURL} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Fechar"
             hitSlop={10}
-            onPress={profile.closeVideo}
+            onPress={player.closeVideo}
             style={styles.closePlayer}
           >
             <Icon name="close" size={28} color={palette.cleanWhite} />
@@ -92,8 +100,8 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
                     key={`${index}-${medal.desc}`}
                     accessibilityRole="button"
                     accessibilityLabel="Medalha"
-                    onPress={profile.openAchievementsModal}
-                    onLongPress={profile.openEasterEgg}
+                    onPress={medals.openAchievementsModal}
+                    onLongPress={medals.openEasterEgg}
                     delayLongPress={3000}
                   >
                     <MedalPicture imageURL={medal.image_url} size={28} />
@@ -132,17 +140,17 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         />
       )}
       <RemoveModal
-        isVisible={profile.isModalVisible}
-        url={profile.videoURL}
-        onResolve={profile.onResolveVideoRemoval}
-        onCancel={profile.onCancelVideoRemoval}
+        isVisible={removal.isModalVisible}
+        url={removal.videoURL}
+        onResolve={removal.onResolveVideoRemoval}
+        onCancel={removal.onCancelVideoRemoval}
       />
       <AchievementsModal
-        isVisible={profile.isAchievementsVisible}
+        isVisible={medals.isAchievementsVisible}
         achievementsList={profile.achievementsList}
-        onCancel={profile.onCancelAchievementsModal}
+        onCancel={medals.onCancelAchievementsModal}
       />
-      <EasterEgg isVisible={profile.showEasterEgg} renderScreen={1} onCancel={profile.closeEasterEgg} />
+      <EasterEgg isVisible={medals.showEasterEgg} renderScreen={1} onCancel={medals.closeEasterEgg} />
     </View>
   );
 }

@@ -5,7 +5,8 @@ import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadA
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-const clips = (n: number) => Array.from({ length: n }, (_, i) => ({ complete_url: `https://m.example/clips/${i + 1}.mp4` }));
+const clips = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ complete_url: `https://m.example/clips/${i + 1}.mp4` }));
 
 /** Finishes the oldest running transfer. */
 function finishOne(error?: Error) {
@@ -94,13 +95,16 @@ describe('downloading every saved clip, folder way', () => {
 });
 
 describe('downloading every saved clip, download-manager way', () => {
-  it.each(['10', '8.1.0'])('release %s hands every clip to the download manager once the permission is held', async (release) => {
-    fakePermissions.storageHeld = true;
-    await downloadAllVideosAndroid(clips(3), release);
-    await flush();
-    expect(fakeDownloads.started.map((s) => s.via)).toEqual(['manager', 'manager', 'manager']);
-    expect(fakePermissions.storageRequests).toEqual([]);
-  });
+  it.each(['10', '8.1.0'])(
+    'release %s hands every clip to the download manager once the permission is held',
+    async (release) => {
+      fakePermissions.storageHeld = true;
+      await downloadAllVideosAndroid(clips(3), release);
+      await flush();
+      expect(fakeDownloads.started.map((s) => s.via)).toEqual(['manager', 'manager', 'manager']);
+      expect(fakePermissions.storageRequests).toEqual([]);
+    },
+  );
 
   it('asks for the permission; refused, nothing is downloaded and nothing is said', async () => {
     fakePermissions.grantOnRequest = false;

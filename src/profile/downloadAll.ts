@@ -52,7 +52,10 @@ async function downloadAllWithManager(clips: readonly { complete_url: string }[]
   downloadVideosInBatchAndroid(clips);
 }
 
-export function downloadAllVideosAndroid(clips: readonly { complete_url: string }[], OSVersion: string | null): Promise<void> {
+export function downloadAllVideosAndroid(
+  clips: readonly { complete_url: string }[],
+  OSVersion: string | null,
+): Promise<void> {
   if (usesFolderFlow(OSVersion)) {
     return downloadAllToFolder(clips.map((clip) => clip.complete_url)).catch((error) =>
       debugLog('Problema no Download: ', error),
