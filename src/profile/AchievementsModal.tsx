@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button, CenteredPanel, palette, spacing } from '@/ui';
 
-import { MedalPicture } from './pictures';
+import { MedalPicture } from './MedalPicture';
 import type { Medal } from '@/api';
 
 export interface AchievementsModalProps {

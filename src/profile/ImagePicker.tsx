@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, V
 import { isWebAddress } from '@/lib/webAddress';
 import { Button, CenteredPanel, palette, RemoteImage, spacing } from '@/ui';
 
-import { DefaultProfilePicture, Icon } from './pictures';
+import { DefaultProfilePicture } from './DefaultProfilePicture';
+import { Icon } from './Icon';
 import { useImagePicker } from './useImagePicker';
 
 export interface ImagePickerProps {

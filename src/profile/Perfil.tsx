@@ -8,9 +8,10 @@ import { Button, palette, spacing } from '@/ui';
 import { EasterEgg, Player } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
-import { checkDownloadConfirmation } from './downloadAll';
+import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
 import { ImagePicker } from './ImagePicker';
-import { Icon, MedalPicture } from './pictures';
+import { Icon } from './Icon';
+import { MedalPicture } from './MedalPicture';
 import type { SavedClip } from '@/api';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';

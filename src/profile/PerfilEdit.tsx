@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/lib/routes';
 import { device } from '@/platform/device';
 import { Button, palette, spacing, TextField } from '@/ui';
 
-import { Icon } from './pictures';
+import { Icon } from './Icon';
 import { GENDER_CHOICES } from './profileRules';
 import { usePerfilEdit } from './usePerfilEdit';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Button, CenteredPanel, palette, spacing } from '@/ui';
 import { AvaliationModal } from '@/videos';
 
-import { Icon, type IconName } from './pictures';
+import { Icon, type IconName } from './Icon';
 import { useRemoveModal } from './useRemoveModal';
 
 export interface RemoveModalProps {

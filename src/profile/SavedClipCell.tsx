@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette, RemoteImage, spacing } from '@/ui';
 import { Playing } from '@/videos';
 
-import { Icon } from './pictures';
+import { Icon } from './Icon';
 import { formatDate, formatHour } from './profileRules';
 import type { SavedClip } from '@/api';
 

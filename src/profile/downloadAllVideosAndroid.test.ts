@@ -1,6 +1,6 @@
 import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/kit';
 
-import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadAll';
+import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadAllVideosAndroid';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
