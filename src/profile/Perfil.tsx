@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
+import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, palette, spacing } from '@/ui';
+import { Button, CloseButton, palette, spacing, Text } from '@/ui';
 import { EasterEgg, Player } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
@@ -12,7 +13,6 @@ import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
 import { ImagePicker } from './ImagePicker';
 import { Icon } from './Icon';
 import { MedalPicture } from './MedalPicture';
-import type { SavedClip } from '@/api';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';
 import { useMedalPanels } from './useMedalPanels';
@@ -49,7 +49,9 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const gridHeader = (
     <View style={styles.gridHeader}>
       <View style={styles.side} />
-      <Text style={styles.gridTitle}>Vídeos Salvos</Text>
+      <Text variant="button" color="darkGray" style={styles.gridTitle}>
+        Vídeos Salvos
+      </Text>
       <View style={styles.side}>
         {showDownloadAll ? (
           <Button
@@ -68,33 +70,25 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
       {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
           <Player key={player.playCount} uri={player.playingURL} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={10}
-            onPress={player.closeVideo}
-            style={styles.closePlayer}
-          >
-            <Icon name="close" size={28} color={palette.cleanWhite} />
-          </Pressable>
+          <CloseButton onPress={player.closeVideo} color="cleanWhite" style={styles.closePlayer} />
         </View>
       ) : (
         <View style={styles.header}>
           <ImagePicker imagePath={profile.imagePath} callback={profile.getImagefromAPI} />
           <View style={styles.middle}>
             <Pressable accessibilityRole="button" onPress={openPerfilEdit} style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={2}>
+              <Text variant="button" color="darkGray" style={styles.name} numberOfLines={2}>
                 {profile.userName}
               </Text>
               <Icon name="pencil" size={14} />
             </Pressable>
             <View style={styles.nickRow}>
               <Icon name="account-outline" size={14} />
-              <Text style={styles.nick}>{profile.nickName}</Text>
+              <Text variant="small">{profile.nickName}</Text>
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.medals}>
               {profile.achievementsList.length === 0 ? (
-                <Text style={styles.nick}>...</Text>
+                <Text variant="small">...</Text>
               ) : (
                 profile.achievementsList.map((medal, index) => (
                   <Pressable
@@ -115,7 +109,9 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
             <Text>{'\n\n'}</Text>
             {profile.isAdmin ? (
               <Pressable accessibilityRole="button" onPress={admin} style={styles.adminRow}>
-                <Text style={styles.admin}>{'Admin  '}</Text>
+                <Text variant="bodyStrong" color="brightOrange">
+                  {'Admin  '}
+                </Text>
                 <Icon name="shield-account" size={18} color={palette.brightOrange} />
               </Pressable>
             ) : (
@@ -161,19 +157,17 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
   middle: { flex: 1, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, flexShrink: 1 },
+  name: { flexShrink: 1 },
   nickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  nick: { color: palette.baseGray, fontSize: 13 },
   medals: { gap: spacing.xs, alignItems: 'center', minHeight: 30 },
   right: { alignItems: 'flex-end' },
   adminRow: { flexDirection: 'row', alignItems: 'center' },
-  admin: { color: palette.brightOrange, fontWeight: 'bold' },
   playerArea: { height: 240, backgroundColor: palette.black },
   closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   gridHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   side: { flex: 1, alignItems: 'flex-end' },
-  gridTitle: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, textAlign: 'center' },
+  gridTitle: { textAlign: 'center' },
   downloadAll: { width: 90 },
   grid: { paddingBottom: spacing.xl },
-  empty: { textAlign: 'center', color: palette.baseGray, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg },
 });
