@@ -242,6 +242,9 @@ describe(`every decoder, fed ${RUNS} arbitrary answers each`, () => {
       ['idUser', '1'],
       ['token', 'null'],
       ['clientID', 'null'],
+      ['gender', ''],
+      ['phone', ''],
+      ['birthday', ''],
     ]);
   });
 });
