@@ -76,7 +76,13 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         <View style={styles.header}>
           <ImagePicker imagePath={profile.imagePath} callback={profile.getImagefromAPI} />
           <View style={styles.middle}>
-            <Pressable accessibilityRole="button" onPress={openPerfilEdit} style={styles.nameRow}>
+            <Pressable
+              accessibilityRole="button"
+              // Until the name has loaded the row shows only its pencil.
+              accessibilityLabel={profile.userName === '' ? 'Editar Perfil' : undefined}
+              onPress={openPerfilEdit}
+              style={styles.nameRow}
+            >
               <Text variant="button" color="darkGray" style={styles.name} numberOfLines={2}>
                 {profile.userName}
               </Text>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loading, TermosUso } from '@/account';
@@ -7,7 +8,9 @@ import { Button, palette, spacing, Text, TextField } from '@/ui';
 
 import { Icon } from './Icon';
 import { GENDER_CHOICES } from './profileRules';
-import { usePerfilEdit } from './usePerfilEdit';
+import { useAccountDeletion } from './useAccountDeletion';
+import { useProfileForm } from './useProfileForm';
+import { useProfileSave } from './useProfileSave';
 
 const radio = {
   on: require('../../assets/RadioOn.png'),
@@ -16,7 +19,11 @@ const radio = {
 
 /** Name, gender, phone and birth date; the terms; deleting the account. */
 export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
-  const form = usePerfilEdit(navigation);
+  const form = useProfileForm(navigation);
+  const { saveChanges } = useProfileSave(navigation, form);
+  const { openDeletionConfirmation } = useAccountDeletion(navigation, form);
+  const [isTermsVisible, setIsTermsVisible] = useState(false);
+  const toggleTermsVisibility = () => setIsTermsVisible((shown) => !shown);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'} testID="perfil-edit">
@@ -67,12 +74,13 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
             onChangeText={form.setBirthday}
             keyboardType="number-pad"
             placeholder="DD/MM/AAAA"
+            error={form.birthdayError}
             autoCorrect={false}
             returnKeyType="go"
           />
-          <Button title="Salvar Mudanças" onPress={form.saveChanges} style={styles.button} />
-          <Button title="Termos de uso" variant="outline" onPress={form.toggleTermsVisibility} style={styles.button} />
-          <Pressable accessibilityRole="button" onPress={form.openDeletionConfirmation} style={styles.delete}>
+          <Button title="Salvar Mudanças" onPress={saveChanges} style={styles.button} />
+          <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
+          <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
             <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
             <Text variant="emphasis" color="errorRed" style={styles.deleteText}>
               Excluir dados
@@ -80,7 +88,7 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
           </Pressable>
         </ScrollView>
       )}
-      <TermosUso isVisible={form.isTermsVisible} onCancel={form.toggleTermsVisibility} />
+      <TermosUso isVisible={isTermsVisible} onCancel={toggleTermsVisibility} />
     </KeyboardAvoidingView>
   );
 }
