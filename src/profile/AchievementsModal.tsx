@@ -40,9 +40,11 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
 }
 
 const styles = StyleSheet.create({
+  // The gallery takes 90 % of the window's width and 80 % of its height, in a wide window too: an
+  // undefined maximum would leave the panel's own (the browser skips undefined style values).
   card: {
     width: '90%',
-    maxWidth: undefined,
+    maxWidth: '100%',
     height: '80%',
     borderWidth: 1,
     borderColor: palette.lightGray,
