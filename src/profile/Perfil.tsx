@@ -137,7 +137,16 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           initialNumToRender={5}
           renderItem={renderizarVideos}
           ListHeaderComponent={gridHeader}
-          ListEmptyComponent={<Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>}
+          ListEmptyComponent={
+            profile.loadFailed ? (
+              <View style={styles.failed}>
+                <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
+                <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
+              </View>
+            ) : (
+              <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
+            )
+          }
           contentContainerStyle={styles.grid}
           testID="saved-grid"
         />
@@ -176,4 +185,6 @@ const styles = StyleSheet.create({
   downloadAll: { width: 90 },
   grid: { paddingBottom: spacing.xl },
   empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  failed: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  emptyText: { textAlign: 'center' },
 });

@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { UserService, type Medal, type ProfileRecord, type SavedClip } from '@/api';
+import type { Medal, SavedClip } from '@/api';
 import { isoToDayFirst } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { setClientIDInStorage, writeProfileValues } from '@/store';
 
-import { clientIDForStore, pictureAddress } from './profileRules';
+import { fetchProfile } from './fetchProfile';
+import { clientIDForStore } from './profileRules';
+import { useProfilePicture } from './useProfilePicture';
 import { useStoredProfile, type ProfileSession } from './useStoredProfile';
 
 /** A field the load needs; missing, it ends the load's steps. */
@@ -14,31 +16,29 @@ function need<T>(value: T | undefined): T {
   return value;
 }
 
-async function fetchProfile(userID: string, token: string): Promise<ProfileRecord> {
-  const profile = await new UserService().getUserInformationByToken(userID, token);
-  if (profile === false) throw new Error('perfil recusado');
-  return profile;
-}
-
 /** The profile tab's data: the user's data from the backend over what the store holds. */
 export function useProfileData() {
   const { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges } = useStoredProfile();
   const [userName, setUserName] = useState('');
-  const [imagePath, setImagePath] = useState('');
+  const { imagePath, showPicture, getImagefromAPI } = useProfilePicture(session);
   const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>('');
   const [achievementsList, setAchievementsList] = useState<Medal[]>([]);
   const [isLoading, setIsLoading] = useState(true);
+  // Until the saved list arrives the grid cannot say that it is empty.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   // Step by step: a failed request or a missing field skips what remains, and the load still ends.
   const getUserDataFromAPI = useCallback(async () => {
+    let savesShown = false;
     try {
-      const profile = await fetchProfile(session.current.userID, session.current.token);
+      const profile = await fetchProfile(session.current);
       const name = need(profile.name);
       setUserName(name);
-      const picture = pictureAddress(profile.image_path);
-      if (picture !== undefined) setImagePath(picture);
+      showPicture(profile.image_path);
       const saves = need(profile.saves);
       setSaveVideoList(saves.length === 0 ? '' : saves);
+      savesShown = true;
+      setLoadFailed(false);
       setAchievementsList(need(profile.medals));
       setClientIDInStorage(clientIDForStore(profile.client_id));
       const birthday = isoToDayFirst(need(profile.birthday));
@@ -50,27 +50,29 @@ export function useProfileData() {
       });
     } catch {
       debugLog('Erro na recuperação de dados!');
+      if (!savesShown) setLoadFailed(true);
     } finally {
       setIsLoading(false);
     }
-  }, [session]);
+  }, [session, showPicture]);
 
-  const getImagefromAPI = useCallback(async () => {
-    try {
-      const picture = pictureAddress((await fetchProfile(session.current.userID, session.current.token)).image_path);
-      if (picture !== undefined) setImagePath(picture);
-    } catch {
-      debugLog('Erro na recuperação da imagem!');
-    }
-  }, [session]);
+  const firstShow = useCallback(async () => {
+    await getUserInfoFromStorage();
+    await getUserDataFromAPI();
+    checkAdminPrivileges();
+  }, [getUserInfoFromStorage, getUserDataFromAPI, checkAdminPrivileges]);
 
   useEffect(() => {
     (async () => {
-      await getUserInfoFromStorage();
-      await getUserDataFromAPI();
-      checkAdminPrivileges();
+      await firstShow();
     })().catch(() => undefined);
-  }, [getUserInfoFromStorage, getUserDataFromAPI, checkAdminPrivileges]);
+  }, [firstShow]);
+
+  /** After a failed load: everything the first show does, again. */
+  const tryAgain = useCallback(() => {
+    setIsLoading(true);
+    firstShow().catch(() => undefined);
+  }, [firstShow]);
 
   /** The busy view while `work` runs, then the whole load again. */
   const reloadAfter = useCallback(
@@ -90,6 +92,8 @@ export function useProfileData() {
     achievementsList,
     isLoading,
     isAdmin,
+    loadFailed,
+    tryAgain,
     getImagefromAPI,
     reloadAfter,
   };
