@@ -101,6 +101,29 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     for (const name of names) assert.match(name, /^varzeo\d+(_\d+)?\.mp4$/);
   });
 
+  it('a saved clip that cannot be downloaded says so, alone or in "Baixar Tudo", which keeps the others', async () => {
+    const session = await app.signInThroughApi(account('ana@example.com'));
+    const query = new URLSearchParams({ uid: session.idUser, token: session.token });
+    const profile = await (await fetch(`${app.server.url}/API/auth-with-token?${query}`)).json();
+    const broken = profile.saves[0].complete_url;
+    app.server.setFault(new URL(broken).pathname, { status: 500 });
+    const page = await openProfile(app);
+
+    await page.getByLabel('Mais opções').first().click();
+    await page.getByText('Baixar', { exact: true }).click();
+    await answerAlert(page, 'Erro no download');
+    await page.getByText('Voltar', { exact: true }).click();
+
+    const names = [];
+    page.on('download', (download) => names.push(download.suggestedFilename()));
+    await page.getByText('Baixar Tudo').click();
+    await answerAlert(page, 'Seus vídeos serão baixados!', 'Baixar');
+    const summary = page.getByRole('alertdialog').filter({ hasText: 'Erro no download' });
+    await summary.waitFor({ timeout: 20_000 });
+    assert.match(await summary.textContent(), /3 de 4 vídeos baixados/);
+    assert.equal(names.length, 3);
+  });
+
   it('offline, the profile says that it could not load and loads once asked again, never that the list is empty', async () => {
     const page = await app.open({ storage: await app.signInThroughApi(account('ana@example.com')) });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
