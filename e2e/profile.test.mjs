@@ -101,6 +101,55 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     for (const name of names) assert.match(name, /^varzeo\d+(_\d+)?\.mp4$/);
   });
 
+  it('a saved clip that cannot be downloaded says so, alone or in "Baixar Tudo", which keeps the others', async () => {
+    const session = await app.signInThroughApi(account('ana@example.com'));
+    const query = new URLSearchParams({ uid: session.idUser, token: session.token });
+    const profile = await (await fetch(`${app.server.url}/API/auth-with-token?${query}`)).json();
+    const broken = profile.saves[0].complete_url;
+    app.server.setFault(new URL(broken).pathname, { status: 500 });
+    const page = await openProfile(app);
+
+    await page.getByLabel('Mais opções').first().click();
+    await page.getByText('Baixar', { exact: true }).click();
+    await answerAlert(page, 'Erro no download');
+    await page.getByText('Voltar', { exact: true }).click();
+
+    const names = [];
+    page.on('download', (download) => names.push(download.suggestedFilename()));
+    await page.getByText('Baixar Tudo').click();
+    await answerAlert(page, 'Seus vídeos serão baixados!', 'Baixar');
+    const summary = page.getByRole('alertdialog').filter({ hasText: 'Erro no download' });
+    await summary.waitFor({ timeout: 20_000 });
+    assert.match(await summary.textContent(), /3 de 4 vídeos baixados/);
+    assert.equal(names.length, 3);
+  });
+
+  it('offline, the profile says that it could not load and loads once asked again, never that the list is empty', async () => {
+    const page = await app.open({ storage: await app.signInThroughApi(account('ana@example.com')) });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.context().setOffline(true);
+    await page.getByLabel('Perfil', { exact: true }).click();
+    await answerAlert(page, 'Tivemos um problema!');
+    await page.getByText('Não foi possível carregar o seu perfil.').waitFor();
+    assert.equal(await page.getByText('Você não possui vídeos salvos na sua lista!').count(), 0);
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Não foi possível carregar o seu perfil.').count(), 0);
+  });
+
+  it('the medal gallery is 90 % of the window wide in a desktop-sized window too', async () => {
+    const page = await openProfile(app);
+    await page.setViewportSize({ width: 1440, height: 900 });
+    await page.getByLabel('Medalha').first().click();
+    const gallery = page.getByTestId('achievements-modal');
+    await gallery.getByText('Galeria de Medalhas').waitFor();
+    const box = await gallery.boundingBox();
+    assert.ok(Math.abs(box.width - 1440 * 0.9) <= 1, `the gallery is ${box.width} px wide`);
+    assert.ok(Math.abs(box.height - 900 * 0.8) <= 1, `the gallery is ${box.height} px high`);
+  });
+
   it('a user without saved clips sees the empty text, no "Baixar Tudo" and no "Admin"', async () => {
     const page = await openProfile(app, 'bruno@example.com');
     await page.getByText('Você não possui vídeos salvos na sua lista!').waitFor();

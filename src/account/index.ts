@@ -1,2 +1,3 @@
 export { Loading } from './Loading';
 export { TermosUso, type TermosUsoProps } from './TermosUso';
+export { isValidDate } from './birthDate';

@@ -12,7 +12,7 @@ const record = {
 };
 
 describe('sign-in writes', () => {
-  it('writes the six keys in order, raw or as JSON text', () => {
+  it('writes the six keys in order, raw or as JSON text, then empties the profile values it does not carry', () => {
     expect(signInWrites(record)).toEqual([
       ['userName', 'Ana Beatriz'],
       ['nickName', '"anab"'],
@@ -20,6 +20,9 @@ describe('sign-in writes', () => {
       ['idUser', '7'],
       ['token', '"tok\\"1"'],
       ['clientID', 'null'],
+      ['gender', ''],
+      ['phone', ''],
+      ['birthday', ''],
     ]);
   });
 

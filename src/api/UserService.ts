@@ -6,13 +6,16 @@ import {
   toEventRecord,
   toProfileRecord,
   toRemovalReasons,
+  toReportAnswer,
   toSaveAnswer,
   toSignInRecord,
   toStatusAnswer,
   toTokenCheck,
+  type Acknowledgement,
   type EventRecord,
   type ProfileRecord,
   type RemovalReasons,
+  type ReportAnswer,
   type SaveAnswer,
   type SignInRecord,
   type StatusAnswer,
@@ -21,6 +24,8 @@ import {
 import { operation, type ApiResponse } from './request';
 
 const isOk = (response: ApiResponse) => response.status === 200;
+/** For the operations whose answer says nothing but that it came. */
+const acknowledged = (response: ApiResponse): Acknowledgement | false => (isOk(response) ? { status: 200 } : false);
 
 /** The profile fields the update sends, beside who sends them. */
 export interface ProfileUpdate {
@@ -73,7 +78,7 @@ export class UserService {
     );
   }
 
-  getUserInformationByToken(uid: string, token: string): Promise<(ApiResponse & { profile: ProfileRecord }) | false> {
+  getUserInformationByToken(uid: string, token: string): Promise<ProfileRecord | false> {
     return operation(
       {
         method: 'GET',
@@ -84,7 +89,7 @@ export class UserService {
         ],
       },
       'connection',
-      (response) => (isOk(response) ? { ...response, profile: toProfileRecord(response.data) } : false),
+      (response) => (isOk(response) ? toProfileRecord(response.data) : false),
     );
   }
 
@@ -134,15 +139,15 @@ export class UserService {
     );
   }
 
-  sendReport(videoId: string, userId: string, reasonId: number, token: string): Promise<ApiResponse | false> {
+  sendReport(videoId: string, userId: string, reasonId: number, token: string): Promise<ReportAnswer | false> {
     return operation(
       { method: 'POST', path: '/save-removal-request', json: { videoId, userId, reasonId, token } },
       'common',
-      (response) => (isOk(response) ? response : false),
+      (response) => (isOk(response) ? toReportAnswer(response.status, response.data) : false),
     );
   }
 
-  deleteUser(uid: string, token: string): Promise<ApiResponse | false> {
+  deleteUser(uid: string, token: string): Promise<Acknowledgement | false> {
     return operation(
       {
         method: 'GET',
@@ -153,7 +158,7 @@ export class UserService {
         ],
       },
       'deletion',
-      (response) => (isOk(response) ? response : false),
+      acknowledged,
     );
   }
 
@@ -180,7 +185,7 @@ export class UserService {
     );
   }
 
-  attUserData({ uid, token, name, gender, phone, birthday }: ProfileUpdate): Promise<ApiResponse | false> {
+  attUserData({ uid, token, name, gender, phone, birthday }: ProfileUpdate): Promise<Acknowledgement | false> {
     return operation(
       {
         method: 'POST',
@@ -192,11 +197,11 @@ export class UserService {
         json: { name, gender, phone, birthday },
       },
       'profileUpdate',
-      (response) => (isOk(response) ? response : false),
+      acknowledged,
     );
   }
 
-  attProfileImage(userId: string, token: string, picture: MultipartFile): Promise<ApiResponse | false> {
+  attProfileImage(userId: string, token: string, picture: MultipartFile): Promise<Acknowledgement | false> {
     return operation(
       {
         method: 'POST',
@@ -208,15 +213,15 @@ export class UserService {
         file: { field: 'image', file: picture },
       },
       'profilePicture',
-      (response) => (isOk(response) ? response : false),
+      acknowledged,
     );
   }
 
-  sendFCMToken(token: string, id: string, fcmtoken: string): Promise<ApiResponse | false> {
+  sendFCMToken(token: string, id: string, fcmtoken: string): Promise<Acknowledgement | false> {
     return operation(
       { method: 'POST', path: '/update-fcm-token', query: [['token', token]], json: { id, fcmtoken } },
       'none',
-      (response) => (isOk(response) ? response : false),
+      acknowledged,
     );
   }
 }

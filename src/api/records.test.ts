@@ -1,4 +1,11 @@
-import { toCompetitionEntry, toRemovalReasons, toSaveAnswer, toStatusAnswer, toTokenCheck } from './records';
+import {
+  toCompetitionEntry,
+  toProfileRecord,
+  toRemovalReasons,
+  toSaveAnswer,
+  toStatusAnswer,
+  toTokenCheck,
+} from './records';
 
 describe('decoded answers', () => {
   it.each([
@@ -41,5 +48,29 @@ describe('decoded answers', () => {
     expect(toRemovalReasons(200, 'no body').reasons).toEqual([]);
     expect(toSaveAnswer(200, { book: 'true' }).book).toBeUndefined();
     expect(toSaveAnswer(200, { book: false }).book).toBe(false);
+  });
+
+  it.each([
+    ['a picture file', 'ana.png', 'ana.png'],
+    ['the text "null"', 'null', undefined],
+    ['null', null, undefined],
+    ['an empty text', '', undefined],
+    ['an object', { odd: 1 }, undefined],
+  ])('a profile whose image_path is %s has the picture %j', (_case, imagePath, picture) => {
+    expect(toProfileRecord({ image_path: imagePath }).image_path).toBe(picture);
+  });
+
+  it('a profile keeps what is missing apart from what is empty, and reads odd items as empty', () => {
+    expect(toProfileRecord({ name: 'Ana', saves: [], medals: 'odd', gender: 2 })).toMatchObject({
+      name: 'Ana',
+      saves: [],
+      medals: undefined,
+      birthday: undefined,
+      gender: '2',
+    });
+    expect(toProfileRecord({ saves: [{ video_id: 7, complete_url: { odd: 1 } }], medals: [null] })).toMatchObject({
+      saves: [{ video_id: '7', complete_url: '', thumbnail_url: '', society_nome: '', video_data: '' }],
+      medals: [{ image_url: '', desc: '' }],
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { asBody, isLooseTrue, listOf, numberOf, primitiveOf, textOf, type Body, type Primitive } from './decode';
+import { asBody, isLooseTrue, listOf, numberOf, primitiveOf, textOf, type Primitive } from './decode';
 
 /** An answer that says only whether it went through: its raw status, its reason text. */
 export interface StatusAnswer {
@@ -91,31 +91,86 @@ export function toSignInRecord(data: unknown): SignInRecord {
   };
 }
 
-export interface ProfileRecord {
-  name: string;
-  image_path: string | null;
-  saves: Body[];
-  medals: Body[];
-  client_id: Primitive | undefined;
-  birthday: string;
-  gender: string;
-  phone: string;
+/** One saved (bookmarked) clip of the profile's `saves`. */
+export interface SavedClip {
+  video_id: string;
+  complete_url: string;
+  thumbnail_url: string;
+  society_nome: string;
+  /** Recording time, YYYY-MM-DD hh:mm:ss. */
+  video_data: string;
 }
 
-const asItem = (item: unknown) => asBody(item);
+export function toSavedClip(item: unknown): SavedClip {
+  const body = asBody(item);
+  return {
+    video_id: textOf(body.video_id) ?? '',
+    complete_url: textOf(body.complete_url) ?? '',
+    thumbnail_url: textOf(body.thumbnail_url) ?? '',
+    society_nome: textOf(body.society_nome) ?? '',
+    video_data: textOf(body.video_data) ?? '',
+  };
+}
+
+/** One medal of the profile's `medals`; `image_url` "" means no picture. */
+export interface Medal {
+  image_url: string;
+  desc: string;
+}
+
+export function toMedal(item: unknown): Medal {
+  const body = asBody(item);
+  return { image_url: textOf(body.image_url) ?? '', desc: textOf(body.desc) ?? '' };
+}
+
+/**
+ * The user-data answer. A field the profile needs is undefined when it is missing or of the wrong
+ * kind, so that the profile's load can stop at the first one, as it does for a failed request.
+ */
+export interface ProfileRecord {
+  name: string | undefined;
+  /** The picture's file name below the profile pictures; undefined for none (null, "null", ""). */
+  image_path: string | undefined;
+  saves: SavedClip[] | undefined;
+  medals: Medal[] | undefined;
+  client_id: Primitive | undefined;
+  /** YYYY-MM-DD as the backend writes it. */
+  birthday: string | undefined;
+  gender: string | undefined;
+  phone: string | undefined;
+}
+
+const listOrMissing = <T>(value: unknown, decode: (item: unknown) => T) =>
+  Array.isArray(value) ? listOf(value, decode) : undefined;
 
 export function toProfileRecord(data: unknown): ProfileRecord {
   const body = asBody(data);
+  const picture = textOf(body.image_path);
   return {
-    name: textOf(body.name) ?? '',
-    image_path: textOf(body.image_path) ?? null,
-    saves: listOf(body.saves, asItem),
-    medals: listOf(body.medals, asItem),
+    name: textOf(body.name),
+    image_path: picture === undefined || picture === '' || picture === 'null' ? undefined : picture,
+    saves: listOrMissing(body.saves, toSavedClip),
+    medals: listOrMissing(body.medals, toMedal),
     client_id: primitiveOf(body.client_id),
-    birthday: textOf(body.birthday) ?? '',
-    gender: textOf(body.gender) ?? '',
-    phone: textOf(body.phone) ?? '',
+    birthday: textOf(body.birthday),
+    gender: textOf(body.gender),
+    phone: textOf(body.phone),
   };
+}
+
+/** An answer read for nothing but its status code: 200 when the backend took the request. */
+export interface Acknowledgement {
+  status: number;
+}
+
+/** The removal request's answer: the backend's text about it. */
+export interface ReportAnswer {
+  status: number;
+  message: string | undefined;
+}
+
+export function toReportAnswer(status: number, data: unknown): ReportAnswer {
+  return { status, message: textOf(asBody(data).message) };
 }
 
 export interface CourtEntry {

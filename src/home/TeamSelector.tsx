@@ -6,7 +6,7 @@ import { settings } from '@/lib/settings';
 import { Button, CenteredPanel, CloseButton, IconButton, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { links } from '@/platform/links';
-import { setTokenInStorage } from '@/store';
+import { forgetAccountValues, setTokenInStorage } from '@/store';
 
 import { pictures } from './pictures';
 
@@ -42,9 +42,10 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
     onCancel();
   };
 
-  // Only the token is cleared: the user id and everything else stay stored.
+  // The token and the account's own values go; the remembered sign-in stays to fill the form.
   const sair = () => {
     setTokenInStorage('');
+    forgetAccountValues();
     goTo(navigation, 'Login');
     onCancel();
   };

@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CenteredPanel, palette, spacing } from '@/ui';
+import { Button, CenteredPanel, palette, spacing, Text } from '@/ui';
 
-import { MedalPicture } from './pictures';
-import type { Medal } from './records';
+import { MedalPicture } from './MedalPicture';
+import type { Medal } from '@/api';
 
 export interface AchievementsModalProps {
   isVisible: boolean;
@@ -21,12 +21,16 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
       cardStyle={styles.card}
       testID="achievements-modal"
     >
-      <Text accessibilityRole="header" style={styles.title}>Galeria de Medalhas</Text>
+      <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>
+        Galeria de Medalhas
+      </Text>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {achievementsList.map((medal, index) => (
           <View key={`${index}-${medal.desc}`} style={styles.row}>
             <MedalPicture imageURL={medal.image_url} size={60} />
-            <Text style={styles.desc}>{medal.desc}</Text>
+            <Text color="darkGray" style={styles.desc}>
+              {medal.desc}
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -36,18 +40,20 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
 }
 
 const styles = StyleSheet.create({
+  // The gallery takes 90 % of the window's width and 80 % of its height, in a wide window too: an
+  // undefined maximum would leave the panel's own (the browser skips undefined style values).
   card: {
     width: '90%',
-    maxWidth: undefined,
+    maxWidth: '100%',
     height: '80%',
     borderWidth: 1,
     borderColor: palette.lightGray,
     alignItems: 'center',
   },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange, marginBottom: spacing.md },
+  title: { marginBottom: spacing.md },
   area: { alignSelf: 'stretch', flex: 1, backgroundColor: palette.iceWhite, borderRadius: 12 },
   list: { padding: spacing.md, gap: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  desc: { flex: 1, color: palette.darkGray, fontSize: 14 },
+  desc: { flex: 1 },
   back: { marginTop: spacing.md },
 });

@@ -1,9 +1,10 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isWebAddress } from '@/lib/webAddress';
-import { Button, CenteredPanel, palette, RemoteImage, spacing } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, palette, RemoteImage, spacing } from '@/ui';
 
-import { DefaultProfilePicture, Icon } from './pictures';
+import { DefaultProfilePicture } from './DefaultProfilePicture';
+import { Icon } from './Icon';
 import { useImagePicker } from './useImagePicker';
 
 export interface ImagePickerProps {
@@ -35,17 +36,12 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
 
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Foto de perfil"
-        onPress={picker.openPhotoModal}
-        style={styles.header}
-      >
+      <IconButton accessibilityLabel="Foto de perfil" onPress={picker.openPhotoModal} hitSlop={0} style={styles.header}>
         <ProfilePicture uri={shown} local={picker.picked !== null} size={90} />
         <View style={styles.edit}>
           <Icon name="pencil" size={14} color={palette.cleanWhite} />
         </View>
-      </Pressable>
+      </IconButton>
       <CenteredPanel
         visible={picker.panelShown}
         onRequestClose={picker.cancelImagePicker}
@@ -57,15 +53,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
           <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={palette.cleanWhite} />
         ) : (
           <>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={10}
-              onPress={picker.cancelImagePicker}
-              style={styles.close}
-            >
-              <Icon name="close" size={32} color={palette.brightOrange} />
-            </Pressable>
+            <CloseButton onPress={picker.cancelImagePicker} size={32} style={styles.close} />
             <ProfilePicture uri={shown} local={picker.picked !== null} size={large} />
             <Button title="Escolher Foto" onPress={picker.handleChoosePhoto} style={styles.button} />
             {picker.picked && !picker.uploading ? (

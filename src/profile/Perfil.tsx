@@ -1,27 +1,36 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
+import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, palette, spacing } from '@/ui';
+import { Button, CloseButton, palette, spacing, Text } from '@/ui';
 import { EasterEgg, Player } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
-import { checkDownloadConfirmation } from './downloadAll';
+import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
 import { ImagePicker } from './ImagePicker';
-import { Icon, MedalPicture } from './pictures';
-import type { SavedClip } from './records';
+import { Icon } from './Icon';
+import { MedalPicture } from './MedalPicture';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';
-import { usePerfil } from './usePerfil';
+import { useMedalPanels } from './useMedalPanels';
+import { useProfileData } from './useProfileData';
+import { useSavedClipPlayer } from './useSavedClipPlayer';
+import { useSavedClipRemoval } from './useSavedClipRemoval';
 
 const keyOf = (clip: SavedClip) => clip.video_id;
 
 /** The profile tab: the user, the medals, the saved clips and their player. */
 export function Perfil({ navigation }: { navigation: Navigation }) {
-  const profile = usePerfil();
-  const { attVideoViewerState, openRemovalMenu, pressedID, saveVideoList, OSVersion } = profile;
+  const profile = useProfileData();
+  const player = useSavedClipPlayer();
+  const removal = useSavedClipRemoval(profile);
+  const medals = useMedalPanels();
+  const { saveVideoList } = profile;
+  const { attVideoViewerState, pressedID } = player;
+  const { openRemovalMenu } = removal;
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
@@ -40,13 +49,15 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const gridHeader = (
     <View style={styles.gridHeader}>
       <View style={styles.side} />
-      <Text style={styles.gridTitle}>Vídeos Salvos</Text>
+      <Text variant="button" color="darkGray" style={styles.gridTitle}>
+        Vídeos Salvos
+      </Text>
       <View style={styles.side}>
         {showDownloadAll ? (
           <Button
             title="Baixar Tudo"
             size="small"
-            onPress={() => checkDownloadConfirmation(clips, OSVersion)}
+            onPress={() => checkDownloadConfirmation(clips, device.androidRelease)}
             style={styles.downloadAll}
           />
         ) : null}
@@ -56,44 +67,42 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
 
   return (
     <View style={styles.screen} testID="profile-view">
-      {profile.showVideoPlayer ? (
+      {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
-          <Player key={profile.playCount} uri={profile.playingURL} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            hitSlop={10}
-            onPress={profile.closeVideo}
-            style={styles.closePlayer}
-          >
-            <Icon name="close" size={28} color={palette.cleanWhite} />
-          </Pressable>
+          <Player key={player.playCount} uri={player.playingURL} />
+          <CloseButton onPress={player.closeVideo} color="cleanWhite" style={styles.closePlayer} />
         </View>
       ) : (
         <View style={styles.header}>
           <ImagePicker imagePath={profile.imagePath} callback={profile.getImagefromAPI} />
           <View style={styles.middle}>
-            <Pressable accessibilityRole="button" onPress={openPerfilEdit} style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={2}>
+            <Pressable
+              accessibilityRole="button"
+              // Until the name has loaded the row shows only its pencil.
+              accessibilityLabel={profile.userName === '' ? 'Editar Perfil' : undefined}
+              onPress={openPerfilEdit}
+              style={styles.nameRow}
+            >
+              <Text variant="button" color="darkGray" style={styles.name} numberOfLines={2}>
                 {profile.userName}
               </Text>
               <Icon name="pencil" size={14} />
             </Pressable>
             <View style={styles.nickRow}>
               <Icon name="account-outline" size={14} />
-              <Text style={styles.nick}>{profile.nickName}</Text>
+              <Text variant="small">{profile.nickName}</Text>
             </View>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.medals}>
               {profile.achievementsList.length === 0 ? (
-                <Text style={styles.nick}>...</Text>
+                <Text variant="small">...</Text>
               ) : (
                 profile.achievementsList.map((medal, index) => (
                   <Pressable
                     key={`${index}-${medal.desc}`}
                     accessibilityRole="button"
                     accessibilityLabel="Medalha"
-                    onPress={profile.openAchievementsModal}
-                    onLongPress={profile.openEasterEgg}
+                    onPress={medals.openAchievementsModal}
+                    onLongPress={medals.openEasterEgg}
                     delayLongPress={3000}
                   >
                     <MedalPicture imageURL={medal.image_url} size={28} />
@@ -106,7 +115,9 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
             <Text>{'\n\n'}</Text>
             {profile.isAdmin ? (
               <Pressable accessibilityRole="button" onPress={admin} style={styles.adminRow}>
-                <Text style={styles.admin}>{'Admin  '}</Text>
+                <Text variant="bodyStrong" color="brightOrange">
+                  {'Admin  '}
+                </Text>
                 <Icon name="shield-account" size={18} color={palette.brightOrange} />
               </Pressable>
             ) : (
@@ -126,23 +137,32 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           initialNumToRender={5}
           renderItem={renderizarVideos}
           ListHeaderComponent={gridHeader}
-          ListEmptyComponent={<Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>}
+          ListEmptyComponent={
+            profile.loadFailed ? (
+              <View style={styles.failed}>
+                <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
+                <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
+              </View>
+            ) : (
+              <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
+            )
+          }
           contentContainerStyle={styles.grid}
           testID="saved-grid"
         />
       )}
       <RemoveModal
-        isVisible={profile.isModalVisible}
-        url={profile.videoURL}
-        onResolve={profile.onResolveVideoRemoval}
-        onCancel={profile.onCancelVideoRemoval}
+        isVisible={removal.isModalVisible}
+        url={removal.videoURL}
+        onResolve={removal.onResolveVideoRemoval}
+        onCancel={removal.onCancelVideoRemoval}
       />
       <AchievementsModal
-        isVisible={profile.isAchievementsVisible}
+        isVisible={medals.isAchievementsVisible}
         achievementsList={profile.achievementsList}
-        onCancel={profile.onCancelAchievementsModal}
+        onCancel={medals.onCancelAchievementsModal}
       />
-      <EasterEgg isVisible={profile.showEasterEgg} renderScreen={1} onCancel={profile.closeEasterEgg} />
+      <EasterEgg isVisible={medals.showEasterEgg} renderScreen={1} onCancel={medals.closeEasterEgg} />
     </View>
   );
 }
@@ -152,19 +172,19 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
   middle: { flex: 1, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, flexShrink: 1 },
+  name: { flexShrink: 1 },
   nickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  nick: { color: palette.baseGray, fontSize: 13 },
   medals: { gap: spacing.xs, alignItems: 'center', minHeight: 30 },
   right: { alignItems: 'flex-end' },
   adminRow: { flexDirection: 'row', alignItems: 'center' },
-  admin: { color: palette.brightOrange, fontWeight: 'bold' },
   playerArea: { height: 240, backgroundColor: palette.black },
   closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   gridHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   side: { flex: 1, alignItems: 'flex-end' },
-  gridTitle: { fontWeight: 'bold', fontSize: 16, color: palette.darkGray, textAlign: 'center' },
+  gridTitle: { textAlign: 'center' },
   downloadAll: { width: 90 },
   grid: { paddingBottom: spacing.xl },
-  empty: { textAlign: 'center', color: palette.baseGray, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  failed: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  emptyText: { textAlign: 'center' },
 });

@@ -1,13 +1,16 @@
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Loading, TermosUso } from '@/account';
 import type { ScreenProps } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, palette, spacing, TextField } from '@/ui';
+import { Button, palette, spacing, Text, TextField } from '@/ui';
 
-import { Icon } from './pictures';
+import { Icon } from './Icon';
 import { GENDER_CHOICES } from './profileRules';
-import { usePerfilEdit } from './usePerfilEdit';
+import { useAccountDeletion } from './useAccountDeletion';
+import { useProfileForm } from './useProfileForm';
+import { useProfileSave } from './useProfileSave';
 
 const radio = {
   on: require('../../assets/RadioOn.png'),
@@ -16,7 +19,11 @@ const radio = {
 
 /** Name, gender, phone and birth date; the terms; deleting the account. */
 export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
-  const form = usePerfilEdit(navigation);
+  const form = useProfileForm(navigation);
+  const { saveChanges } = useProfileSave(navigation, form);
+  const { openDeletionConfirmation } = useAccountDeletion(navigation, form);
+  const [isTermsVisible, setIsTermsVisible] = useState(false);
+  const toggleTermsVisibility = () => setIsTermsVisible((shown) => !shown);
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'} testID="perfil-edit">
@@ -25,7 +32,7 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
       ) : (
         // A tap outside a field hides the keyboard; taps on controls still reach them.
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" style={styles.title}>{`Bem Vindo ${form.name}!`}</Text>
+          <Text accessibilityRole="header" variant="title" color="brightOrange">{`Bem Vindo ${form.name}!`}</Text>
           <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
           <TextField
             label="Nome Completo"
@@ -34,7 +41,9 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
             autoCorrect={false}
             returnKeyType="next"
           />
-          <Text style={styles.label}>Gênero</Text>
+          <Text variant="label" style={styles.label}>
+            Gênero
+          </Text>
           <View style={styles.genders} accessibilityRole="radiogroup" aria-label="Gênero">
             {GENDER_CHOICES.map((choice) => (
               <Pressable
@@ -45,7 +54,7 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
                 style={styles.gender}
               >
                 <Image source={form.checked === choice ? radio.on : radio.off} style={styles.radio} />
-                <Text style={styles.genderText}>{choice}</Text>
+                <Text color="darkGray">{choice}</Text>
               </Pressable>
             ))}
           </View>
@@ -65,18 +74,21 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
             onChangeText={form.setBirthday}
             keyboardType="number-pad"
             placeholder="DD/MM/AAAA"
+            error={form.birthdayError}
             autoCorrect={false}
             returnKeyType="go"
           />
-          <Button title="Salvar Mudanças" onPress={form.saveChanges} style={styles.button} />
-          <Button title="Termos de uso" variant="outline" onPress={form.toggleTermsVisibility} style={styles.button} />
-          <Pressable accessibilityRole="button" onPress={form.openDeletionConfirmation} style={styles.delete}>
+          <Button title="Salvar Mudanças" onPress={saveChanges} style={styles.button} />
+          <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
+          <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
             <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
-            <Text style={styles.deleteText}>Excluir dados</Text>
+            <Text variant="emphasis" color="errorRed" style={styles.deleteText}>
+              Excluir dados
+            </Text>
           </Pressable>
         </ScrollView>
       )}
-      <TermosUso isVisible={form.isTermsVisible} onCancel={form.toggleTermsVisibility} />
+      <TermosUso isVisible={isTermsVisible} onCancel={toggleTermsVisibility} />
     </KeyboardAvoidingView>
   );
 }
@@ -84,15 +96,13 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
   form: { padding: spacing.xl, paddingBottom: spacing.xxl },
-  title: { fontSize: 22, fontWeight: 'bold', color: palette.brightOrange },
-  line: { marginTop: spacing.sm, color: palette.baseGray, fontSize: 14 },
-  label: { marginTop: 14, marginBottom: 2, fontSize: 15, fontWeight: 'bold', color: palette.baseGray },
+  line: { marginTop: spacing.sm },
+  label: { marginTop: spacing.s14, marginBottom: spacing.s2 },
   genders: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
   gender: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   radio: { width: 20, height: 20 },
-  genderText: { color: palette.darkGray, fontSize: 14 },
   button: { alignSelf: 'center', marginTop: spacing.lg },
   delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs, marginTop: spacing.xl },
   // The palette's red on white reads only as large text: bold, at least 18.66 px.
-  deleteText: { color: palette.errorRed, textDecorationLine: 'underline', fontSize: 19, fontWeight: 'bold' },
+  deleteText: { textDecorationLine: 'underline' },
 });

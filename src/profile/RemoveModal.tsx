@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button, CenteredPanel, palette, spacing } from '@/ui';
+import { Button, CenteredPanel, MenuRow, palette, spacing } from '@/ui';
 import { AvaliationModal } from '@/videos';
 
-import { Icon, type IconName } from './pictures';
+import { Icon, type IconName } from './Icon';
 import { useRemoveModal } from './useRemoveModal';
 
 export interface RemoveModalProps {
@@ -16,10 +16,7 @@ export interface RemoveModalProps {
 
 function ActionRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
-      <Icon name={icon} size={24} color={palette.brightOrange} />
-      <Text style={styles.rowText}>{title}</Text>
-    </Pressable>
+    <MenuRow icon={<Icon name={icon} size={24} color={palette.brightOrange} />} label={title} onPress={onPress} />
   );
 }
 
@@ -51,7 +48,5 @@ export function RemoveModal({ isVisible, url, onResolve, onCancel }: RemoveModal
 
 const styles = StyleSheet.create({
   clearVeil: { backgroundColor: 'transparent' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  rowText: { fontSize: 16, color: palette.darkGray },
   back: { alignSelf: 'center', marginTop: spacing.md },
 });

@@ -1,5 +1,6 @@
 // The profile's small rules: dates as the backend writes them, the stored client id, the gender
 // codes and which picture addresses may be shown. Pure, so they are tested as tables.
+import { settings } from '@/lib/settings';
 
 /** "2023-03-05 19:40:12" → "05/03/2023". */
 export function formatDate(text: string): string {
@@ -51,4 +52,9 @@ export function genderChoiceOf(stored: string | null): GenderChoice {
 
 export function genderCode(choice: GenderChoice): 1 | 2 | 3 {
   return choice === 'Masculino' ? 1 : choice === 'Feminino' ? 2 : 3;
+}
+
+/** The full address of the picture named in the user data, or undefined when the user has none. */
+export function pictureAddress(imagePath: string | undefined): string | undefined {
+  return imagePath === undefined ? undefined : `${settings.siteOrigin}/img/profile/${imagePath}`;
 }

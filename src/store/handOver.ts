@@ -68,3 +68,22 @@ export async function readSignUpHandOver(): Promise<{ [K in keyof SignUpHandOver
   ]);
   return { name, birthDate, phone, email, password };
 }
+
+/** What the profile's last load leaves for the edit form, as the form shows it (DD/MM/YYYY). */
+export interface ProfileValues {
+  name: string;
+  gender: string;
+  phone: string;
+  birthday: string;
+}
+
+/** Issued in order without waiting; later reads still see them. */
+export function writeProfileValues({ name, gender, phone, birthday }: ProfileValues): void {
+  const writes: [Parameters<typeof setItem>[0], string][] = [
+    ['userName', name],
+    ['gender', gender],
+    ['phone', phone],
+    ['birthday', birthday],
+  ];
+  for (const [key, value] of writes) setItem(key, value).catch(() => undefined);
+}

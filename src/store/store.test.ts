@@ -139,3 +139,38 @@ describe('hand-over between screens', () => {
     expect(await store.readFullScreenClip()).toBe('https://media.example.com/v.mp4');
   });
 });
+
+describe('forgetting an account', () => {
+  it('empties its own values at sign-out, and the remembered sign-in only when asked, in the credential store too', async () => {
+    for (const [key, value] of [
+      ['userName', 'Ana'],
+      ['nickName', '"ana"'],
+      ['clientID', '"12"'],
+      ['gender', '2'],
+      ['phone', '(11) 98765-4321'],
+      ['birthday', '21/07/1990'],
+      ['email', 'ana@example.com'],
+    ] as const) {
+      await store.setItem(key, value);
+    }
+    store.setPasswordInStorage('segredo');
+
+    store.forgetAccountValues();
+    expect(await store.getUserPhoneFromStorage()).toBe('');
+    expect(Object.fromEntries(fakeKeyValueStore.values)).toEqual({
+      userName: '',
+      nickName: '',
+      clientID: 'null',
+      gender: '',
+      phone: '',
+      birthday: '',
+      email: 'ana@example.com',
+    });
+    expect(await store.getPasswordFromStorage()).toBe('segredo');
+
+    store.forgetRememberedSignIn();
+    expect(await store.getEmailFromStorage()).toBe('');
+    expect(fakeSecureStore.values.get('password')).toBe('');
+    expect(fakeKeyValueStore.values.has('password')).toBe(false);
+  });
+});

@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { palette, type PaletteColor } from './palette';
+
+import { appIconSet } from '@/platform/iconfont';
 
 export interface IconButtonProps {
   /** What the button does, for screen readers: it shows no words. */
@@ -47,11 +48,7 @@ export function IconButton(props: IconButtonProps) {
 }
 
 // Only the cross: the icon font's full name map would add about 200 KB to every bundle.
-const Glyphs = createIconSet(
-  { close: 983382 } as const,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const Glyphs = appIconSet({ close: 983382 } as const);
 
 export interface CloseButtonProps extends Omit<IconButtonProps, 'accessibilityLabel'> {
   /** "Fechar" unless given. */
@@ -61,7 +58,12 @@ export interface CloseButtonProps extends Omit<IconButtonProps, 'accessibilityLa
 }
 
 /** The close button: a cross `size` wide (28 unless given), or the picture given instead. */
-export function CloseButton({ accessibilityLabel = 'Fechar', color = 'brightOrange', size = 28, ...props }: CloseButtonProps) {
+export function CloseButton({
+  accessibilityLabel = 'Fechar',
+  color = 'brightOrange',
+  size = 28,
+  ...props
+}: CloseButtonProps) {
   const cross = props.children === undefined && props.source === undefined;
   return (
     <IconButton {...props} accessibilityLabel={accessibilityLabel} size={size}>

@@ -18,3 +18,4 @@ export {
   usesFolderFlow,
   type CopyOutcome,
 } from './download';
+export { alertDownloadFailed, askPhotoLibrary, downloadIOSFile, previewFile } from './download';

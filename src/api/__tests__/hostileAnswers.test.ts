@@ -2,7 +2,6 @@ import * as fc from 'fast-check';
 
 import { signInWrites } from '@/account/signInWrites';
 import { clientIDForStore } from '@/profile/profileRules';
-import { objectOf, toMedal, toSavedClip } from '@/profile/records';
 import { formatDate } from '@/tournaments/formatDate';
 import { fakeAlerts, fakeHttp } from '@/test/kit';
 
@@ -213,9 +212,6 @@ const pureDecoders: [string, (data: unknown) => unknown][] = [
   ['textOf', decode.textOf],
   ['numberOf', decode.numberOf],
   ['listOf', (data) => decode.listOf(data, records.toClipRecord)],
-  ['profile objectOf', objectOf],
-  ['profile toSavedClip', toSavedClip],
-  ['profile toMedal', toMedal],
   ['profile clientIDForStore', (data) => clientIDForStore(decode.field(data, 'client_id'))],
   ['tournaments formatDate', (data) => formatDate(decode.field(data, 'data_inicio'), decode.field(data, 'data_fim'))],
   ['sign-in writes', (data) => signInWrites(records.toSignInRecord(data))],
@@ -246,6 +242,9 @@ describe(`every decoder, fed ${RUNS} arbitrary answers each`, () => {
       ['idUser', '1'],
       ['token', 'null'],
       ['clientID', 'null'],
+      ['gender', ''],
+      ['phone', ''],
+      ['birthday', ''],
     ]);
   });
 });

@@ -2,7 +2,21 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { settings } from '@/lib/settings';
 import { Perfil } from '@/profile';
-import { advance, fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeHttp, fakeKeyValueStore, fakeLinks, fakePermissions, fakeVideo, itOnAndroid, itOnIOS, press } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeDevice,
+  fakeDownloads,
+  fakeFiles,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePermissions,
+  fakeVideo,
+  itOnAndroid,
+  itOnIOS,
+  press,
+} from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -62,7 +76,9 @@ describe('Perfil first show', () => {
     expect(screen.getByText('Vídeos Salvos')).toBeTruthy();
     expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
     expect(screen.getAllByText('05/03/2023 - 19:40')).toHaveLength(2);
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: `${settings.siteOrigin}/img/profile/ana.png` });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: `${settings.siteOrigin}/img/profile/ana.png`,
+    });
   });
 
   it.each([
@@ -94,19 +110,34 @@ describe('Perfil first show', () => {
   });
 
   it.each([
-    ['the request fails', () => fakeHttp.reply('/auth-with-token', { status: 500, body: {} })],
-    ['no answer', () => fakeHttp.reply('/auth-with-token', { drop: true })],
-  ])('when %s: the alert, the debug line, the loading state ends with the empty grid', async (_, fault) => {
-    fakeKeyValueStore.values.set('idUser', '1');
-    fakeKeyValueStore.values.set('token', '"tok"');
-    fault();
-    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
-    await advance();
-    expect(fakeAlerts.shown).toHaveLength(1);
-    expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
-    expect(screen.queryByTestId('loading')).toBeNull();
-    expect(screen.getByText('Você não possui vídeos salvos na sua lista!')).toBeTruthy();
-  });
+    ['the request fails', () => fakeHttp.reply('/auth-with-token', { status: 500, body: {} }), 1],
+    ['no answer', () => fakeHttp.reply('/auth-with-token', { drop: true }), 1],
+    [
+      'the saved list is missing',
+      () => fakeHttp.reply('/auth-with-token', { body: profileBody({ saves: undefined }) }),
+      0,
+    ],
+  ])(
+    'when %s: the service alert, the debug line, and a grid that says the load failed, never that it is empty',
+    async (_, fault, alerts) => {
+      fakeKeyValueStore.values.set('idUser', '1');
+      fakeKeyValueStore.values.set('token', '"tok"');
+      fault();
+      render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+      await advance();
+      expect(fakeAlerts.shown).toHaveLength(alerts);
+      expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByText('Não foi possível carregar o seu perfil.')).toBeTruthy();
+      expect(screen.queryByText('Você não possui vídeos salvos na sua lista!')).toBeNull();
+
+      fakeHttp.reply('/auth-with-token', { body: profileBody() });
+      await press('Tentar de novo');
+      expect(screen.queryByText('Não foi possível carregar o seu perfil.')).toBeNull();
+      expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+      expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    },
+  );
 
   it('a store that cannot be read logs it and still loads with empty values', async () => {
     fakeKeyValueStore.failReads = true;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { PerfilEdit } from '@/profile/screens';
-import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, press } from '@/test/kit';
+import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -18,11 +18,18 @@ async function open(stored: Record<string, string> = {}) {
     ...stored,
   };
   for (const [key, value] of Object.entries(values)) fakeKeyValueStore.values.set(key, value);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), getState: () => ({ routes: stack }) };
   render(<PerfilEdit navigation={navigation as never} route={{ key: 'PerfilEdit', name: 'PerfilEdit' } as never} />);
   await advance();
   return navigation;
 }
+
+const stack = [
+  { key: 'Splash-1', name: 'Splash', params: undefined },
+  { key: 'Login-2', name: 'Login', params: undefined },
+  { key: 'Home-3', name: 'Home', params: undefined },
+  { key: 'PerfilEdit-4', name: 'PerfilEdit', params: undefined },
+];
 
 const chosen = () => screen.getAllByRole('radio').find((r) => r.props.accessibilityState?.checked);
 
@@ -89,6 +96,32 @@ describe('PerfilEdit saving', () => {
     expect(fakeAlerts.shown).toEqual([{ title: 'Tudo Certo!', message: 'Suas informações foram atualizadas!', buttons: undefined }]);
   });
 
+  it.each([
+    ['31/04/1990', false],
+    ['29/02/1991', false],
+    ['29/02/1992', true],
+    ['', true],
+  ])('a birth date of %j is sent: %s (the sign-up’s date rule)', async (typed, sent) => {
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('DD/MM/AAAA'), typed);
+    await press('Salvar Mudanças');
+    expect(fakeHttp.sent.filter((r) => r.path === '/update-user')).toHaveLength(sent ? 1 : 0);
+    expect(screen.queryByText('Data no formato incorreto.') === null).toBe(sent);
+  });
+
+  it('the date error goes once the field changes, and the corrected date is sent', async () => {
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    await open();
+    fireEvent.changeText(screen.getByPlaceholderText('DD/MM/AAAA'), '31041990');
+    await press('Salvar Mudanças');
+    expect(screen.getByText('Data no formato incorreto.')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('DD/MM/AAAA'), '30041990');
+    expect(screen.queryByText('Data no formato incorreto.')).toBeNull();
+    await press('Salvar Mudanças');
+    expect(JSON.parse(String(fakeHttp.sent.find((r) => r.path === '/update-user')?.body)).birthday).toBe('1990/04/30');
+  });
+
   it('a second press while the request runs sends nothing more', async () => {
     fakeHttp.reply('/update-user', { body: { status: true } });
     await open();
@@ -127,10 +160,13 @@ describe('PerfilEdit deleting the account', () => {
     await advance();
     expect(fakeHttp.sent).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
   });
 
-  it('"Sim" deletes, empties the token, goes to Login and 1000 ms later says "Dados Excluídos!"', async () => {
+  it('"Sim" deletes, forgets the account, goes to a fresh sign-in and 1000 ms later says "Dados Excluídos!"', async () => {
     fakeHttp.reply('/delete-user', { body: { status: true } });
+    fakeKeyValueStore.values.set('email', 'ana@example.com');
+    fakeSecureStore.values.set('password', 'segredo');
     const navigation = await open();
     await press('Excluir dados');
     await act(async () => {
@@ -140,7 +176,17 @@ describe('PerfilEdit deleting the account', () => {
     expect(fakeHttp.sent.find((r) => r.path === '/delete-user')?.url.split('?')[1]).toBe('uid=1&token=%22tok%22');
     expect(fakeKeyValueStore.values.get('token')).toBe('');
     expect(fakeKeyValueStore.values.get('idUser')).toBe('1');
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
+    // Nothing of the deleted account fills the sign-in form or the next account's profile.
+    expect(['email', 'phone', 'birthday', 'gender', 'userName'].map((key) => fakeKeyValueStore.values.get(key))).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(fakeSecureStore.values.get('password')).toBe('');
+    // The sign-in screen below still holds the typed e-mail and password: a new one replaces it.
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [stack[0], { name: 'Login' }] });
     await advance(999);
     expect(fakeAlerts.shown).toHaveLength(1);
     await advance(1);
@@ -158,6 +204,7 @@ describe('PerfilEdit deleting the account', () => {
     expect(fakeAlerts.shown[1]?.title).toBe('Ops... Tivemos um problema!');
     expect(fakeKeyValueStore.values.get('token')).toBe('"tok"');
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.reset).not.toHaveBeenCalled();
     expect(screen.getByText('Excluir dados')).toBeTruthy();
   });
 });

@@ -83,13 +83,36 @@ describe('RemoveModal', () => {
     expect(onCancel).not.toHaveBeenCalled();
   });
 
-  itOnAndroid('a failed transfer closes the progress panel and counts nothing', async () => {
+  itOnAndroid('a failed transfer closes the progress panel, counts nothing and says that it failed', async () => {
     fakeKeyValueStore.values.set('downloadsFeitos', '1');
     fakeDownloads.failWith = new Error('HTTP 404');
     open();
     await press('Baixar');
     expect(panelView()).toBeNull();
     expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro no download']);
+  });
+
+  itOnAndroid('Android 10: a transfer of the download manager that fails says so after the two notices', async () => {
+    fakeDevice.androidRelease = '10';
+    fakePermissions.storageHeld = true;
+    fakeDownloads.failWith = new Error('HTTP 500');
+    open();
+    await press('Baixar');
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual([
+      'Seus vídeo está sendo baixado!',
+      'Seus vídeo está sendo baixado!',
+      'Erro no download',
+    ]);
+  });
+
+  itOnIOS('iOS: a transfer that fails says so and previews nothing', async () => {
+    fakeDownloads.failWith = new Error('HTTP 500');
+    const { onCancel } = open();
+    await press('Baixar');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(fakeFiles.previewed).toEqual([]);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro no download']);
   });
 
   itOnAndroid('a count that is not a number is not counted up and brings no rating prompt', async () => {

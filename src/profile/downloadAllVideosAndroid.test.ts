@@ -1,11 +1,12 @@
 import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/kit';
 
-import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadAll';
+import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadAllVideosAndroid';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
 };
-const clips = (n: number) => Array.from({ length: n }, (_, i) => ({ complete_url: `https://m.example/clips/${i + 1}.mp4` }));
+const clips = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ complete_url: `https://m.example/clips/${i + 1}.mp4` }));
 
 /** Finishes the oldest running transfer. */
 function finishOne(error?: Error) {
@@ -67,16 +68,32 @@ describe('downloading every saved clip, folder way', () => {
     expect(fakeAlerts.shown).toEqual([]);
   });
 
-  it('a failed download means no folder question, while the others still finish', async () => {
-    const batch = downloadAllVideosAndroid(clips(3), '11');
+  it('a failed download keeps the clips that arrived and then says how many did', async () => {
+    const batch = downloadAllVideosAndroid(clips(4), '11');
     await flush();
     finishOne(new Error('HTTP 500'));
-    finishOne();
-    finishOne();
+    while (fakeDownloads.open.length > 0) {
+      finishOne();
+      await flush();
+    }
     await batch;
-    expect(fakeDownloads.started).toHaveLength(3);
-    expect(fakeFiles.folderQuestions).toBe(0);
-    expect(fakeAlerts.shown).toEqual([]);
+    expect(fakeDownloads.started).toHaveLength(4);
+    expect(fakeFiles.folderQuestions).toBe(1);
+    expect(fakeFiles.copied).toHaveLength(3);
+    expect(fakeAlerts.shown).toEqual([{ title: 'Erro no download', message: '3 de 4 vídeos baixados', buttons: undefined }]);
+  });
+
+  it.each([
+    ['every download fails: no folder question', 'copied', 2, 0, '0 de 2 vídeos baixados'],
+    ['the folder is refused after a failure: nothing more is said', 'declined', 1, 1, undefined],
+  ] as const)('%s', async (_case, answer, failures, questions, message) => {
+    fakeFiles.answer = answer;
+    const batch = downloadAllVideosAndroid(clips(2), '11');
+    await flush();
+    for (let n = 0; n < 2; n += 1) finishOne(n < failures ? new Error('HTTP 500') : undefined);
+    await batch;
+    expect(fakeFiles.folderQuestions).toBe(questions);
+    expect(fakeAlerts.shown.map((a) => a.message)).toEqual(message ? [message] : []);
   });
 
   it('a copy that fails alerts with its error and the other file is still copied', async () => {
@@ -94,12 +111,28 @@ describe('downloading every saved clip, folder way', () => {
 });
 
 describe('downloading every saved clip, download-manager way', () => {
-  it.each(['10', '8.1.0'])('release %s hands every clip to the download manager once the permission is held', async (release) => {
+  it.each(['10', '8.1.0'])(
+    'release %s hands every clip to the download manager once the permission is held',
+    async (release) => {
+      fakePermissions.storageHeld = true;
+      await downloadAllVideosAndroid(clips(3), release);
+      await flush();
+      expect(fakeDownloads.started.map((s) => s.via)).toEqual(['manager', 'manager', 'manager']);
+      expect(fakePermissions.storageRequests).toEqual([]);
+    },
+  );
+
+  it('says how many clips arrived when a transfer fails', async () => {
     fakePermissions.storageHeld = true;
-    await downloadAllVideosAndroid(clips(3), release);
+    fakeDownloads.held = true;
+    const batch = downloadAllVideosAndroid(clips(3), '10');
     await flush();
+    finishOne();
+    finishOne(new Error('HTTP 404'));
+    finishOne();
+    await batch;
     expect(fakeDownloads.started.map((s) => s.via)).toEqual(['manager', 'manager', 'manager']);
-    expect(fakePermissions.storageRequests).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([{ title: 'Erro no download', message: '2 de 3 vídeos baixados', buttons: undefined }]);
   });
 
   it('asks for the permission; refused, nothing is downloaded and nothing is said', async () => {

@@ -1,10 +1,10 @@
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
-import { files } from '@/platform/files';
 import type { DownloadedFile } from '@/platform/downloads';
+import { files, type CopyAnswer } from '@/platform/files';
 import {
   downloadGalleryFile,
-  downloadVideosInBatchAndroid,
+  downloadVideoAndroid,
   hasStoragePermission,
   requestStoragePermission,
   usesFolderFlow,
@@ -17,19 +17,25 @@ export const BATCH_TRANSFERS_AT_ONCE = 3;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/** Once a batch has ended with failed transfers: how many of its clips arrived. */
+export function alertBatchFailures(arrived: number, total: number): void {
+  showAlert('Erro no download', `${arrived} de ${total} ${total === 1 ? 'vídeo baixado' : 'vídeos baixados'}`);
+}
+
 /** Copies the finished files into one folder the user picks; a failed copy alerts with its error. */
-export async function saveFiles(finished: readonly DownloadedFile[]): Promise<void> {
+export async function saveFiles(finished: readonly DownloadedFile[]): Promise<CopyAnswer | 'failed'> {
   try {
-    await files.copyAllToPickedFolder(finished, (_file, error) => showAlert(errorText(error)));
+    return await files.copyAllToPickedFolder(finished, (_file, error) => showAlert(errorText(error)));
   } catch (error) {
     showAlert(errorText(error));
+    return 'failed';
   }
 }
 
 /**
  * Android 11 and later: every clip into the documents folder under its own N (one clock reading
- * for the batch), then one folder question once the last has finished. A failed download means
- * no question and no copy.
+ * for the batch), then one folder question for the clips that arrived once the last transfer has
+ * ended, and the count of those that did not.
  */
 async function downloadAllToFolder(urls: readonly string[]): Promise<void> {
   const now = new Date();
@@ -43,16 +49,25 @@ async function downloadAllToFolder(urls: readonly string[]): Promise<void> {
       throw error;
     }
   });
-  if (failed === 0 && finished.length === urls.length) await saveFiles(finished);
+  // A refused folder is the user's own stop: nothing more is said.
+  const copy = finished.length > 0 ? await saveFiles(finished) : 'copied';
+  if (failed > 0 && copy !== 'declined') alertBatchFailures(finished.length, urls.length);
 }
 
-/** Older Android: the system download manager, once the storage permission is held. */
+/** Older Android: the system download manager, once the storage permission is held; all at once. */
 async function downloadAllWithManager(clips: readonly { complete_url: string }[]): Promise<void> {
   if (!(await hasStoragePermission()) && !(await requestStoragePermission())) return;
-  downloadVideosInBatchAndroid(clips);
+  const now = new Date();
+  const outcomes = await Promise.allSettled(clips.map((clip) => downloadVideoAndroid(clip.complete_url, now)));
+  const failed = outcomes.filter((outcome) => outcome.status === 'rejected');
+  for (const { reason } of failed) debugLog('Problema no Download: ', reason);
+  if (failed.length > 0) alertBatchFailures(clips.length - failed.length, clips.length);
 }
 
-export function downloadAllVideosAndroid(clips: readonly { complete_url: string }[], OSVersion: string | null): Promise<void> {
+export function downloadAllVideosAndroid(
+  clips: readonly { complete_url: string }[],
+  OSVersion: string | null,
+): Promise<void> {
   if (usesFolderFlow(OSVersion)) {
     return downloadAllToFolder(clips.map((clip) => clip.complete_url)).catch((error) =>
       debugLog('Problema no Download: ', error),

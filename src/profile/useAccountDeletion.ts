@@ -1,0 +1,45 @@
+import { UserService } from '@/api';
+import type { Navigation } from '@/lib/routes';
+import { showAlert } from '@/platform/alerts';
+import { forgetAccountValues, forgetRememberedSignIn, setTokenInStorage } from '@/store';
+
+import type { ProfileForm } from './useProfileForm';
+
+/** The deletion notice comes this long after the sign-in screen shows. */
+export const DELETION_NOTICE_MS = 1000;
+
+/**
+ * A sign-in screen of its own above the screens below the old one: that one still holds the
+ * deleted account's e-mail and password in its fields.
+ */
+function openFreshSignIn(navigation: Navigation) {
+  const { routes } = navigation.getState();
+  const at = routes.findIndex((route) => route.name === 'Login');
+  // Kept by their keys, so that they stay as they are (the splash does not start again).
+  const below = routes.slice(0, at < 0 ? 1 : at).map(({ key, name, params }) => ({ key, name, params }));
+  navigation.reset({ index: below.length, routes: [...below, { name: 'Login' as const }] });
+}
+
+/** Deleting the account, after a question; nothing of it stays behind on the device. */
+export function useAccountDeletion(navigation: Navigation, { session, run, setIsLoading }: ProfileForm) {
+  const deleteUser = () =>
+    run(async () => {
+      const answer = await new UserService().deleteUser(session.current.userID, session.current.token);
+      setIsLoading(false);
+      if (answer === false) return;
+      setTokenInStorage('');
+      forgetAccountValues();
+      forgetRememberedSignIn();
+      openFreshSignIn(navigation);
+      // Outlives this screen on purpose: the notice shows over the sign-in screen.
+      setTimeout(() => showAlert('Dados Excluídos!', 'Esperamos que você volte logo...'), DELETION_NOTICE_MS);
+    });
+
+  const openDeletionConfirmation = () =>
+    showAlert('Deseja realmente Excluir os dados?', 'Você não poderá mais usar o App se continuar...', [
+      { text: 'Sim', onPress: deleteUser },
+      { text: 'Não' },
+    ]);
+
+  return { openDeletionConfirmation };
+}

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { Medal, SavedClip } from '@/api';
+import { isoToDayFirst } from '@/lib/dateText';
+import { debugLog } from '@/lib/debugLog';
+import { setClientIDInStorage, writeProfileValues } from '@/store';
+
+import { fetchProfile } from './fetchProfile';
+import { clientIDForStore } from './profileRules';
+import { useProfilePicture } from './useProfilePicture';
+import { useStoredProfile, type ProfileSession } from './useStoredProfile';
+
+/** A field the load needs; missing, it ends the load's steps. */
+function need<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('campo ausente');
+  return value;
+}
+
+/** The profile tab's data: the user's data from the backend over what the store holds. */
+export function useProfileData() {
+  const { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges } = useStoredProfile();
+  const [userName, setUserName] = useState('');
+  const { imagePath, showPicture, getImagefromAPI } = useProfilePicture(session);
+  const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>('');
+  const [achievementsList, setAchievementsList] = useState<Medal[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  // Until the saved list arrives the grid cannot say that it is empty.
+  const [loadFailed, setLoadFailed] = useState(false);
+
+  // Step by step: a failed request or a missing field skips what remains, and the load still ends.
+  const getUserDataFromAPI = useCallback(async () => {
+    let savesShown = false;
+    try {
+      const profile = await fetchProfile(session.current);
+      const name = need(profile.name);
+      setUserName(name);
+      showPicture(profile.image_path);
+      const saves = need(profile.saves);
+      setSaveVideoList(saves.length === 0 ? '' : saves);
+      savesShown = true;
+      setLoadFailed(false);
+      setAchievementsList(need(profile.medals));
+      setClientIDInStorage(clientIDForStore(profile.client_id));
+      const birthday = isoToDayFirst(need(profile.birthday));
+      writeProfileValues({
+        name,
+        gender: need(profile.gender),
+        phone: need(profile.phone),
+        birthday,
+      });
+    } catch {
+      debugLog('Erro na recuperação de dados!');
+      if (!savesShown) setLoadFailed(true);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [session, showPicture]);
+
+  const firstShow = useCallback(async () => {
+    await getUserInfoFromStorage();
+    await getUserDataFromAPI();
+    checkAdminPrivileges();
+  }, [getUserInfoFromStorage, getUserDataFromAPI, checkAdminPrivileges]);
+
+  useEffect(() => {
+    (async () => {
+      await firstShow();
+    })().catch(() => undefined);
+  }, [firstShow]);
+
+  /** After a failed load: everything the first show does, again. */
+  const tryAgain = useCallback(() => {
+    setIsLoading(true);
+    firstShow().catch(() => undefined);
+  }, [firstShow]);
+
+  /** The busy view while `work` runs, then the whole load again. */
+  const reloadAfter = useCallback(
+    async (work: (current: ProfileSession) => Promise<void>) => {
+      setIsLoading(true);
+      await work(session.current);
+      await getUserDataFromAPI();
+    },
+    [getUserDataFromAPI, session],
+  );
+
+  return {
+    userName,
+    nickName,
+    imagePath,
+    saveVideoList,
+    achievementsList,
+    isLoading,
+    isAdmin,
+    loadFailed,
+    tryAgain,
+    getImagefromAPI,
+    reloadAfter,
+  };
+}
+
+export type ProfileData = ReturnType<typeof useProfileData>;
