@@ -6,7 +6,7 @@ import { palette, RemoteImage } from '@/ui';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 
-import { splitAdMessage } from './adMessage';
+import { splitAdMessage } from './splitAdMessage';
 import { pictures } from './pictures';
 
 export interface PropagandaBoxProps {

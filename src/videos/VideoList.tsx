@@ -5,12 +5,13 @@ import type { ScreenProps } from '@/lib/routes';
 import { palette, RemoteImage } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
-import { CellLikeButton, CellSaveButton, SelectedClipActions } from './ClipActionSlots';
+import { LikeButton, SaveButton } from './actions';
+import { SelectedClipActions } from './SelectedClipActions';
 import { Player } from './Player';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
 import { PropagandaLoading } from './PropagandaLoading';
-import { thumbnailBorderColor } from './thumbnailBorder';
+import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useVideoList } from './useVideoList';
 
 export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
@@ -90,11 +91,11 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
         </Playing>
       </Pressable>
       <View style={styles.cellRow}>
-        <CellLikeButton item={item} />
+        <LikeButton item={item} />
         <Text style={styles.label} numberOfLines={1}>
           {item.fname}
         </Text>
-        <CellSaveButton item={item} />
+        <SaveButton item={item} />
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
-import { splitAdMessage } from './adMessage';
+import { splitAdMessage } from './splitAdMessage';
 import { fullScreenScale } from './fullScreenScale';
-import { thumbnailBorderColor } from './thumbnailBorder';
+import { thumbnailBorderColor } from './thumbnailBorderColor';
 
 describe('full-screen scale', () => {
   it.each([
