@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, useLifetime } from '@/ui';
+import { IconButton, palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
@@ -40,14 +40,14 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
           <ClipVideo uri={url} style={styles.video} />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Voltar"
-        style={styles.back}
         onPress={() => goTo(navigation, 'VideoList')}
-      >
-        <Image source={pictures.Back} style={styles.backPicture} />
-      </Pressable>
+        source={pictures.Back}
+        size={40}
+        hitSlop={0}
+        style={styles.back}
+      />
     </View>
   );
 }
@@ -55,6 +55,6 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
   video: { flex: 1 },
+  // A fixed size and place: a 40 by 40 picture, 5 from the top and the right edge.
   back: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, zIndex: 2 },
-  backPicture: { width: 40, height: 40 },
 });

@@ -174,7 +174,9 @@ describe('VideoList match-in-progress strip', () => {
     // A panel of its own over everything the navigator draws, the header among it.
     const panel = screen.UNSAFE_getByType(Modal);
     expect(panel.props).toMatchObject({ visible: true, transparent: true });
-    const strip = within(panel).getByText('Essa partida ainda está acontecendo!,').parent!.parent!;
+    // The strip is the nearest box around the text that is placed in the window.
+    let strip = within(panel).getByText('Essa partida ainda está acontecendo!,');
+    while (StyleSheet.flatten(strip.props.style)?.top === undefined) strip = strip.parent!;
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ top: height * 0.9, height: height * 0.08 });
   });
