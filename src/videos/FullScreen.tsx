@@ -8,7 +8,7 @@ import { subscribeBack } from '@/platform/backhandler';
 import { video } from '@/platform/video';
 import { readFullScreenClip } from '@/store';
 
-import { fullScreenScale } from './fullScreenScale';
+import { fullScreenTurn } from './fullScreenTurn';
 import { pictures } from './pictures';
 
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
@@ -16,7 +16,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const { ClipVideo } = video;
   // The window, not the monitor: in a browser window the two differ, and "Voltar" must stay inside.
   const windowSize = useWindowDimensions();
-  const scale = fullScreenScale(windowSize.width, windowSize.height);
+  const turn = fullScreenTurn(windowSize.width, windowSize.height);
   const life = useLifetime();
 
   useEffect(() => {
@@ -36,7 +36,10 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
     <View style={[styles.screen, { width: windowSize.width, height: windowSize.height }]} testID="full-screen">
       <StatusBar hidden />
       {url !== '' && (
-        <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: '90deg' }, { scale }] }]} testID="turned-video">
+        <View
+          style={[StyleSheet.absoluteFill, turn && { transform: [{ rotate: turn.rotate }, { scale: turn.scale }] }]}
+          testID="turned-video"
+        >
           <ClipVideo uri={url} style={styles.video} />
         </View>
       )}

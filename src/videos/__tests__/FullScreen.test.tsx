@@ -27,6 +27,17 @@ describe('FullScreen', () => {
     expect(transform.transform[0]).toEqual({ rotate: '90deg' });
   });
 
+  it.each([
+    ['a portrait window', 412, 915, [{ rotate: '90deg' }, { scale: 16 / 9 }]],
+    ['a window wider than tall', 1440, 900, undefined],
+  ])('in %s turns the clip only when the window stands upright', async (_case, width, height, transform) => {
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('turned-video').props.style).transform).toEqual(transform);
+    expect(screen.getByTestId('clip-video')).toBeTruthy();
+  });
+
   it('takes the size of the window, not of the screen, and follows it when it changes', async () => {
     const dims = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
     Dimensions.set({ window: dims(412, 915), screen: dims(1920, 1080) });
