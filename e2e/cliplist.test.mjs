@@ -1,15 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openHourPicker, pickThisHour, useApp } from './harness.mjs';
+import { openHourPicker, pad2, pickThisHour, useApp } from './harness.mjs';
 
-/** Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is gone. */
-async function openClipList(app) {
+/** Signs Ana in and opens the hour picker of court 1 of her last arena. */
+async function openHours(app) {
   const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
   const page = await app.open({ storage });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
   await openHourPicker(page);
+  return page;
+}
+
+/** Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is gone. */
+async function openClipList(app) {
+  const page = await openHours(app);
   const clips = await pickThisHour(page);
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
   return { page, clips };
@@ -25,6 +31,33 @@ const fullScreenClip = (page) =>
 
 describe('the clip list and full screen in the browser', { timeout: 120_000 }, () => {
   const app = useApp();
+
+  it('a failed clip request says so after its alert, and "Tentar de novo" brings the clips', async () => {
+    const page = await openHours(app);
+    app.server.setFault('/show-videos', { status: 500, times: 1 });
+    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText('Erro 500').waitFor({ timeout: 15_000 });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Não foi possível carregar os vídeos.').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Nenhum vídeo neste horário.').count(), 0);
+
+    await page.getByRole('button', { name: 'Tentar de novo' }).click();
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    assert.equal(await page.getByText('Não foi possível carregar os vídeos.').count(), 0);
+    const [first, second] = app.server.requests.filter((request) => request.path === '/show-videos');
+    assert.equal(second.rawQuery, first.rawQuery, 'the same search again');
+  });
+
+  it('an hour without clips says so, with nothing to try again', async () => {
+    const page = await openHours(app);
+    const empty = JSON.stringify({ videos: [], quantidadeCams: 2, propaganda: null });
+    app.server.setFault('/show-videos', { status: 200, body: empty, contentType: 'application/json', times: 1 });
+    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    await page.getByText('Nenhum vídeo neste horário.').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByRole('button', { name: 'Tentar de novo' }).count(), 0);
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
 
   it('full screen turns the clip in a portrait window and shows it upright and whole in a landscape one', async () => {
     const { page, clips } = await openClipList(app);

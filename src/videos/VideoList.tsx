@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Overlay, palette, RemoteImage, spacing, Text } from '@/ui';
+import { Button, Overlay, palette, RemoteImage, spacing, Text } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { LikeButton, SaveButton } from './actions';
@@ -51,6 +51,9 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
         initialNumToRender={5}
         extraData={selection?.vid}
         ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
+        ListEmptyComponent={
+          <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
+        }
         renderItem={({ item }) => (
           <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={videoPressionado} />
         )}
@@ -74,6 +77,24 @@ function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number 
           </Text>
         </View>
       )}
+    </View>
+  );
+}
+
+interface EmptyListProps {
+  failed: boolean;
+  isRetrying: boolean;
+  onRetry: () => void;
+}
+
+/** A failed request is told apart from an hour without clips, and can be asked again. */
+function EmptyList({ failed, isRetrying, onRetry }: EmptyListProps) {
+  return (
+    <View style={styles.empty}>
+      <Text variant="reading" color="darkGray" style={styles.emptyText}>
+        {failed ? 'Não foi possível carregar os vídeos.' : 'Nenhum vídeo neste horário.'}
+      </Text>
+      {failed && <Button title="Tentar de novo" size="medium" busy={isRetrying} onPress={onRetry} />}
     </View>
   );
 }
@@ -143,6 +164,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: palette.brightOrange,
   },
+  empty: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
+  emptyText: { textAlign: 'center' },
   cell: { width: '50%', padding: spacing.xs },
   // The frame's width is fixed: 2, in the colour of the clip's mark.
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },

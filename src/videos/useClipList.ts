@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import type { Navigation } from '@/lib/routes';
@@ -22,6 +22,8 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
   const [search, setSearch] = useState<StoredClipSearch | null>(null);
   const [ad, setAd] = useState<Advertisement>(noAd);
   const [qtdCameras, setQtdCameras] = useState(2);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [isRetrying, setIsRetrying] = useState(false);
   const life = useLifetime();
   // The list loads once per visit, whatever callback a later render passes.
   const loaded = useRef(onLoaded);
@@ -29,11 +31,9 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
     loaded.current = onLoaded;
   }, [onLoaded]);
 
-  useEffect(() => {
-    const { later } = life;
-    const alive = life.isOpen;
-
-    const getVideosFromAPI = async (stored: StoredClipSearch) => {
+  /** True when the clips came, false when the request failed (its alert is already shown). */
+  const getVideosFromAPI = useCallback(
+    async (stored: StoredClipSearch) => {
       try {
         const answer = await new Service().searchVideos({
           campo: stored.campo,
@@ -44,14 +44,32 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
         });
         if (answer === false) {
           debugLog('Nenhum Vídeo Encontrado!');
-        } else if (alive()) {
+          return false;
+        }
+        if (life.isOpen()) {
           setVideoList(answer.videos);
           setQtdCameras(answer.quantidadeCams);
           if (answer.propaganda) setAd(answer.propaganda);
         }
+        return true;
       } catch (error) {
         debugLog('Nenhum Vídeo Encontrado!', error);
+        return false;
       }
+    },
+    [life],
+  );
+
+  useEffect(() => {
+    const { later } = life;
+    const alive = life.isOpen;
+
+    const getDadosFromStorage = async () => {
+      const stored = await readStoredClipSearch();
+      if (!alive()) return;
+      setSearch(stored);
+      const came = await getVideosFromAPI(stored);
+      if (alive()) setLoadFailed(!came);
       // The loading advertisement stays for the request plus three seconds, whatever the outcome.
       later(AFTER_REQUEST_MS, () => {
         navigation.setOptions({ headerShown: true });
@@ -60,18 +78,21 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
       later(AFTER_REQUEST_MS, () => loaded.current());
     };
 
-    const getDadosFromStorage = async () => {
-      const stored = await readStoredClipSearch();
-      if (!alive()) return;
-      setSearch(stored);
-      await getVideosFromAPI(stored);
-    };
-
     orEmpty(getSocietyNameFromStorage()).then((name) => {
       if (alive()) navigation.setOptions({ title: name });
     });
     void getDadosFromStorage();
-  }, [navigation, life]);
+  }, [navigation, life, getVideosFromAPI]);
 
-  return { isLoading, videoList, search, ad, qtdCameras };
+  /** Asks again for the same search, in place: the list stays and its button shows it is busy. */
+  const retry = useCallback(async () => {
+    if (search === null) return;
+    setIsRetrying(true);
+    const came = await getVideosFromAPI(search);
+    if (!life.isOpen()) return;
+    setLoadFailed(!came);
+    setIsRetrying(false);
+  }, [search, getVideosFromAPI, life]);
+
+  return { isLoading, videoList, search, ad, qtdCameras, loadFailed, isRetrying, retry };
 }

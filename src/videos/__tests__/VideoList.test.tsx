@@ -34,6 +34,9 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
   fakeHttp.reply('/competition', { body: { has_medal: false } });
 }
 
+const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
+const NO_CLIPS = 'Nenhum vídeo neste horário.';
+
 async function open(navigation = fakeNavigation()) {
   render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
   await advance(0);
@@ -82,6 +85,7 @@ describe('VideoList loading', () => {
     expect(screen.getByText('Câmera 1')).toBeTruthy();
     expect(screen.getByTestId('propaganda-box')).toBeTruthy();
     expect(screen.queryAllByLabelText(/^Vídeo /)).toEqual([]);
+    expect(screen.getByText(COULD_NOT_LOAD)).toBeTruthy();
   });
 
   it.each([
@@ -115,6 +119,49 @@ describe('VideoList loading', () => {
     const rendered = screen.queryAllByLabelText(/^Vídeo /).length;
     expect(rendered).toBeGreaterThanOrEqual(10);
     expect(rendered).toBeLessThan(60);
+  });
+});
+
+describe('VideoList empty states', () => {
+  it.each([
+    ['an error status', { status: 500, text: 'boom' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says the clips could not be loaded, and "Tentar de novo" repeats the search', async (_case, fault) => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', fault);
+    await open();
+    await advance(3000);
+    expect(screen.queryByText(NO_CLIPS)).toBeNull();
+    const query = fakeHttp.sent[0]!.url;
+
+    // A second failure keeps the message and its button.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await advance(0);
+    expect(screen.getByText(COULD_NOT_LOAD)).toBeTruthy();
+
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)], quantidadeCams: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await advance(0);
+    expect(fakeHttp.sent.filter((request) => request.path === '/show-videos').map((request) => request.url)).toEqual([
+      query,
+      query,
+      query,
+    ]);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(screen.queryByText('Câmera 1')).toBeNull();
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+  });
+
+  it('an empty answer says there are no clips for that hour, with nothing to repeat', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [], quantidadeCams: 2 } });
+    await open();
+    await advance(3000);
+    expect(screen.getByText(NO_CLIPS)).toBeTruthy();
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    expect(fakeAlerts.shown).toEqual([]);
   });
 });
 
