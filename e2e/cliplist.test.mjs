@@ -59,6 +59,30 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
     assert.equal(await page.getByRole('alertdialog').count(), 0);
   });
 
+  for (const [kind, fault] of [
+    ['an answer that is no video', { status: 404 }],
+    ['a dropped connection', { drop: true }],
+  ]) {
+    it(`a clip whose media fails with ${kind} says it could not be played, inline and full screen`, async () => {
+      const { page, clips } = await openClipList(app);
+      const thumbnail = await clips.first().locator('img').getAttribute('src');
+      const vid = decodeURIComponent(thumbnail.match(/\/media\/pic\/thumb\/(.+)\.png$/)[1]);
+      app.server.setFault(`/media/clips/${encodeURIComponent(vid)}.mp4`, fault);
+
+      await clips.first().click();
+      await page.getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
+      assert.equal(await page.locator('video').count(), 0, 'no empty player at 0:00');
+      await page.getByLabel('Tela cheia').click();
+      await page.getByTestId('full-screen').getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
+      await page.getByLabel('Voltar').last().click();
+
+      // Another clip plays as before.
+      await clips.nth(1).click();
+      await page.waitForFunction(() => document.querySelector('video')?.readyState >= 2, null, { timeout: 15_000 });
+      assert.equal(await page.getByText('Não foi possível reproduzir o vídeo.').count(), 0);
+    });
+  }
+
   it('full screen turns the clip in a portrait window and shows it upright and whole in a landscape one', async () => {
     const { page, clips } = await openClipList(app);
     await clips.first().click();

@@ -5,15 +5,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton, palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
-import { video } from '@/platform/video';
 import { readFullScreenClip } from '@/store';
 
 import { fullScreenTurn } from './fullScreenTurn';
 import { pictures } from './pictures';
+import { Player } from './Player';
 
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const [url, setUrl] = useState('');
-  const { ClipVideo } = video;
   // The window, not the monitor: in a browser window the two differ, and "Voltar" must stay inside.
   const windowSize = useWindowDimensions();
   const turn = fullScreenTurn(windowSize.width, windowSize.height);
@@ -40,7 +39,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
           style={[StyleSheet.absoluteFill, turn && { transform: [{ rotate: turn.rotate }, { scale: turn.scale }] }]}
           testID="turned-video"
         >
-          <ClipVideo uri={url} style={styles.video} />
+          <Player uri={url} />
         </View>
       )}
       <IconButton
@@ -57,7 +56,6 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  video: { flex: 1 },
   // A fixed size and place: a 40 by 40 picture, 5 from the top and the right edge.
   back: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, zIndex: 2 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
-import { fakeDevice, fakeKeyValueStore } from '@/test/kit';
+import { fakeDevice, fakeKeyValueStore, fakeVideo } from '@/test/kit';
 import { FullScreen } from '@/videos/screens';
 
 jest.useFakeTimers();
@@ -49,6 +49,15 @@ describe('FullScreen', () => {
     expect(size()).toEqual([412, 915]);
     act(() => Dimensions.set({ window: dims(915, 412), screen: dims(1920, 1080) }));
     expect(size()).toEqual([915, 412]);
+  });
+
+  it('says that a clip whose media cannot load could not be played, and keeps the back button', async () => {
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/gone.mp4');
+    fakeVideo.failing.add('https://media.example.com/clips/gone.mp4');
+    await open();
+    expect(screen.getByText('Não foi possível reproduzir o vídeo.')).toBeTruthy();
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 
   it('without a stored address shows the black screen with the back button only', async () => {

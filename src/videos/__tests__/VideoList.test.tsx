@@ -36,6 +36,7 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
 
 const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
 const NO_CLIPS = 'Nenhum vídeo neste horário.';
+const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 
 async function open(navigation = fakeNavigation()) {
   render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
@@ -195,6 +196,31 @@ describe('VideoList selection', () => {
     await advance(0);
     expect(fakeHttp.sent.filter((request) => request.path === '/competition')).toHaveLength(3);
     expect(fakeAlerts.shown).toEqual([]);
+  });
+});
+
+describe('VideoList player', () => {
+  it('says that a clip whose media cannot load could not be played, and plays the next clip chosen', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeVideo.failing.add('https://media.example.com/clips/1.mp4');
+    await open();
+    await advance(3000);
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    await advance(0);
+    const player = screen.getByTestId('player');
+    expect(within(player).getByText(CANNOT_PLAY)).toBeTruthy();
+    expect(within(player).queryByTestId('clip-video')).toBeNull();
+    // The clip's actions stay: it can still be downloaded or shared.
+    expect(screen.getByLabelText('Mais opções')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(screen.queryByText(CANNOT_PLAY)).toBeNull();
+    expect(within(screen.getByTestId('player')).getByTestId('clip-video').props.accessibilityHint).toBe(
+      'https://media.example.com/clips/2.mp4',
+    );
   });
 });
 
