@@ -83,6 +83,33 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
     });
   }
 
+  for (const [kind, message] of [
+    ['a long first line', 'Promoção imperdível na loja do bairro '.repeat(132)],
+    ['a long second line', `Oferta da semana\n${'Desconto em chuteiras e bolas '.repeat(167)}`],
+    ['one unbroken word', 'x'.repeat(5000)],
+  ]) {
+    it(`a 5,000-character advertisement (${kind}) keeps the box at its size, its text cut with an ellipsis`, async () => {
+      app.server.state.defaultAd = { ...app.server.state.defaultAd, pr_message: message };
+      const { page } = await openClipList(app);
+      const ad = page.getByTestId('propaganda-box');
+      const box = await ad.boundingBox();
+      assert.equal(Math.round(box.height), 65);
+      const texts = await ad.evaluate((element) =>
+        [...element.querySelectorAll('div[dir="auto"]')].map((text) => {
+          const rect = text.getBoundingClientRect();
+          const cut = text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1;
+          return { bottom: rect.bottom, right: rect.right, cut, textOverflow: getComputedStyle(text).textOverflow };
+        }),
+      );
+      for (const text of texts) {
+        assert.ok(text.bottom <= box.y + box.height && text.right <= box.x + box.width, JSON.stringify(text));
+      }
+      assert.ok(texts.some((text) => text.cut && text.textOverflow === 'ellipsis'), JSON.stringify(texts));
+      const camera = await page.getByText('Câmera 1', { exact: true }).boundingBox();
+      assert.ok(camera.y >= box.y + box.height, 'the grid starts below the box');
+    });
+  }
+
   it('full screen turns the clip in a portrait window and shows it upright and whole in a landscape one', async () => {
     const { page, clips } = await openClipList(app);
     await clips.first().click();

@@ -56,18 +56,22 @@ export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
     <Pressable style={styles.box} onPress={() => open('abrirLink', link)} testID="propaganda-box">
       <RemoteImage uri={image} style={styles.picture} />
       <View style={styles.texts}>
-        <Text variant="bodyStrong" color="darkGray">
+        <Text variant="bodyStrong" color="darkGray" numberOfLines={1}>
           {title}
         </Text>
-        <Text variant="fine">{line}</Text>
+        <Text variant="fine" numberOfLines={2}>
+          {line}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  // A fixed format: 98 % of the list's width, 65 high, with a 55 by 55 picture.
+  // A fixed format: 98 % of the list's width, 65 high, with a 55 by 55 picture. The advertiser's
+  // text is cut to fit it, never over the clips below.
   box: {
+    overflow: 'hidden',
     width: '98%',
     height: 65,
     alignSelf: 'center',
