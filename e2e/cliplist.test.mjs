@@ -29,6 +29,17 @@ const fullScreenClip = (page) =>
     return { transform, box: [box.x, box.y, box.width, box.height].map(Math.round) };
   });
 
+/** Whether the middle of the player and its controls' corner lie under the playback message. */
+const coveredPlayer = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('video').getBoundingClientRect();
+    const points = [
+      [box.x + box.width / 2, box.y + box.height / 2],
+      [box.x + 20, box.y + box.height - 20],
+    ];
+    return points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="playback-failed"]') != null);
+  });
+
 describe('the clip list and full screen in the browser', { timeout: 120_000 }, () => {
   const app = useApp();
 
@@ -71,7 +82,7 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
 
       await clips.first().click();
       await page.getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
-      assert.equal(await page.locator('video').count(), 0, 'no empty player at 0:00');
+      assert.deepEqual(await coveredPlayer(page), [true, true], 'the message covers the picture and the controls');
       await page.getByLabel('Tela cheia').click();
       await page.getByTestId('full-screen').getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
       await page.getByLabel('Voltar').last().click();

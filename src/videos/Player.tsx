@@ -18,14 +18,14 @@ export function Player({ uri }: PlayerProps) {
   const onError = useCallback(() => setFailed(true), []);
   return (
     <View style={styles.frame} testID="player">
-      {failed ? (
-        <View style={styles.failed}>
+      <ClipVideo uri={uri} style={styles.video} onError={onError} />
+      {failed && (
+        // Covers the platform's controls too: they would offer a play button for nothing.
+        <View style={styles.failed} onStartShouldSetResponder={() => true} testID="playback-failed">
           <Text variant="reading" color="cleanWhite" style={styles.failedText} accessibilityRole="alert">
             Não foi possível reproduzir o vídeo.
           </Text>
         </View>
-      ) : (
-        <ClipVideo uri={uri} style={styles.video} onError={onError} />
       )}
     </View>
   );
@@ -34,6 +34,12 @@ export function Player({ uri }: PlayerProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.black },
   video: { flex: 1, width: '100%', height: '100%' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
+  failed: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: palette.black,
+  },
   failedText: { textAlign: 'center' },
 });

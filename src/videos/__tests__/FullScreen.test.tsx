@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
 import { fakeDevice, fakeKeyValueStore, fakeVideo } from '@/test/kit';
@@ -55,8 +55,7 @@ describe('FullScreen', () => {
     fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/gone.mp4');
     fakeVideo.failing.add('https://media.example.com/clips/gone.mp4');
     await open();
-    expect(screen.getByText('Não foi possível reproduzir o vídeo.')).toBeTruthy();
-    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(within(screen.getByTestId('turned-video')).getByText('Não foi possível reproduzir o vídeo.')).toBeTruthy();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 

@@ -211,7 +211,6 @@ describe('VideoList player', () => {
     await advance(0);
     const player = screen.getByTestId('player');
     expect(within(player).getByText(CANNOT_PLAY)).toBeTruthy();
-    expect(within(player).queryByTestId('clip-video')).toBeNull();
     // The clip's actions stay: it can still be downloaded or shared.
     expect(screen.getByLabelText('Mais opções')).toBeTruthy();
 
