@@ -35,7 +35,11 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.black },
   video: { flex: 1, width: '100%', height: '100%' },
   failed: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.lg,
