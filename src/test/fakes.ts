@@ -240,15 +240,18 @@ function FakeSystemDatePicker(props: FakeDatePickerProps) {
 
 export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDatePicker } satisfies DatePickerPort };
 
-/** Each mount of a clip video, with its address: a new player means a new entry. */
-export const fakeVideo = { mounted: [] as string[] };
+/** Each mount of a clip video, with its address: a new player means a new entry. Addresses in `failing` cannot play. */
+export const fakeVideo = { mounted: [] as string[], failing: new Set<string>() };
 
-function FakeClipVideo({ uri }: { uri: string }) {
+function FakeClipVideo({ uri, onError }: { uri: string; onError?: () => void }) {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   useEffect(() => {
     fakeVideo.mounted.push(uri);
   }, [uri]);
+  useEffect(() => {
+    if (fakeVideo.failing.has(uri)) onError?.();
+  }, [uri, onError]);
   return createElement(View, { testID: 'clip-video', accessibilityHint: uri });
 }
 
@@ -258,6 +261,7 @@ export function resetPlayerFakes() {
   fakeAnalytics.events.length = 0;
   fakeDatePicker.current = null;
   fakeVideo.mounted.length = 0;
+  fakeVideo.failing.clear();
 }
 
 /** Remote pictures as a plain image, so tests read its `source` and fire its `onError`. */

@@ -1,22 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { palette, useLifetime } from '@/ui';
+import { IconButton, palette, useLifetime } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
-import { video } from '@/platform/video';
 import { readFullScreenClip } from '@/store';
 
-import { fullScreenScale } from './fullScreenScale';
+import { fullScreenTurn } from './fullScreenTurn';
 import { pictures } from './pictures';
+import { Player } from './Player';
 
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const [url, setUrl] = useState('');
-  const { ClipVideo } = video;
   // The window, not the monitor: in a browser window the two differ, and "Voltar" must stay inside.
   const windowSize = useWindowDimensions();
-  const scale = fullScreenScale(windowSize.width, windowSize.height);
+  const turn = fullScreenTurn(windowSize.width, windowSize.height);
   const life = useLifetime();
 
   useEffect(() => {
@@ -36,25 +35,27 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
     <View style={[styles.screen, { width: windowSize.width, height: windowSize.height }]} testID="full-screen">
       <StatusBar hidden />
       {url !== '' && (
-        <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: '90deg' }, { scale }] }]} testID="turned-video">
-          <ClipVideo uri={url} style={styles.video} />
+        <View
+          style={[StyleSheet.absoluteFill, turn && { transform: [{ rotate: turn.rotate }, { scale: turn.scale }] }]}
+          testID="turned-video"
+        >
+          <Player uri={url} />
         </View>
       )}
-      <Pressable
-        accessibilityRole="button"
+      <IconButton
         accessibilityLabel="Voltar"
-        style={styles.back}
         onPress={() => goTo(navigation, 'VideoList')}
-      >
-        <Image source={pictures.Back} style={styles.backPicture} />
-      </Pressable>
+        source={pictures.Back}
+        size={40}
+        hitSlop={0}
+        style={styles.back}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
-  video: { flex: 1 },
+  // A fixed size and place: a 40 by 40 picture, 5 from the top and the right edge.
   back: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, zIndex: 2 },
-  backPicture: { width: 40, height: 40 },
 });

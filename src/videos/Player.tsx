@@ -1,18 +1,32 @@
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette, spacing, Text } from '@/ui';
 import { video } from '@/platform/video';
 
 export interface PlayerProps {
   uri: string;
 }
 
-/** The inline player: plays at once, with the platform's controls, the whole picture in black. */
+/**
+ * The inline player: plays at once, with the platform's controls, the whole picture in black.
+ * A clip that cannot be played says so instead of leaving an empty player at 0:00.
+ */
 export function Player({ uri }: PlayerProps) {
   const { ClipVideo } = video;
+  const [failed, setFailed] = useState(false);
+  const onError = useCallback(() => setFailed(true), []);
   return (
     <View style={styles.frame} testID="player">
-      <ClipVideo uri={uri} style={styles.video} />
+      <ClipVideo uri={uri} style={styles.video} onError={onError} />
+      {failed && (
+        // Covers the platform's controls too: they would offer a play button for nothing.
+        <View style={styles.failed} onStartShouldSetResponder={() => true} testID="playback-failed">
+          <Text variant="reading" color="cleanWhite" style={styles.failedText} accessibilityRole="alert">
+            Não foi possível reproduzir o vídeo.
+          </Text>
+        </View>
+      )}
     </View>
   );
 }
@@ -20,4 +34,16 @@ export function Player({ uri }: PlayerProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.black },
   video: { flex: 1, width: '100%', height: '100%' },
+  failed: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.lg,
+    backgroundColor: palette.black,
+  },
+  failedText: { textAlign: 'center' },
 });

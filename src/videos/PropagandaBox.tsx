@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { palette, RemoteImage } from '@/ui';
+import { palette, RemoteImage, spacing, Text } from '@/ui';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 
-import { splitAdMessage } from './adMessage';
+import { splitAdMessage } from './splitAdMessage';
 import { pictures } from './pictures';
 
 export interface PropagandaBoxProps {
@@ -42,8 +42,10 @@ export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
       >
         <Image source={pictures.InstaIcon} style={styles.picture} />
         <View style={styles.texts}>
-          <Text style={styles.title}>@varzeo</Text>
-          <Text style={styles.line}>Envie suas jogadas para o nosso Instagram. Seja a sensação das redes sociais!</Text>
+          <Text variant="bodyStrong" color="darkGray">
+            @varzeo
+          </Text>
+          <Text variant="fine">Envie suas jogadas para o nosso Instagram. Seja a sensação das redes sociais!</Text>
         </View>
       </Pressable>
     );
@@ -54,15 +56,22 @@ export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
     <Pressable style={styles.box} onPress={() => open('abrirLink', link)} testID="propaganda-box">
       <RemoteImage uri={image} style={styles.picture} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.line}>{line}</Text>
+        <Text variant="bodyStrong" color="darkGray" numberOfLines={1}>
+          {title}
+        </Text>
+        <Text variant="fine" numberOfLines={2}>
+          {line}
+        </Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // A fixed format: 98 % of the list's width, 65 high, with a 55 by 55 picture. The advertiser's
+  // text is cut to fit it, never over the clips below.
   box: {
+    overflow: 'hidden',
     width: '98%',
     height: 65,
     alignSelf: 'center',
@@ -72,11 +81,9 @@ const styles = StyleSheet.create({
     borderColor: palette.baseGray,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: 10,
-    marginVertical: 6,
-    paddingHorizontal: 5,
+    marginVertical: spacing.s6,
+    paddingHorizontal: spacing.s5,
   },
   picture: { width: 55, height: 55, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: 8 },
-  title: { fontWeight: 'bold', fontSize: 14, color: palette.darkGray },
-  line: { fontSize: 12, color: palette.baseGray },
+  texts: { flex: 1, marginLeft: spacing.sm },
 });

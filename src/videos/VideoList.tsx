@@ -1,22 +1,28 @@
 import { memo } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { palette, RemoteImage } from '@/ui';
+import { Button, Overlay, palette, RemoteImage, spacing, Text } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
-import { CellLikeButton, CellSaveButton, SelectedClipActions } from './ClipActionSlots';
+import { LikeButton, SaveButton } from './actions';
+import { SelectedClipActions } from './SelectedClipActions';
 import { Player } from './Player';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
 import { PropagandaLoading } from './PropagandaLoading';
-import { thumbnailBorderColor } from './thumbnailBorder';
-import { useVideoList } from './useVideoList';
+import { thumbnailBorderColor } from './thumbnailBorderColor';
+import { useBackToSearch } from './useBackToSearch';
+import { useClipList } from './useClipList';
+import { useClipSelection } from './useClipSelection';
+import { useMatchStrip } from './useMatchStrip';
 
 export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
-  const list = useVideoList(navigation);
+  const strip = useMatchStrip();
+  const list = useClipList(navigation, strip.checkConsoleWarning);
+  useBackToSearch(navigation);
+  const { selection, videoPressionado, onOpen } = useClipSelection();
   const { height } = useWindowDimensions();
-  const { selection } = list;
 
   if (list.isLoading) return <PropagandaLoading />;
 
@@ -33,7 +39,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
           url={selection.url}
           vid={selection.vid}
           sid={list.search?.idSociety ?? ''}
-          onOpen={list.onOpen}
+          onOpen={onOpen}
           navigation={navigation}
         />
       )}
@@ -45,11 +51,14 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
         initialNumToRender={5}
         extraData={selection?.vid}
         ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
+        ListEmptyComponent={
+          <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
+        }
         renderItem={({ item }) => (
-          <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={list.videoPressionado} />
+          <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={videoPressionado} />
         )}
       />
-      {list.isNotificationVisible && <MatchStrip height={height} />}
+      {strip.isNotificationVisible && <MatchStrip height={height} />}
     </View>
   );
 }
@@ -60,10 +69,32 @@ function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number 
       <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} />
       {qtdCameras !== 1 && (
         <View style={styles.cameras}>
-          <Text style={styles.camera}>Câmera 1</Text>
-          <Text style={styles.camera}>Câmera 2</Text>
+          <Text variant="bodyStrong" color="darkGray" style={styles.camera}>
+            Câmera 1
+          </Text>
+          <Text variant="bodyStrong" color="darkGray" style={styles.camera}>
+            Câmera 2
+          </Text>
         </View>
       )}
+    </View>
+  );
+}
+
+interface EmptyListProps {
+  failed: boolean;
+  isRetrying: boolean;
+  onRetry: () => void;
+}
+
+/** A failed request is told apart from an hour without clips, and can be asked again. */
+function EmptyList({ failed, isRetrying, onRetry }: EmptyListProps) {
+  return (
+    <View style={styles.empty}>
+      <Text variant="reading" color="darkGray" style={styles.emptyText}>
+        {failed ? 'Não foi possível carregar os vídeos.' : 'Nenhum vídeo neste horário.'}
+      </Text>
+      {failed && <Button title="Tentar de novo" size="medium" busy={isRetrying} onPress={onRetry} />}
     </View>
   );
 }
@@ -86,21 +117,21 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
       >
         <RemoteImage uri={item.Thumbnail} style={styles.picture} recyclingKey={item.vid} />
         <Playing hide={!pressed}>
-          <Text style={styles.selected}>Selecionado</Text>
+          <Text variant="bodyStrong" color="white">
+            Selecionado
+          </Text>
         </Playing>
       </Pressable>
       <View style={styles.cellRow}>
-        <CellLikeButton item={item} />
-        <Text style={styles.label} numberOfLines={1}>
+        <LikeButton item={item} />
+        <Text variant="caption" color="gray" style={styles.label} numberOfLines={1}>
           {item.fname}
         </Text>
-        <CellSaveButton item={item} />
+        <SaveButton item={item} />
       </View>
     </View>
   );
 });
-
-const ignoreBack = () => undefined;
 
 /**
  * A see-through panel over the whole window, header included, so that nothing under it takes taps;
@@ -108,37 +139,39 @@ const ignoreBack = () => undefined;
  */
 function MatchStrip({ height }: { height: number }) {
   return (
-    <Modal visible transparent statusBarTranslucent animationType="none" onRequestClose={ignoreBack}>
-      <View style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} testID="match-strip">
-        <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
-          <Text style={styles.stripText}>Essa partida ainda está acontecendo!,</Text>
-          <Text style={styles.stripText}>Os vídeos podem demorar alguns minutos para aparecer!</Text>
-        </View>
+    <Overlay visible statusBarTranslucent testID="match-strip">
+      <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
+        <Text variant="caption" color="black" style={styles.stripText}>
+          Essa partida ainda está acontecendo!,
+        </Text>
+        <Text variant="caption" color="black" style={styles.stripText}>
+          Os vídeos podem demorar alguns minutos para aparecer!
+        </Text>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
   playerArea: { width: '100%', zIndex: 2, backgroundColor: palette.black },
-  cameras: { flexDirection: 'row', marginVertical: 4 },
+  cameras: { flexDirection: 'row', marginVertical: spacing.xs },
   camera: {
     flex: 1,
     textAlign: 'center',
-    fontWeight: 'bold',
-    color: palette.darkGray,
-    marginHorizontal: 10,
-    paddingBottom: 2,
+    marginHorizontal: spacing.s10,
+    paddingBottom: spacing.s2,
     borderBottomWidth: 2,
     borderBottomColor: palette.brightOrange,
   },
-  cell: { width: '50%', padding: 4 },
+  empty: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
+  emptyText: { textAlign: 'center' },
+  cell: { width: '50%', padding: spacing.xs },
+  // The frame's width is fixed: 2, in the colour of the clip's mark.
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },
-  selected: { color: palette.white, fontWeight: 'bold' },
   cellRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
-  label: { flex: 1, textAlign: 'center', fontSize: 11, color: palette.gray },
+  label: { flex: 1, textAlign: 'center' },
   strip: {
     position: 'absolute',
     left: '5%',
@@ -147,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.iceWhite,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  stripText: { fontSize: 11, color: palette.black, textAlign: 'center' },
+  stripText: { textAlign: 'center' },
 });

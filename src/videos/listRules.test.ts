@@ -1,14 +1,25 @@
-import { splitAdMessage } from './adMessage';
-import { fullScreenScale } from './fullScreenScale';
-import { thumbnailBorderColor } from './thumbnailBorder';
+import { splitAdMessage } from './splitAdMessage';
+import { fullScreenTurn } from './fullScreenTurn';
+import { thumbnailBorderColor } from './thumbnailBorderColor';
 
-describe('full-screen scale', () => {
+describe('full-screen turn', () => {
   it.each([
     ['a phone held upright', 390, 844, 16 / 9],
-    ['exactly 16:9 landscape', 1600, 900, 16 / 9],
-    ['a landscape screen wider than 16:9', 2400, 1080, 9 / 16],
-  ])('%s scales by %f', (_case, width, height, scale) => {
-    expect(fullScreenScale(width, height)).toBe(scale);
+    ['a taller phone', 412, 915, 16 / 9],
+    // Past these the turned clip would be cut at the top and bottom: it grows only as far as it fits.
+    ['a portrait tablet', 600, 800, 800 / 600],
+    ['a square window', 900, 900, 1],
+  ])('%s turns the clip a quarter and scales it by %f', (_case, width, height, scale) => {
+    expect(fullScreenTurn(width, height)).toEqual({ rotate: '90deg', scale });
+  });
+
+  it.each([
+    ['exactly 16:9', 1600, 900],
+    ['a desktop window', 1440, 900],
+    ['wider than 16:9', 2400, 1080],
+    ['a phone held sideways', 915, 412],
+  ])('a window wider than tall (%s) keeps the clip upright', (_case, width, height) => {
+    expect(fullScreenTurn(width, height)).toBeNull();
   });
 });
 

@@ -2,13 +2,14 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
 
 import type { ClipVideoProps } from './port';
+import { usePlaybackError } from './usePlaybackError';
 
 // The browser typing of the view asks for its own player type; the hook makes that one there.
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 
 // expo-video puts iOS in the playback audio session itself, which ignores the silent switch;
 // in the browser it renders <video controls> with the address as its source.
-export function ClipVideo({ uri, style }: ClipVideoProps) {
+export function ClipVideo({ uri, style, onError }: ClipVideoProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.play();
   });
@@ -16,5 +17,6 @@ export function ClipVideo({ uri, style }: ClipVideoProps) {
   useEffect(() => {
     player.play();
   }, [player]);
+  usePlaybackError(player, onError);
   return <VideoView player={player as ViewPlayer} style={style} nativeControls contentFit="contain" />;
 }

@@ -4,15 +4,16 @@ import { useEffect, useRef, type ComponentProps, type ComponentRef, type RefObje
 import { debugLog } from '@/lib/debugLog';
 
 import type { ClipVideoProps } from './port';
+import { usePlaybackError } from './usePlaybackError';
 
 type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 // In the browser the view's handle holds its <video> element.
 type ViewHandle = { nativeRef?: RefObject<HTMLVideoElement | null> };
 
 // The package renders <video controls> with the address as its source. Its play() drops the
-// element's promise, which rejects for a clip that cannot load: the element is started here,
-// and a refusal is left to the player's own display.
-export function ClipVideo({ uri, style }: ClipVideoProps) {
+// element's promise, which rejects for a clip that cannot load: the element is started here, and
+// the player's own error status tells the holder.
+export function ClipVideo({ uri, style, onError }: ClipVideoProps) {
   const player = useVideoPlayer(uri);
   const view = useRef<ComponentRef<typeof VideoView>>(null);
   useEffect(() => {
@@ -20,5 +21,6 @@ export function ClipVideo({ uri, style }: ClipVideoProps) {
       ?.play()
       .catch((error: unknown) => debugLog('O vídeo não tocou:', error instanceof Error ? error.name : error));
   }, [player]);
+  usePlaybackError(player, onError);
   return <VideoView ref={view} player={player as ViewPlayer} style={style} nativeControls contentFit="contain" />;
 }

@@ -5,6 +5,8 @@ export interface ClipVideoProps {
   /** The clip's address; playback starts as soon as it can. */
   uri: string;
   style?: StyleProp<ViewStyle>;
+  /** The clip cannot be played: a wrong address, no network, a file that is no video. */
+  onError?: () => void;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 
-import { fakeDevice, fakeKeyValueStore } from '@/test/kit';
+import { fakeDevice, fakeKeyValueStore, fakeVideo } from '@/test/kit';
 import { FullScreen } from '@/videos/screens';
 
 jest.useFakeTimers();
@@ -27,6 +27,17 @@ describe('FullScreen', () => {
     expect(transform.transform[0]).toEqual({ rotate: '90deg' });
   });
 
+  it.each([
+    ['a portrait window', 412, 915, [{ rotate: '90deg' }, { scale: 16 / 9 }]],
+    ['a window wider than tall', 1440, 900, undefined],
+  ])('in %s turns the clip only when the window stands upright', async (_case, width, height, transform) => {
+    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
+    await open();
+    expect(StyleSheet.flatten(screen.getByTestId('turned-video').props.style).transform).toEqual(transform);
+    expect(screen.getByTestId('clip-video')).toBeTruthy();
+  });
+
   it('takes the size of the window, not of the screen, and follows it when it changes', async () => {
     const dims = (width: number, height: number) => ({ width, height, scale: 1, fontScale: 1 });
     Dimensions.set({ window: dims(412, 915), screen: dims(1920, 1080) });
@@ -38,6 +49,14 @@ describe('FullScreen', () => {
     expect(size()).toEqual([412, 915]);
     act(() => Dimensions.set({ window: dims(915, 412), screen: dims(1920, 1080) }));
     expect(size()).toEqual([915, 412]);
+  });
+
+  it('says that a clip whose media cannot load could not be played, and keeps the back button', async () => {
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/gone.mp4');
+    fakeVideo.failing.add('https://media.example.com/clips/gone.mp4');
+    await open();
+    expect(within(screen.getByTestId('turned-video')).getByText('Não foi possível reproduzir o vídeo.')).toBeTruthy();
+    expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 
   it('without a stored address shows the black screen with the back button only', async () => {

@@ -34,6 +34,10 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
   fakeHttp.reply('/competition', { body: { has_medal: false } });
 }
 
+const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
+const NO_CLIPS = 'Nenhum vídeo neste horário.';
+const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
+
 async function open(navigation = fakeNavigation()) {
   render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
   await advance(0);
@@ -82,6 +86,7 @@ describe('VideoList loading', () => {
     expect(screen.getByText('Câmera 1')).toBeTruthy();
     expect(screen.getByTestId('propaganda-box')).toBeTruthy();
     expect(screen.queryAllByLabelText(/^Vídeo /)).toEqual([]);
+    expect(screen.getByText(COULD_NOT_LOAD)).toBeTruthy();
   });
 
   it.each([
@@ -118,6 +123,49 @@ describe('VideoList loading', () => {
   });
 });
 
+describe('VideoList empty states', () => {
+  it.each([
+    ['an error status', { status: 500, text: 'boom' }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s says the clips could not be loaded, and "Tentar de novo" repeats the search', async (_case, fault) => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', fault);
+    await open();
+    await advance(3000);
+    expect(screen.queryByText(NO_CLIPS)).toBeNull();
+    const query = fakeHttp.sent[0]!.url;
+
+    // A second failure keeps the message and its button.
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await advance(0);
+    expect(screen.getByText(COULD_NOT_LOAD)).toBeTruthy();
+
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)], quantidadeCams: 1 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await advance(0);
+    expect(fakeHttp.sent.filter((request) => request.path === '/show-videos').map((request) => request.url)).toEqual([
+      query,
+      query,
+      query,
+    ]);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(screen.queryByText('Câmera 1')).toBeNull();
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+  });
+
+  it('an empty answer says there are no clips for that hour, with nothing to repeat', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [], quantidadeCams: 2 } });
+    await open();
+    await advance(3000);
+    expect(screen.getByText(NO_CLIPS)).toBeTruthy();
+    expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+});
+
 describe('VideoList selection', () => {
   it('builds a new player for every selection and marks only the selected clip', async () => {
     storeSearch();
@@ -151,6 +199,30 @@ describe('VideoList selection', () => {
   });
 });
 
+describe('VideoList player', () => {
+  it('says that a clip whose media cannot load could not be played, and plays the next clip chosen', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeVideo.failing.add('https://media.example.com/clips/1.mp4');
+    await open();
+    await advance(3000);
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    await advance(0);
+    const player = screen.getByTestId('player');
+    expect(within(player).getByText(CANNOT_PLAY)).toBeTruthy();
+    // The clip's actions stay: it can still be downloaded or shared.
+    expect(screen.getByLabelText('Mais opções')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(screen.queryByText(CANNOT_PLAY)).toBeNull();
+    expect(within(screen.getByTestId('player')).getByTestId('clip-video').props.accessibilityHint).toBe(
+      'https://media.example.com/clips/2.mp4',
+    );
+  });
+});
+
 describe('VideoList match-in-progress strip', () => {
   const now = new Date();
   const hourCode = `${String(now.getHours()).padStart(2, '0')}HR`;
@@ -174,7 +246,9 @@ describe('VideoList match-in-progress strip', () => {
     // A panel of its own over everything the navigator draws, the header among it.
     const panel = screen.UNSAFE_getByType(Modal);
     expect(panel.props).toMatchObject({ visible: true, transparent: true });
-    const strip = within(panel).getByText('Essa partida ainda está acontecendo!,').parent!.parent!;
+    // The strip is the nearest box around the text that is placed in the window.
+    let strip = within(panel).getByText('Essa partida ainda está acontecendo!,');
+    while (StyleSheet.flatten(strip.props.style)?.top === undefined) strip = strip.parent!;
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ top: height * 0.9, height: height * 0.08 });
   });

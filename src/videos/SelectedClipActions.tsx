@@ -1,8 +1,7 @@
 import type { Navigation } from '@/lib/routes';
-import type { ClipRecord } from '@/api';
 import { device } from '@/platform/device';
 
-import { LikeButton, SaveButton, VideoMenu, VideoMenuIOS } from './actions';
+import { VideoMenu, VideoMenuIOS } from './actions';
 
 export interface SelectedClipActionsProps {
   url: string;
@@ -17,12 +16,4 @@ export interface SelectedClipActionsProps {
 export function SelectedClipActions({ url, vid, sid, onOpen, navigation }: SelectedClipActionsProps) {
   if (device.os === 'ios') return <VideoMenuIOS url={url} vid={vid} sid={sid} />;
   return <VideoMenu url={url} vid={vid} sid={sid} onOpen={onOpen} navigation={navigation} />;
-}
-
-export function CellLikeButton({ item }: { item: ClipRecord }) {
-  return <LikeButton item={item} />;
-}
-
-export function CellSaveButton({ item }: { item: ClipRecord }) {
-  return <SaveButton item={item} />;
 }
