@@ -78,7 +78,7 @@ const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
 
 // Still on raw Modal or TextInput until the kit migration moves them onto the kit's modal layer and
 // text field; it removes them from this list.
-const awaitingKit = ['src/videos/VideoList.tsx', 'src/videos/actions/MedalModal.tsx'];
+const awaitingKit = ['src/videos/actions/MedalModal.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
