@@ -5,6 +5,7 @@ import { goTo, type Navigation } from '@/app/routes';
 import { settings } from '@/lib/settings';
 import { Button, CenteredPanel, genericStyles } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
+import { http } from '@/platform/http';
 import { links } from '@/platform/links';
 import { setTokenInStorage } from '@/store';
 
@@ -45,6 +46,7 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   // Only the token is cleared: the user id and everything else stay stored.
   const sair = () => {
     setTokenInStorage('');
+    http.forgetRequestRecords();
     goTo(navigation, 'Login');
     onCancel();
   };

@@ -4,7 +4,10 @@ import { isCleartextAddress } from './webAddress';
 
 // Each value is fixed when the app is built, from EXPO_PUBLIC_* variables.
 const env = {
-  /** Scheme and host of the maker's site; in the browser an unset value means the page's own origin. */
+  /**
+   * Scheme and host of the maker's site; in the browser an unset value means the origin that the
+   * serving host names in the page, or else the page's own origin.
+   */
   siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
   /** The public site that the report panel links to. */
   publicSiteURL: process.env.EXPO_PUBLIC_PUBLIC_SITE_URL,
@@ -24,7 +27,26 @@ const env = {
   contactEmailAddress: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
 };
 
-const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://varzeo.example.com').replace(/\/+$/, '');
+/** The name of the page's <meta> in which the serving host names the site's origin. */
+export const SITE_ORIGIN_META = 'varzeo-site-origin';
+
+/** The site origin the page names, when it is a bare http or https origin. */
+function siteOriginNamedByPage(): string | null {
+  if (device.pageOrigin === null || typeof document === 'undefined') return null;
+  const named = document.querySelector(`meta[name="${SITE_ORIGIN_META}"]`)?.getAttribute('content') ?? '';
+  try {
+    const url = new URL(named);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === named ? named : null;
+  } catch {
+    return null;
+  }
+}
+
+const trimmed = (origin: string) => origin.replace(/\/+$/, '');
+const siteOrigin = trimmed(env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com');
+// Unless the build names the site, the browser build calls the API on its own origin: the local
+// backend keeps it there beside the app, so that no request of the page crosses origins.
+const apiOrigin = env.siteOrigin || device.pageOrigin === null ? siteOrigin : trimmed(device.pageOrigin);
 
 // Every request carries the session token, so a phone release build never speaks cleartext.
 if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
@@ -33,7 +55,7 @@ if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
 
 export const settings = {
   siteOrigin,
-  baseURL: `${siteOrigin}/API`,
+  baseURL: `${apiOrigin}/API`,
   publicSiteURL: env.publicSiteURL || 'https://www.varzeo.example.com',
   adMediaOrigin: env.adMediaOrigin || siteOrigin,
   instagramPageURL: env.instagramPageURL || 'https://instagram.example.com/varzeo',

@@ -176,6 +176,7 @@ export const fakeHttp = {
     return { status: reply.status ?? 200, text: reply.text ?? JSON.stringify(reply.body ?? {}) };
   },
   readLocalFile: async () => new Uint8Array([1, 2, 3]),
+  forgetRequestRecords: () => undefined,
 };
 
 export const httpModule = { http: fakeHttp satisfies HttpPort };
