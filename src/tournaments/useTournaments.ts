@@ -72,7 +72,9 @@ export function useTournaments() {
   }, [life, targets]);
 
   const openLiveArea = useCallback((path: string) => {
-    void links.openURL(liveAreaAddress(settings.siteOrigin, path));
+    const address = liveAreaAddress(settings.siteOrigin, path);
+    if (address) void links.openURL(address);
+    else debugLog('Endereço ao vivo recusado: fora do site');
   }, []);
 
   const openTournarmentLink = useCallback((address: string) => {

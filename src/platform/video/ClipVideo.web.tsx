@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, type ComponentProps, type ComponentRef, type RefObject } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
+import { webAddress } from '@/lib/webAddress';
 
 import type { ClipVideoProps } from './port';
 
@@ -13,7 +14,8 @@ type ViewHandle = { nativeRef?: RefObject<HTMLVideoElement | null> };
 // element's promise, which rejects for a clip that cannot load: the element is started here,
 // and a refusal is left to the player's own display.
 export function ClipVideo({ uri, style }: ClipVideoProps) {
-  const player = useVideoPlayer(uri);
+  // Clip addresses come from the backend: only a web address becomes the <video> source.
+  const player = useVideoPlayer(webAddress(uri));
   const view = useRef<ComponentRef<typeof VideoView>>(null);
   useEffect(() => {
     (view.current as ViewHandle | null)?.nativeRef?.current
