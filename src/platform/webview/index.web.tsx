@@ -1,6 +1,7 @@
-import { createElement, useState } from 'react';
+import { createElement, useState, type SyntheticEvent } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { followFrameNavigation } from '../backhandler';
 import { device } from '../device';
 import type { WebPageProps, WebViewPort } from './port';
 
@@ -23,6 +24,8 @@ function forgetFrameTiming() {
   performance.clearResourceTimings?.();
 }
 
+const frameLoads = new WeakMap<EventTarget, number>();
+
 // An <iframe>: links inside it navigate the frame itself.
 function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageProps) {
   const [loadedURI, setLoadedURI] = useState<string | null>(null);
@@ -30,6 +33,15 @@ function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageP
   // alone is why the maker's page may have its own scripts and storage. On the app's own origin
   // it would read the session and script the app's page, so there it stays sandboxed.
   const unsandboxed = trusted && isOtherOrigin(uri);
+  const onLoad = (event: SyntheticEvent) => {
+    if (trusted) forgetFrameTiming();
+    // Each load after a frame's first is a link followed inside it (a new address makes a new frame).
+    const frame = event.currentTarget;
+    const loads = (frameLoads.get(frame) ?? 0) + 1;
+    frameLoads.set(frame, loads);
+    if (loads > 1) followFrameNavigation();
+    setLoadedURI(uri);
+  };
   return (
     <View style={styles.fill}>
       {createElement('iframe', {
@@ -38,10 +50,7 @@ function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageP
         sandbox: unsandboxed ? undefined : SANDBOX,
         title: title ?? uri,
         'data-testid': testID,
-        onLoad: () => {
-          if (trusted) forgetFrameTiming();
-          setLoadedURI(uri);
-        },
+        onLoad,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
       })}
       {loadedURI !== uri && (
