@@ -12,7 +12,8 @@ function nameOf(host) {
   return m ? m[1].toLowerCase() : null;
 }
 
-const bracketed = (address) => (address.includes(':') && !address.startsWith('[') ? `[${address}]` : address).toLowerCase();
+const bracketed = (address) =>
+  (address.includes(':') && !address.startsWith('[') ? `[${address}]` : address).toLowerCase();
 
 /**
  * Loopback names, the configured host, and, when it listens on every interface (a phone on the

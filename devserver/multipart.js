@@ -17,7 +17,9 @@ function boundaryOf(contentType) {
 }
 
 function headerParam(line, key) {
-  const m = new RegExp(`(?:^|;)\\s*${key}="([^"]*)"`, 'i').exec(line) || new RegExp(`(?:^|;)\\s*${key}=([^;\\s]+)`, 'i').exec(line);
+  const m =
+    new RegExp(`(?:^|;)\\s*${key}="([^"]*)"`, 'i').exec(line) ||
+    new RegExp(`(?:^|;)\\s*${key}=([^;\\s]+)`, 'i').exec(line);
   return m ? m[1] : null;
 }
 
@@ -144,7 +146,8 @@ class MultipartReader {
     const part = this.current;
     if (bytes.length === 0) return;
     fs.writeSync(part.fd, bytes);
-    if (part.head.length < HEAD_BYTES) part.head = Buffer.concat([part.head, bytes.subarray(0, HEAD_BYTES - part.head.length)]);
+    if (part.head.length < HEAD_BYTES)
+      part.head = Buffer.concat([part.head, bytes.subarray(0, HEAD_BYTES - part.head.length)]);
     part.size += bytes.length;
     if (part.kept && part.size <= KEEP_BYTES) part.kept.push(Buffer.from(bytes));
     else part.kept = null;

@@ -42,11 +42,17 @@ describe('in the browser', () => {
   /** Loads the settings anew in a page at PAGE whose head holds `meta` (null for none). */
   function browserSettingsWith(meta: string | null, buildOrigin?: string) {
     const scope = globalThis as { document?: unknown };
-    const saved = { page: fakeDevice.pageOrigin, document: scope.document, origin: process.env.EXPO_PUBLIC_SITE_ORIGIN };
+    const saved = {
+      page: fakeDevice.pageOrigin,
+      document: scope.document,
+      origin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+    };
     fakeDevice.pageOrigin = PAGE;
     scope.document = {
       querySelector: (selector: string) =>
-        meta !== null && selector === 'meta[name="varzeo-site-origin"]' ? { getAttribute: (name: string) => (name === 'content' ? meta : null) } : null,
+        meta !== null && selector === 'meta[name="varzeo-site-origin"]'
+          ? { getAttribute: (name: string) => (name === 'content' ? meta : null) }
+          : null,
     };
     if (buildOrigin === undefined) delete process.env.EXPO_PUBLIC_SITE_ORIGIN;
     else process.env.EXPO_PUBLIC_SITE_ORIGIN = buildOrigin;

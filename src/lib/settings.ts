@@ -43,7 +43,9 @@ function siteOriginNamedByPage(): string | null {
 }
 
 const trimmed = (origin: string) => origin.replace(/\/+$/, '');
-const siteOrigin = trimmed(env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com');
+const siteOrigin = trimmed(
+  env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com',
+);
 // Unless the build names the site, the browser build calls the API on its own origin: the local
 // backend keeps it there beside the app, so that no request of the page crosses origins.
 const apiOrigin = env.siteOrigin || device.pageOrigin === null ? siteOrigin : trimmed(device.pageOrigin);

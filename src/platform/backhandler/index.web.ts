@@ -38,7 +38,8 @@ interface NavigationHistory {
   currentEntry?: { key: string } | null;
   traverseTo?: (key: string) => { committed: Promise<unknown>; finished: Promise<unknown> };
 }
-const navigationHistory = (): NavigationHistory | undefined => (globalThis as { navigation?: NavigationHistory }).navigation;
+const navigationHistory = (): NavigationHistory | undefined =>
+  (globalThis as { navigation?: NavigationHistory }).navigation;
 const currentKey = () => navigationHistory()?.currentEntry?.key;
 
 /**

@@ -20,7 +20,10 @@ describe('opening an address', () => {
 
   it('in the browser, an address the browser refuses leaves a debug line', async () => {
     scope.window.open = jest.fn(() => {
-      throw new DOMException("Failed to execute 'open' on 'Window': Unable to open a window with invalid URL", 'SyntaxError');
+      throw new DOMException(
+        "Failed to execute 'open' on 'Window': Unable to open a window with invalid URL",
+        'SyntaxError',
+      );
     });
     await expect(browserLinks.openURL('http://127.0.0.1:8081javascript:alert(1)')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Endereço não aberto:', 'SyntaxError');
@@ -33,20 +36,25 @@ describe('opening an address', () => {
   });
 
   it('on phones, an address no app takes leaves a debug line', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('Unable to open URL: https://site.example.com/x?token=abc'));
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockRejectedValueOnce(new Error('Unable to open URL: https://site.example.com/x?token=abc'));
     await expect(phoneLinks.openURL('https://site.example.com/x?token=abc')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Endereço não aberto:', 'Error');
     expect(JSON.stringify(jest.mocked(console.log).mock.calls)).not.toContain('abc');
   });
 
-  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['']])('refuses %j with a debug line on both', async (address) => {
-    scope.window.open = jest.fn();
-    const phoneOpen = jest.spyOn(Linking, 'openURL');
-    phoneOpen.mockClear();
-    await browserLinks.openURL(address);
-    await phoneLinks.openURL(address);
-    expect(scope.window.open).not.toHaveBeenCalled();
-    expect(phoneOpen).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('Endereço recusado: esquema não permitido');
-  });
+  it.each([['javascript:alert(1)'], ['data:text/html,x'], ['']])(
+    'refuses %j with a debug line on both',
+    async (address) => {
+      scope.window.open = jest.fn();
+      const phoneOpen = jest.spyOn(Linking, 'openURL');
+      phoneOpen.mockClear();
+      await browserLinks.openURL(address);
+      await phoneLinks.openURL(address);
+      expect(scope.window.open).not.toHaveBeenCalled();
+      expect(phoneOpen).not.toHaveBeenCalled();
+      expect(console.log).toHaveBeenCalledWith('Endereço recusado: esquema não permitido');
+    },
+  );
 });

@@ -60,7 +60,12 @@ describe('phone web view', () => {
     render(<webView.WebPage uri={TERMS} testID="termos-page" />);
     const props = mockWebViewProps.at(-1)!;
     expect(props.source).toEqual({ uri: TERMS });
-    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject']) {
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+    ]) {
       expect(props[bridge]).toBeUndefined();
     }
     expect(props.originWhitelist).toEqual(['http://*', 'https://*']);
