@@ -104,6 +104,34 @@ describe("the administrators' panel", { timeout: 60_000 }, () => {
   });
 });
 
+describe('signing out', { timeout: 60_000 }, () => {
+  const app = useApp();
+
+  it('leaves the page no record of the addresses it loaded before', async () => {
+    const page = await app.open({ storage: await app.signInThroughApi() });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Menu').click();
+    const before = await page.evaluate(() => performance.now());
+    await page.getByText('Sair', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    // What a script observing the page from now on would still be handed.
+    const kept = await page.evaluate(
+      (until) =>
+        new Promise((resolve) => {
+          const seen = [];
+          const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+          observer.observe({ type: 'resource', buffered: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(seen.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname));
+          }, 300);
+        }),
+      before,
+    );
+    assert.deepEqual(kept, []);
+  });
+});
+
 describe('the app page', () => {
   const app = useApp();
 
