@@ -28,7 +28,7 @@ const env = {
 };
 
 /** The name of the page's <meta> in which the serving host names the site's origin. */
-export const SITE_ORIGIN_META = 'varzeo-site-origin';
+const SITE_ORIGIN_META = 'varzeo-site-origin';
 
 /** The site origin the page names, when it is a bare http or https origin. */
 function siteOriginNamedByPage(): string | null {
