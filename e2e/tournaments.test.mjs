@@ -47,7 +47,7 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     await lives.first().click();
     const tab = await popup;
     await tab.waitForLoadState();
-    assert.equal(tab.url(), `${app.server.url}/ao-vivo/arena-sao-joao`);
+    assert.equal(tab.url(), `${app.server.siteUrl}/ao-vivo/arena-sao-joao`);
     assert.deepEqual(
       requestsTo(app, '/events').length + requestsTo(app, '/live-events').length,
       2,

@@ -5,6 +5,7 @@ import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { Button, CenteredPanel, CloseButton, IconButton, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
+import { http } from '@/platform/http';
 import { links } from '@/platform/links';
 import { forgetAccountValues, setTokenInStorage } from '@/store';
 
@@ -46,6 +47,7 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   const sair = () => {
     setTokenInStorage('');
     forgetAccountValues();
+    http.forgetRequestRecords();
     goTo(navigation, 'Login');
     onCancel();
   };

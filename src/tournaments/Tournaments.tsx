@@ -2,6 +2,7 @@ import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native'
 
 import { Loading } from '@/account';
 import type { EventRecord } from '@/api';
+import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { gestures } from '@/platform/gestures';
 import { links } from '@/platform/links';
@@ -30,7 +31,9 @@ function EmptyEvents() {
 const keyOf = (_: EventRecord, index: number) => String(index);
 
 function openLiveArea(path: string) {
-  void links.openURL(liveAreaAddress(settings.siteOrigin, path));
+  const address = liveAreaAddress(settings.siteOrigin, path);
+  if (address) void links.openURL(address);
+  else debugLog('Endereço ao vivo recusado: fora do site');
 }
 
 function openTournarmentLink(address: string) {

@@ -118,7 +118,7 @@ describe('Tournaments loading', () => {
     fireEvent.press(items[0]!);
     fireEvent.press(items[1]!);
     await advance();
-    expect(fakeLinks.opened).toEqual([`${settings.siteOrigin}/ao-vivo/quadra-1`, `${settings.siteOrigin}ao-vivo?cam=2`]);
+    expect(fakeLinks.opened).toEqual([`${settings.siteOrigin}/ao-vivo/quadra-1`, `${settings.siteOrigin}/ao-vivo?cam=2`]);
   });
 
   it.each([
