@@ -1,5 +1,5 @@
-import { AvaliationModal } from './DownloadPanel';
-import { EasterEgg } from './TrophyPicturePanel';
+import { AvaliationModal } from './AvaliationModal';
+import { EasterEgg } from './EasterEgg';
 import { MedalModal } from './MedalModal';
 import { ReportModal } from './ReportModal';
 import type { ActionRow } from './useActionRow';

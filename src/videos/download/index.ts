@@ -15,5 +15,5 @@ export {
   type GalleryOutcome,
 } from './engine';
 export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHOLD } from './downloadCount';
-export { usesFolderFlow } from './flowChoice';
+export { usesFolderFlow } from './usesFolderFlow';
 export { extension, diskExtension, galleryName, iosFileName, managerFileName } from './fileNames';

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { fakeDevice, fakeLinks } from '@/test/kit';
 
-import { AvaliationModal } from '../DownloadPanel';
+import { AvaliationModal } from '../AvaliationModal';
 
 jest.useFakeTimers();
 
