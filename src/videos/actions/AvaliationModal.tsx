@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, palette } from '@/ui';
+import { Button, CenteredPanel, palette, spacing, Text, typeScale } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 
@@ -38,25 +38,41 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
     >
       {renderModal === DownloadView.downloading ? (
         <View style={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>Baixando!</Text>
-          <Text style={styles.text}>Não vai demorar</Text>
+          <Text accessibilityRole="header" variant="display" style={styles.centred}>
+            Baixando!
+          </Text>
+          <Text variant="reading" style={styles.centred}>
+            Não vai demorar
+          </Text>
           {dProgress === false ? (
-            <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.baseGray} style={styles.spinner} testID="download-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Carregando"
+              size="large"
+              color={palette.baseGray}
+              style={styles.spinner}
+              testID="download-spinner"
+            />
           ) : (
             <View style={styles.progressArea}>
               <View style={styles.bar} testID="progress-bar">
                 <View style={[styles.fill, { width: progressPercentage(dProgress) }]} testID="progress-fill" />
               </View>
-              <Text style={styles.text}>{`${formatProgress(dProgress)} %`}</Text>
+              <Text variant="reading" style={styles.centred}>{`${formatProgress(dProgress)} %`}</Text>
             </View>
           )}
         </View>
       ) : renderModal === DownloadView.done ? (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text accessibilityRole="header" style={styles.title}>Download Feito!</Text>
-            <Text style={styles.text}>Compartilha com a gente?</Text>
-            <Text style={styles.text}>Só marcar @varzeo</Text>
+            <Text accessibilityRole="header" variant="display" style={styles.centred}>
+              Download Feito!
+            </Text>
+            <Text variant="reading" style={styles.centred}>
+              Compartilha com a gente?
+            </Text>
+            <Text variant="reading" style={styles.centred}>
+              Só marcar @varzeo
+            </Text>
             <LogoClean />
           </View>
           <View style={styles.lower}>
@@ -73,15 +89,26 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       ) : (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text accessibilityRole="header" style={styles.title}>Já avaliou o App?</Text>
-            <Text style={styles.text}>Se sim, obrigado!</Text>
+            <Text accessibilityRole="header" variant="display" style={styles.centred}>
+              Já avaliou o App?
+            </Text>
+            <Text variant="reading" style={styles.centred}>
+              Se sim, obrigado!
+            </Text>
             <FiveStars />
-            <Text style={styles.text}>Se não, da aquela moral?</Text>
+            <Text variant="reading" style={styles.centred}>
+              Se não, da aquela moral?
+            </Text>
           </View>
           <View style={[styles.lower, styles.split]}>
-            <Pressable style={styles.later} onPress={onPressButton} accessibilityRole="button">
-              <Text style={styles.text}>Depois</Text>
-            </Pressable>
+            <Button
+              title="Depois"
+              onPress={onPressButton}
+              variant="outline"
+              size="fit"
+              style={styles.later}
+              textStyle={styles.laterText}
+            />
             <Button title="AVALIAR" onPress={sendToStore} size="fit" style={[styles.button, styles.rate]} />
           </View>
         </>
@@ -97,19 +124,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
     backgroundColor: palette.iceWhite,
-    padding: 10,
+    padding: spacing.s10,
   },
   upper: { flex: 85 },
   lower: { flex: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
   split: { flexDirection: 'row' },
-  title: { fontSize: 24, fontWeight: 'bold', color: palette.baseGray, textAlign: 'center' },
-  text: { fontSize: 15, color: palette.baseGray, textAlign: 'center' },
-  spinner: { marginTop: 10 },
+  centred: { textAlign: 'center' },
+  spinner: { marginTop: spacing.s10 },
   progressArea: { width: '100%', alignItems: 'center' },
-  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: 6 },
+  // The bar is 80 % of the card wide and 20 high.
+  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: spacing.s6 },
   fill: { height: '100%', backgroundColor: palette.brightOrange },
-  button: { paddingVertical: 6, paddingHorizontal: 20 },
+  button: { paddingVertical: spacing.s6, paddingHorizontal: spacing.s20 },
   buttonText: { fontWeight: 'normal' },
-  later: { flex: 45, alignItems: 'center', justifyContent: 'center' },
-  rate: { flex: 55, marginRight: 10 },
+  // A plain text button: the kit's outlined one without its outline.
+  later: { flex: 45, borderWidth: 0, paddingHorizontal: 0 },
+  laterText: { ...typeScale.reading, color: palette.baseGray },
+  rate: { flex: 55, marginRight: spacing.s10 },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Service, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { palette } from '@/ui';
+import { spacing, Text } from '@/ui';
 import { showAlert } from '@/platform/alerts';
 
 import { Picture } from './pictures';
@@ -45,6 +45,7 @@ export function LikeButton({ item }: { item: ClipRecord }) {
     }
   };
 
+  // A toggle with its selected state, which the kit's buttons do not carry.
   return (
     <Pressable
       style={styles.button}
@@ -53,7 +54,7 @@ export function LikeButton({ item }: { item: ClipRecord }) {
       accessibilityLabel="Curtir"
       accessibilityState={{ selected: isLiked }}
     >
-      <Text style={[styles.count, isLiked && styles.bold]} testID="like-count">
+      <Text variant={isLiked ? 'smallStrong' : 'small'} style={styles.count} testID="like-count">
         {likes}
       </Text>
       <Picture name={goldenBall ? 'GoldenBall' : 'Ball'} size={20} />
@@ -62,7 +63,6 @@ export function LikeButton({ item }: { item: ClipRecord }) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  count: { fontSize: 13, color: palette.baseGray, marginRight: 3 },
-  bold: { fontWeight: 'bold' },
+  button: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
+  count: { marginRight: spacing.s3 },
 });

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { UserService, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { palette } from '@/ui';
+import { spacing, Text } from '@/ui';
 
 import { Picture } from './pictures';
 import { useStoredSignIn } from './useStoredSignIn';
@@ -39,6 +39,7 @@ export function SaveButton({ item }: { item: ClipRecord }) {
     }
   };
 
+  // A toggle with its selected state, which the kit's buttons do not carry.
   return (
     <Pressable
       style={styles.button}
@@ -47,13 +48,14 @@ export function SaveButton({ item }: { item: ClipRecord }) {
       accessibilityState={{ selected: isSaved }}
     >
       <Picture name={isSaved ? 'BookmarkFilled' : 'Bookmark'} size={22} />
-      <Text style={[styles.label, isSaved && styles.bold]}>{isSaved ? 'Salvo' : 'Salvar'}</Text>
+      <Text variant="caption" style={isSaved && styles.bold}>
+        {isSaved ? 'Salvo' : 'Salvar'}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', padding: 4 },
-  label: { fontSize: 11, color: palette.baseGray },
+  button: { alignItems: 'center', padding: spacing.xs },
   bold: { fontWeight: 'bold' },
 });

@@ -1,9 +1,13 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { ActionButton, actionRowStyles, MedalButton } from './ActionButton';
+import { ActionButton } from './ActionButton';
+import { actionRowStyles } from './actionRowStyles';
+import { downloadBookkeeping } from './downloadBookkeeping';
+import { MedalButton } from './MedalButton';
 import { RowPanels } from './RowPanels';
-import { useActionRow } from './useActionRow';
+import { useCompetition } from './useCompetition';
 import { useIOSDownload } from './useIOSDownload';
+import { useRowPanels } from './useRowPanels';
 
 export interface VideoMenuIOSProps {
   url: string;
@@ -13,8 +17,9 @@ export interface VideoMenuIOSProps {
 
 /** The selected clip's action row on iOS: no full-screen button; a spinner while downloading. */
 export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
-  const row = useActionRow(url, vid, sid);
-  const { loading, onDownload } = useIOSDownload(url, row);
+  const { competitionTime, competition } = useCompetition();
+  const panels = useRowPanels(url, vid);
+  const { loading, onDownload } = useIOSDownload(url, panels, downloadBookkeeping(vid, sid));
 
   return (
     <View style={actionRowStyles.row} testID="video-menu">
@@ -22,12 +27,16 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
         <ActivityIndicator accessibilityLabel="Carregando" size="large" color="black" testID="download-spinner" />
       ) : (
         <>
-          <MedalButton row={row} />
+          <MedalButton
+            shown={competitionTime}
+            onPress={panels.openMedalModal}
+            onLongPress={() => panels.open('easterEgg')}
+          />
           <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
-          <ActionButton picture="More" label="Mais opções" onPress={row.reportVideo} />
+          <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
         </>
       )}
-      <RowPanels row={row} url={url} vid={vid} />
+      <RowPanels panels={panels} competition={competition} url={url} vid={vid} />
     </View>
   );
 }

@@ -13,25 +13,27 @@ import {
   requestStoragePermission,
   usesFolderFlow,
 } from '../download';
-import { DownloadView, type ActionRow } from './useActionRow';
+import type { DownloadBookkeeping } from './downloadBookkeeping';
+import { DownloadView } from './downloadView';
+import type { RowPanels } from './useRowPanels';
 
 /** Android's two download flows, chosen by the release, with the panel and the completion steps. */
-export function useAndroidDownload(url: string, row: ActionRow) {
+export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [OSVersion] = useState(() => device.androidRelease ?? '0');
   const [progress, setProgress] = useState<false | number>(false);
 
   const openPanel = (start: false | number) => {
     setProgress(start);
-    row.openDownloadPanel(DownloadView.downloading);
+    panels.openDownloadPanel(DownloadView.downloading);
   };
-  const closePanel = row.closeDownloadPanel;
+  const closePanel = panels.closeDownloadPanel;
 
   // In this order; each step ends before the next, so the count is stored before it is tested.
   const completionSteps = async () => {
-    row.showDownloadView(DownloadView.done);
-    await row.recordDownload();
-    await row.addDownload();
-    if (await row.checkDownloads(ANDROID_RATING_THRESHOLD)) row.showDownloadView(DownloadView.rating);
+    panels.showDownloadView(DownloadView.done);
+    await bookkeeping.recordDownload();
+    await bookkeeping.addDownload();
+    if (await bookkeeping.checkDownloads(ANDROID_RATING_THRESHOLD)) panels.showDownloadView(DownloadView.rating);
   };
 
   const download = async () => {

@@ -12,10 +12,12 @@ import {
   reachesThreshold,
   IOS_RATING_THRESHOLD,
 } from '../download';
-import { DownloadView, type ActionRow } from './useActionRow';
+import type { DownloadBookkeeping } from './downloadBookkeeping';
+import { DownloadView } from './downloadView';
+import type { RowPanels } from './useRowPanels';
 
 /** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
-export function useIOSDownload(url: string, row: ActionRow) {
+export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [loading, setLoading] = useState(false);
 
   const _download = async () => {
@@ -27,7 +29,7 @@ export function useIOSDownload(url: string, row: ActionRow) {
       return;
     }
     if (reachesThreshold(stored, IOS_RATING_THRESHOLD)) {
-      row.openDownloadPanel(DownloadView.rating);
+      panels.openDownloadPanel(DownloadView.rating);
       setDownloadNumberInStorage('0');
       return;
     }
@@ -37,8 +39,8 @@ export function useIOSDownload(url: string, row: ActionRow) {
       return;
     }
     // Recorded and counted when the transfer starts.
-    await row.recordDownload();
-    await row.addDownload();
+    await bookkeeping.recordDownload();
+    await bookkeeping.addDownload();
     setLoading(true);
     let file;
     try {
