@@ -11,7 +11,10 @@ import { useStoredSignIn } from './useStoredSignIn';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The like count and ball of a clip cell; the mark flips at once, the picture when the backend has answered, and a failed tap is undone. */
+/**
+ * The like count and ball of a clip cell; the mark flips at once, the picture when the backend
+ * has taken the like, and a tap it did not take is undone.
+ */
 export function LikeButton({ item }: { item: ClipRecord }) {
   const [isLiked, setIsLiked] = useState(item.like === true);
   const [likes, setLikes] = useState(() => Number.parseInt(String(item.likes), 10) || 0);
@@ -35,14 +38,18 @@ export function LikeButton({ item }: { item: ClipRecord }) {
       flip(!liked.current);
       return;
     }
-    try {
-      await new Service().sendLikeToAPI(stored.idUser, item.vid, stored.token);
+    // Only an answer whose status is true took the like; a refusal completes with false.
+    const taken = await new Service()
+      .sendLikeToAPI(stored.idUser, item.vid, stored.token)
+      .then((answer) => answer !== false)
+      .catch(() => false);
+    if (taken) {
       setGoldenBall(nowLiked);
-    } catch {
-      // The service has alerted; the picture still shows the last answered state.
-      debugLog('Erro ao curtir vídeo!');
-      flip(!liked.current);
+      return;
     }
+    // The service has alerted; the picture still shows the last answered state.
+    debugLog('Erro ao curtir vídeo!');
+    flip(!liked.current);
   };
 
   // A toggle with its selected state, which the kit's buttons do not carry.
