@@ -18,3 +18,4 @@ export {
   usesFolderFlow,
   type CopyOutcome,
 } from './download';
+export { isDownloadCancelled, showTransfer, type GalleryOutcome, type ShownTransfer } from './download';

@@ -382,7 +382,7 @@ describe('browser download that the user cancels, or that waits for a new try', 
         );
       }
       if (script === 'rest') {
-        const from = Number(/bytes=(\d+)-/.exec((init!.headers as Record<string, string>).Range)![1]);
+        const from = Number(/bytes=(\d+)-/.exec((init!.headers as Record<string, string>).Range ?? '')![1]!);
         return new Response(clip.slice(from), {
           status: 206,
           headers: { 'Content-Type': 'video/mp4', 'Content-Range': `bytes ${from}-999/1000` },

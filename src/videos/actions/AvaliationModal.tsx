@@ -5,10 +5,12 @@ import { Button, CenteredPanel, palette, spacing, Text, typeScale } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 
+import { cancelShownTransfer } from '../download';
 import { panelStyles } from './panelStyles';
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
 import { DownloadView } from './downloadView';
+import { useShownTransfer } from './useShownTransfer';
 
 export interface AvaliationModalProps {
   isVisible: boolean;
@@ -21,7 +23,13 @@ export interface AvaliationModalProps {
 
 /** The download's progress, its end, and every few downloads the prompt to rate the app. */
 export function AvaliationModal({ isVisible, renderModal, dProgress = false, onCancel }: AvaliationModalProps) {
+  const transfer = useShownTransfer();
   const onPressButton = () => onCancel();
+  // Stops the transfer this panel shows: no file is kept, nothing is counted or said.
+  const stopDownload = () => {
+    cancelShownTransfer();
+    onCancel();
+  };
   const sendToStore = () => {
     links.openURL(device.os === 'ios' ? settings.appStorePageURL : settings.playStorePageURL).catch(() => undefined);
     onCancel();
@@ -30,7 +38,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
   return (
     <CenteredPanel
       visible={isVisible}
-      // The downloading view cannot be closed by the user; the holder moves it on.
+      // Back leaves the downloading view open: its holder moves it on, or its "Cancelar" stops it.
       onRequestClose={() => (renderModal === DownloadView.downloading ? undefined : onCancel())}
       accessibilityLabel="Download"
       cardStyle={[panelStyles.card, styles.card]}
@@ -60,6 +68,21 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
               <Text variant="reading" style={styles.centred}>{`${formatProgress(dProgress)} %`}</Text>
             </View>
           )}
+          {transfer.reconnecting ? (
+            <Text variant="reading" style={styles.centred} accessibilityLiveRegion="polite">
+              Reconectando…
+            </Text>
+          ) : null}
+          {transfer.running ? (
+            <Button
+              title="Cancelar"
+              onPress={stopDownload}
+              variant="grey"
+              size="fit"
+              style={styles.button}
+              textStyle={styles.buttonText}
+            />
+          ) : null}
         </View>
       ) : renderModal === DownloadView.done ? (
         <>

@@ -1,4 +1,6 @@
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Button, spacing, Text } from '@/ui';
 
 import { ActionButton } from './ActionButton';
 import { actionRowStyles } from './actionRowStyles';
@@ -8,6 +10,7 @@ import { RowPanels } from './RowPanels';
 import { useCompetition } from './useCompetition';
 import { useIOSDownload } from './useIOSDownload';
 import { useRowPanels } from './useRowPanels';
+import { useShownTransfer } from './useShownTransfer';
 
 export interface VideoMenuIOSProps {
   url: string;
@@ -15,16 +18,21 @@ export interface VideoMenuIOSProps {
   sid: string;
 }
 
-/** The selected clip's action row on iOS: no full-screen button; a spinner while downloading. */
+/** The selected clip's action row on iOS: no full-screen button; a spinner and "Cancelar" while downloading. */
 export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
   const { competitionTime, competition } = useCompetition();
   const panels = useRowPanels(url, vid);
-  const { loading, onDownload } = useIOSDownload(url, panels, downloadBookkeeping(vid, sid));
+  const { loading, onDownload, cancelDownload } = useIOSDownload(url, panels, downloadBookkeeping(vid, sid));
+  const transfer = useShownTransfer();
 
   return (
     <View style={actionRowStyles.row} testID="video-menu">
       {loading ? (
-        <ActivityIndicator accessibilityLabel="Carregando" size="large" color="black" testID="download-spinner" />
+        <>
+          {transfer.reconnecting ? <Text variant="small">Reconectando…</Text> : null}
+          <ActivityIndicator accessibilityLabel="Carregando" size="large" color="black" testID="download-spinner" />
+          <Button title="Cancelar" onPress={cancelDownload} variant="grey" size="fit" style={styles.cancel} />
+        </>
       ) : (
         <>
           <MedalButton
@@ -40,3 +48,7 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  cancel: { marginLeft: spacing.sm, paddingVertical: spacing.xs },
+});

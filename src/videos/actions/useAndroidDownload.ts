@@ -10,7 +10,9 @@ import {
   downloadVideoAndroid,
   downloadVideoAndroidGallery,
   hasStoragePermission,
+  isDownloadCancelled,
   requestStoragePermission,
+  showTransfer,
   usesFolderFlow,
 } from '../download';
 import type { DownloadBookkeeping } from './downloadBookkeeping';
@@ -36,24 +38,34 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
     if (await bookkeeping.checkDownloads(ANDROID_RATING_THRESHOLD)) panels.showDownloadView(DownloadView.rating);
   };
 
+  const failed = (error: unknown) => {
+    debugLog('Problema no Download: ', error);
+    closePanel();
+    alertDownloadFailed();
+  };
+
+  // Shown from the permission question on, so that "Cancelar" ends it there too.
   const download = async () => {
+    const transfer = showTransfer();
     openPanel(false);
-    if (!(await hasStoragePermission())) {
-      const granted = await requestStoragePermission();
-      if (!granted) closePanel();
-      // The downloading view has no button of its own, so a stop never leaves it open.
-      if (!(await hasStoragePermission())) {
-        closePanel();
-        return;
-      }
-    }
     try {
-      await downloadVideoAndroid(url);
+      if (!(await hasStoragePermission())) {
+        const granted = await requestStoragePermission();
+        if (!granted) closePanel();
+        // A refusal never leaves the downloading view open.
+        if (!(await hasStoragePermission())) {
+          closePanel();
+          return;
+        }
+      }
+      if (transfer.signal.aborted) return;
+      await downloadVideoAndroid(url, new Date(), transfer);
     } catch (error) {
-      debugLog('Problema no Download: ', error);
-      closePanel();
-      alertDownloadFailed();
+      if (isDownloadCancelled(error)) closePanel();
+      else failed(error);
       return;
+    } finally {
+      transfer.end();
     }
     await completionSteps();
   };
@@ -65,7 +77,7 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
       await completionSteps();
       return;
     }
-    // A declined folder is the user's own cancel; a failed copy has shown its own alert.
+    // A declined folder and "Cancelar" are the user's own stops; a failed copy has shown its own alert.
     closePanel();
     if (outcome === 'downloadFailed') alertDownloadFailed();
   };
@@ -75,11 +87,7 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
       showAlert('Selecione um vídeo!');
       return;
     }
-    (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch((error) => {
-      debugLog('Problema no Download: ', error);
-      closePanel();
-      alertDownloadFailed();
-    });
+    (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch(failed);
   };
 
   return { progress, onDownload };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
@@ -8,9 +8,12 @@ import {
   alertDownloadFailed,
   askPhotoLibrary,
   downloadIOSFile,
+  isDownloadCancelled,
   previewFile,
   reachesThreshold,
+  showTransfer,
   IOS_RATING_THRESHOLD,
+  type ShownTransfer,
 } from '../download';
 import type { DownloadBookkeeping } from './downloadBookkeeping';
 import { DownloadView } from './downloadView';
@@ -19,6 +22,7 @@ import type { RowPanels } from './useRowPanels';
 /** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
 export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [loading, setLoading] = useState(false);
+  const transfer = useRef<ShownTransfer | null>(null);
 
   const _download = async () => {
     let stored: string | null;
@@ -42,14 +46,19 @@ export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: Down
     await bookkeeping.recordDownload();
     await bookkeeping.addDownload();
     setLoading(true);
+    const running = showTransfer();
+    transfer.current = running;
     let file;
     try {
-      file = await downloadIOSFile(url);
+      file = await downloadIOSFile(url, new Date(), running);
     } catch (error) {
-      debugLog('Problema no Download: ', error);
       setLoading(false);
+      if (isDownloadCancelled(error)) return;
+      debugLog('Problema no Download: ', error);
       alertDownloadFailed();
       return;
+    } finally {
+      running.end();
     }
     setLoading(false);
     await previewFile(file);
@@ -59,5 +68,8 @@ export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: Down
     _download().catch((error) => debugLog('Problema no Download: ', error));
   };
 
-  return { loading, onDownload };
+  // Stops the transfer: no file, no preview, nothing said.
+  const cancelDownload = () => transfer.current?.cancel();
+
+  return { loading, onDownload, cancelDownload };
 }

@@ -1,5 +1,6 @@
 export {
   alertDownloadFailed,
+  isDownloadCancelled,
   askPhotoLibrary,
   downloadIOSFile,
   downloadGalleryFile,
@@ -17,3 +18,11 @@ export {
 export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHOLD } from './downloadCount';
 export { usesFolderFlow } from './usesFolderFlow';
 export { extension, diskExtension, galleryName, iosFileName, managerFileName } from './fileNames';
+export {
+  cancelShownTransfer,
+  showTransfer,
+  shownTransferState,
+  subscribeShownTransfer,
+  type ShownTransfer,
+  type ShownTransferState,
+} from './shownTransfer';
