@@ -124,10 +124,10 @@ export async function downloadVideoAndroidGallery(
   onProgress: (fraction: number) => void,
   control?: TransferControl,
 ): Promise<GalleryOutcome> {
-  const shown = control ? null : showTransfer();
+  const shown = control ? undefined : showTransfer();
   let downloaded;
   try {
-    downloaded = await downloadGalleryFile(url, onProgress, new Date(), control ?? shown!);
+    downloaded = await downloadGalleryFile(url, onProgress, new Date(), control ?? shown);
   } catch (error) {
     if (isDownloadCancelled(error)) return 'cancelled';
     debugLog('Problema no Download: ', error);
