@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, CloseButton, IconButton, spacing, Text, typeScale } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, screenMemory, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { links } from '@/platform/links';
 import { setTokenInStorage } from '@/store';
@@ -45,6 +45,7 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   // Only the token is cleared: the user id and everything else stay stored.
   const sair = () => {
     setTokenInStorage('');
+    screenMemory.forget();
     goTo(navigation, 'Login');
     onCancel();
   };

@@ -33,3 +33,5 @@ export {
   type ColumnRule,
 } from './layout';
 export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
+export { memoryKey, screenMemory, type MemoryKey } from './screenMemory';
+export { RefreshIndicator } from './RefreshIndicator';
