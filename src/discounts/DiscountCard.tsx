@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
@@ -12,7 +12,7 @@ const COVER_ASPECT = 3;
 const coverShade = [palette.brightOrange, palette.premiumGold] as const;
 
 /** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
-export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
+export function DiscountCard({ affiliate, style }: { affiliate: AffiliateRecord; style?: StyleProp<ViewStyle> }) {
   const [covered, setCovered] = useState(true);
 
   const openCardLink = (link: string) => {
@@ -29,7 +29,7 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
       // While covered the offer is a surprise: the label says what a tap does, not what is under it.
       accessibilityLabel={covered ? 'Revelar desconto' : undefined}
       onPress={() => openCardLink(affiliate.link)}
-      style={styles.card}
+      style={[styles.card, style]}
     >
       <View style={styles.content} aria-hidden={covered}>
         <RemoteImage uri={affiliate.image} style={styles.picture} />

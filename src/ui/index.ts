@@ -23,10 +23,12 @@ export { useOneAtATime } from './useOneAtATime';
 export { FormArea } from './FormArea';
 export type { Autofill } from './autofillKinds';
 export {
+  cellWidth,
   CentredColumn,
   columnCount,
   isWideWidth,
   useWideWindow,
+  wideCardMaxWidth,
   FORM_MAX_WIDTH,
   PANEL_MAX_WIDTH,
   PHONE_MAX_WIDTH,

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type FakeReply } from '@/test/kit';
 
@@ -81,6 +82,23 @@ describe('DiscountClub loading', () => {
     expect(fakeHttp.sent).toEqual([]);
     expect(screen.getByText('Opa, estamos procurando os discontos para você!')).toBeTruthy();
     expect(debugLines()).toContain('Erro ao receber os dados!');
+  });
+});
+
+describe('DiscountClub cards by the width of the window', () => {
+  const jestWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+
+  it.each([
+    [412, 1],
+    [1024, 2],
+    [1440, 3],
+  ])('a window %i px wide holds %i column(s) of cards', async (width, columns) => {
+    const size = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    await shown({ body: [shop(1), shop(2), shop(3), shop(4)] });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    expect(covers()).toHaveLength(4);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Modal, RefreshControl } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, RefreshControl } from 'react-native';
 
 import { settings } from '@/lib/settings';
 import { advance, fakeGestures, fakeHttp, fakeLinks, type FakeReply } from '@/test/kit';
@@ -149,6 +149,30 @@ describe('Tournaments loading', () => {
       expect(screen.getByText('Ao Vivo')).toBeTruthy();
       expect(screen.queryByRole('link', { name: 'Ao Vivo' })).toBeNull();
     }
+  });
+});
+
+describe('Tournaments cards by the width of the window', () => {
+  const jestWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+
+  it.each([
+    [412, 1],
+    [1024, 2],
+    [1440, 3],
+  ])('a window %i px wide holds %i column(s) of cards, each card whole', async (width, columns) => {
+    const size = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    answer({ body: [event(1), event(2), event(3), event(4)] });
+    await shown();
+    const list = screen.UNSAFE_getAllByType(FlatList).find((node) => !node.props.horizontal)!;
+    expect(list.props.numColumns).toBe(columns);
+    expect(screen.getAllByText(/^Torneio \d$/).map((node) => node.props.children)).toEqual([
+      'Torneio 1',
+      'Torneio 2',
+      'Torneio 3',
+      'Torneio 4',
+    ]);
   });
 });
 
