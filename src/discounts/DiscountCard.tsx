@@ -1,5 +1,4 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
@@ -11,13 +10,19 @@ const cover = require('../../assets/DiscountCover.png');
 const COVER_ASPECT = 3;
 const coverShade = [palette.brightOrange, palette.premiumGold] as const;
 
-/** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
-export function DiscountCard({ affiliate, style }: { affiliate: AffiliateRecord; style?: StyleProp<ViewStyle> }) {
-  const [covered, setCovered] = useState(true);
+interface DiscountCardProps {
+  affiliate: AffiliateRecord;
+  /** Held by the club, so that a card keeps it when a turn of the window moves it to another column. */
+  covered: boolean;
+  onUncover: () => void;
+  style?: StyleProp<ViewStyle>;
+}
 
+/** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
+export function DiscountCard({ affiliate, covered, onUncover, style }: DiscountCardProps) {
   const openCardLink = (link: string) => {
     if (covered) {
-      setCovered(false);
+      onUncover();
       return;
     }
     if (link) void links.openURL(String(link));

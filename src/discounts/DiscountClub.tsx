@@ -2,7 +2,7 @@ import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } fro
 
 import { TermosUso } from '@/account';
 import type { AffiliateRecord } from '@/api';
-import { cellWidth, columnCount, palette, spacing, Text } from '@/ui';
+import { cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
 
 import { DiscountCard } from './DiscountCard';
 import { useDiscountClub } from './useDiscountClub';
@@ -52,13 +52,19 @@ export function DiscountClub() {
         numColumns={columns}
         columnWrapperStyle={columns === 1 ? undefined : row}
         data={club.affiliates}
+        extraData={club.uncovered}
         keyExtractor={keyOf}
         initialNumToRender={10}
         ListHeaderComponent={Header}
         ListEmptyComponent={Empty}
-        renderItem={({ item }) =>
-          columns === 1 ? <DiscountCard affiliate={item} /> : <DiscountCard affiliate={item} style={[cell, styles.fill]} />
-        }
+        renderItem={({ item, index }) => (
+          <DiscountCard
+            affiliate={item}
+            covered={!club.uncovered.has(index)}
+            onUncover={() => club.uncover(index)}
+            style={columns === 1 ? undefined : [cell, styles.fill]}
+          />
+        )}
         ListFooterComponent={
           <View style={styles.footer}>
             <Text variant="small" style={styles.centred}>
@@ -73,6 +79,7 @@ export function DiscountClub() {
           </View>
         }
       />
+      {club.reloading ? <RefreshIndicator /> : null}
       <TermosUso isVisible={club.termsVisible} onCancel={club.toggleTermsVisibilty} />
     </View>
   );

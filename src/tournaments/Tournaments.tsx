@@ -5,7 +5,7 @@ import type { EventRecord } from '@/api';
 import { settings } from '@/lib/settings';
 import { gestures } from '@/platform/gestures';
 import { links } from '@/platform/links';
-import { Button, cellWidth, columnCount, palette, spacing, Text } from '@/ui';
+import { Button, cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
 
 import { EventCard } from './EventCard';
 import { FlyerModal } from './FlyerModal';
@@ -111,6 +111,7 @@ export function Tournaments() {
         ListEmptyComponent={EmptyEvents}
         renderItem={renderCard}
       />
+      {lists.reloading ? <RefreshIndicator /> : null}
       <FlyerModal isFlyerVisible={flyer.isFlyerVisible} imageLink={flyer.imageLink} onClose={flyer.closeFlyer} />
     </View>
   );
