@@ -45,9 +45,9 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   // Only the token is cleared: the user id and everything else stay stored.
   const sair = () => {
     setTokenInStorage('');
-    screenMemory.forget();
     goTo(navigation, 'Login');
     onCancel();
+    screenMemory.forget();
   };
 
   return (
