@@ -17,7 +17,10 @@ export interface CenteredPanelProps {
   /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
   cardStyle?: StyleProp<ViewStyle>;
-  /** The widest the card grows in a window wider than a phone's; `PANEL_MAX_WIDTH` unless given. */
+  /**
+   * The widest the card grows in a window wider than a phone's: `PANEL_MAX_WIDTH` unless given;
+   * `Number.POSITIVE_INFINITY` leaves the card's own rule.
+   */
   wideMaxWidth?: number;
   veilStyle?: StyleProp<ViewStyle>;
   /** On phones, a tap on the card or the veil outside a field closes the keyboard (the page has none). */
