@@ -29,7 +29,10 @@ describe('a centred card in a wide window', () => {
     expect(wideCardMaxWidth(own, windowWidth)).toBe(expected);
   });
 
-  it('takes another cap when given one', () => {
-    expect(wideCardMaxWidth(810, 1440, 810)).toBe(810);
+  it.each([
+    ['a picture as large as the window allows', 810, 810, 810],
+    ['no cap at all', '90%', Number.POSITIVE_INFINITY, 1296],
+  ])('takes another cap when given one: %s', (_case, own, cap, expected) => {
+    expect(wideCardMaxWidth(own, 1440, cap)).toBe(expected);
   });
 });
