@@ -140,7 +140,9 @@ export const downloads: DownloadsPort = {
     // The library's fetch makes this same call; the callback comes once the manager has the file.
     const written = new Promise<void>((resolve, reject) => {
       const options = { addAndroidDownloads: { useDownloadManager: true, notification: true, path, description } };
-      native.fetchBlob(options, taskId, 'GET', url, {}, undefined, (error) => (error ? reject(new Error(error)) : resolve()));
+      native.fetchBlob(options, taskId, 'GET', url, {}, undefined, (error) =>
+        error ? reject(new Error(error)) : resolve(),
+      );
     });
     // Cancelling has the manager remove the download, its partial file with it.
     const cancel = () => native.cancelRequest(taskId, () => undefined);
