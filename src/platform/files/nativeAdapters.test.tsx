@@ -173,10 +173,23 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
 });
 
-const mockPhotos = { status: 'undetermined' };
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: async () => ({ status: mockPhotos.status }),
-  requestPermissionsAsync: async () => ({ status: 'granted' }),
+const mockPhotos = { status: 'undetermined', asked: [] as string[] };
+// The media library's native module; any other name finds none, as on a phone without it.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireNativeModule: (name: string) => {
+    if (name !== 'ExpoMediaLibraryNext') throw new Error(`Cannot find native module '${name}'`);
+    return {
+      getPermissionsAsync: async (writeOnly: boolean) => {
+        mockPhotos.asked.push(`get ${writeOnly}`);
+        return { status: mockPhotos.status };
+      },
+      requestPermissionsAsync: async (writeOnly: boolean) => {
+        mockPhotos.asked.push(`request ${writeOnly}`);
+        return { status: 'granted' };
+      },
+    };
+  },
 }));
 
 const { downloads } = jest.requireActual('@/platform/downloads') as typeof import('@/platform/downloads');
@@ -449,9 +462,10 @@ describe('native download adapters', () => {
 });
 
 describe('native permission adapter', () => {
-  it('asks for the photo library through the media library', async () => {
+  it('asks for the photo library through the media library, for reading and writing', async () => {
     expect(await permissions.photoLibraryStatus()).toBe('undetermined');
     expect(await permissions.requestPhotoLibrary()).toBe('granted');
+    expect(mockPhotos.asked).toEqual(['get false', 'request false']);
   });
 
   const rationale = { title: 't', message: 'm', buttonNeutral: 'n', buttonNegative: 'c', buttonPositive: 'o' };
