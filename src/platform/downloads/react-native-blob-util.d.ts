@@ -13,7 +13,7 @@ declare module 'react-native-blob-util/utils/nativeModule' {
       callback: (error: string | null, rawType: string | null, data: string | null) => void,
     ): void;
     cancelRequest(taskId: string, callback: () => void): void;
-    presentPreview(uri: string, scheme?: string): Promise<unknown>;
+    presentPreview(uri: string, scheme: string | undefined): Promise<unknown>;
   }
   /** The module; throws when the app was built without it. */
   export function requireNativeModule(): BlobUtilNative;

@@ -42,9 +42,9 @@ export const files: FilesPort = {
     return 'copied';
   },
   presentPreview: async (downloaded) => {
-    // The library's own preview call puts its file scheme before the decoded path.
+    // As the library's own preview call: its file scheme before the decoded path, no scheme to open in.
     const path = decodeURIComponent(downloaded.uri.replace(/^file:\/\//, ''));
-    await blobUtil().presentPreview(`file://${path}`);
+    await blobUtil().presentPreview(`file://${path}`, undefined);
   },
 };
 

@@ -40,8 +40,9 @@ jest.mock('react-native-blob-util/utils/nativeModule', () => ({
       mockBlob.cancelled.push(taskId);
       callback();
     },
-    presentPreview: async (uri: string) => {
-      mockBlob.previewed.push(uri);
+    // The native method takes both arguments, the second one empty.
+    presentPreview: async (...args: unknown[]) => {
+      mockBlob.previewed.push(args.length === 2 && args[1] === undefined ? String(args[0]) : `bad call: ${args.length}`);
     },
   }),
 }));
