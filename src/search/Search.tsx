@@ -8,10 +8,16 @@ import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
 import { LoadingModal } from './LoadingModal';
 import { pictures } from './pictures';
+import { courtLabelOf } from './recentSearchLine';
+import { RecentSearches } from './RecentSearches';
+import { parseSearchDate } from './searchDate';
 import { SearchHour } from './SearchHour';
+import { selectHour } from './selectHour';
 import { SelectSociety } from './SelectSociety';
 import { useArenaChoice } from './useArenaChoice';
 import { useHourSearch } from './useHourSearch';
+import { useRecentSearches, type RecentSearchRow } from './useRecentSearches';
+import { useSearchDate } from './useSearchDate';
 import { useStoredUser } from './useStoredUser';
 
 const COURT_ROW_HEIGHT = 46;
@@ -20,7 +26,9 @@ const COURT_ROW_HEIGHT = 46;
 export function Search({ navigation }: { navigation: Navigation }) {
   const user = useStoredUser();
   const arena = useArenaChoice();
+  const date = useSearchDate();
   const hours = useHourSearch({ campo: arena.campo, idSociety: arena.idSociety, userId: user.userId });
+  const recents = useRecentSearches(user.userId, arena.societys);
   const rows = courtAreaRows(arena.numCampos.length);
 
   const { getUserInfoFromStorage } = user;
@@ -33,6 +41,24 @@ export function Search({ navigation }: { navigation: Navigation }) {
     void getSocietysFromAPI();
     logSearchScreen();
   }, [getUserInfoFromStorage, setCurrentDateOnStorage, getSocietysFromAPI, logSearchScreen]);
+
+  // An hour chosen in the picker: the search that reached its clip list.
+  const rememberSearch = (hour: string) => {
+    const searched = hours.searched;
+    if (searched === null) return;
+    const society = arena.societys.find((entry) => entry.id === searched.idSociety);
+    void recents.remember({ ...searched, hour, courtLabel: society ? courtLabelOf(society, searched.campo) : '' });
+  };
+
+  // The same choices, writes and requests as choosing that arena, court and date, "Pesquisar" and the hour.
+  const abrirRecente = async ({ search, society }: RecentSearchRow) => {
+    arena.chooseWithCourt(society, search.campo);
+    date.pickDate(parseSearchDate(search.date));
+    const hour = await hours.pesquisar(search);
+    if (hour !== undefined && (await selectHour(hour, navigation))) {
+      void recents.remember({ ...search, courtLabel: courtLabelOf(society, search.campo) || search.courtLabel });
+    }
+  };
 
   return (
     <View style={styles.screen} testID="search-screen">
@@ -58,7 +84,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
 
         <View style={styles.date}>
           <Image source={pictures.Calendar} style={styles.calendar} />
-          <DatePicker />
+          <DatePicker date={date.date} onPick={date.pickDate} />
         </View>
 
         {!hours.isLoading && (
@@ -86,7 +112,10 @@ export function Search({ navigation }: { navigation: Navigation }) {
               </ScrollView>
             )}
             {arena.readyToSearch && (
-              <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
+              <>
+                <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
+                <RecentSearches rows={recents.rows} onPress={(row) => void abrirRecente(row)} />
+              </>
             )}
           </View>
         )}
@@ -105,6 +134,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
         message={hours.message}
         navigation={navigation}
         onCancel={() => hours.setShowHoursModal(false)}
+        onHourChosen={rememberSearch}
       />
       <LoadingModal isVisible={hours.isLoading} />
     </View>

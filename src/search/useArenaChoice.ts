@@ -54,6 +54,13 @@ export function useArenaChoice() {
     }
   }, [getResponse, life, setArenas]);
 
+  /** Chooses an arena with one of its courts pressed, as a recent search had them. */
+  const chooseWithCourt = (society: Society, court: string) => {
+    getResponse(society);
+    setCampo(court);
+    setNumCampos(society.numCampos.map((entry) => ({ ...entry, pressed: entry.value === court })));
+  };
+
   const updateCampo = (index: number) => {
     const court = numCampos[index];
     if (!court) return;
@@ -62,6 +69,7 @@ export function useArenaChoice() {
   };
 
   return {
+    societys: arenas.full,
     listadeSocietys: arenas.shown,
     mapTextToFilter: arenas.filterBy,
     readyToSearch,
@@ -73,6 +81,7 @@ export function useArenaChoice() {
     campo,
     numCampos,
     getResponse,
+    chooseWithCourt,
     updateCampo,
     getSocietysFromAPI,
   };

@@ -1,3 +1,4 @@
 export * from './items';
 export * from './handOver';
+export * from './recentSearches';
 export type { StoreKey } from './keys';
