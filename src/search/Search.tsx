@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { Button, palette, RemoteImage, spacing, Text, typeScale } from '@/ui';
+import { Button, CentredColumn, palette, RemoteImage, spacing, Text, typeScale } from '@/ui';
 
 import { courtAreaRows } from './courtArea';
 import { DatePicker } from './DatePicker';
@@ -63,62 +63,71 @@ export function Search({ navigation }: { navigation: Navigation }) {
   return (
     <View style={styles.screen} testID="search-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${user.userName}!`}</Text>
-        <Text>Conta aí quando jogou</Text>
+        <CentredColumn style={styles.column}>
+          <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${user.userName}!`}</Text>
+          <Text>Conta aí quando jogou</Text>
 
-        <View style={styles.arena}>
-          {arena.uri !== '' ? (
-            <RemoteImage uri={arena.uri} style={styles.logo} testID="arena-logo" />
-          ) : (
-            <Image source={pictures.LoadingLogo} style={styles.logo} testID="arena-logo" />
-          )}
-          <Button
-            title=" + "
-            onPress={() => arena.setMostraSocietys(true)}
-            size="fit"
-            style={styles.plus}
-            textStyle={styles.plusText}
-          />
-        </View>
-        <Text variant="label" style={styles.arenaName}>{arena.nomeCampo}</Text>
-
-        <View style={styles.date}>
-          <Image source={pictures.Calendar} style={styles.calendar} />
-          <DatePicker date={date.date} onPick={date.pickDate} />
-        </View>
-
-        {!hours.isLoading && (
-          <View style={styles.actions}>
-            {rows > 0 && (
-              <ScrollView
-                style={{ height: rows * COURT_ROW_HEIGHT, width: '100%' }}
-                nestedScrollEnabled
-                testID="court-area"
-              >
-                <View style={styles.courts}>
-                  {arena.numCampos.map((court, index) => (
-                    <Pressable
-                      key={`${court.value}-${index}`}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: court.pressed }}
-                      onPress={() => arena.updateCampo(index)}
-                      style={[styles.court, { backgroundColor: court.pressed ? palette.lightGray : palette.darkGray }]}
-                    >
-                      {/* White on a chosen court's grey reads only as large bold text. */}
-                      <Text variant="emphasis" color="cleanWhite">{court.label}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              </ScrollView>
+          <View style={styles.arena}>
+            {arena.uri !== '' ? (
+              <RemoteImage uri={arena.uri} style={styles.logo} testID="arena-logo" />
+            ) : (
+              <Image source={pictures.LoadingLogo} style={styles.logo} testID="arena-logo" />
             )}
-            {arena.readyToSearch && (
-              <>
-                <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
-                <RecentSearches rows={recents.rows} onPress={(row) => void abrirRecente(row)} />
-              </>
-            )}
+            <Button
+              title=" + "
+              onPress={() => arena.setMostraSocietys(true)}
+              size="fit"
+              style={styles.plus}
+              textStyle={styles.plusText}
+            />
           </View>
-        )}
+          <Text variant="label" style={styles.arenaName}>
+            {arena.nomeCampo}
+          </Text>
+
+          <View style={styles.date}>
+            <Image source={pictures.Calendar} style={styles.calendar} />
+            <DatePicker date={date.date} onPick={date.pickDate} />
+          </View>
+
+          {!hours.isLoading && (
+            <View style={styles.actions}>
+              {rows > 0 && (
+                <ScrollView
+                  style={{ height: rows * COURT_ROW_HEIGHT, width: '100%' }}
+                  nestedScrollEnabled
+                  testID="court-area"
+                >
+                  <View style={styles.courts}>
+                    {arena.numCampos.map((court, index) => (
+                      <Pressable
+                        key={`${court.value}-${index}`}
+                        accessibilityRole="button"
+                        accessibilityState={{ selected: court.pressed }}
+                        onPress={() => arena.updateCampo(index)}
+                        style={[
+                          styles.court,
+                          { backgroundColor: court.pressed ? palette.lightGray : palette.darkGray },
+                        ]}
+                      >
+                        {/* White on a chosen court's grey reads only as large bold text. */}
+                        <Text variant="emphasis" color="cleanWhite">
+                          {court.label}
+                        </Text>
+                      </Pressable>
+                    ))}
+                  </View>
+                </ScrollView>
+              )}
+              {arena.readyToSearch && (
+                <>
+                  <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
+                  <RecentSearches rows={recents.rows} onPress={(row) => void abrirRecente(row)} />
+                </>
+              )}
+            </View>
+          )}
+        </CentredColumn>
       </ScrollView>
 
       <SelectSociety
@@ -144,6 +153,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
   content: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
+  column: { alignItems: 'center' },
   arena: { marginTop: spacing.s18, width: 130, height: 130 },
   logo: { width: 130, height: 130, borderRadius: 65, borderWidth: 1, borderColor: palette.iceWhite },
   plus: {

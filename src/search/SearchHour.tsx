@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { Button, CenteredPanel, Text, palette, spacing, typeScale } from '@/ui';
+import { Button, CenteredPanel, PANEL_MAX_WIDTH, Text, palette, spacing, typeScale } from '@/ui';
 import type { HourEntry } from '@/api';
 import { analytics } from '@/platform/analytics';
 
@@ -81,7 +81,7 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
 }
 
 const styles = StyleSheet.create({
-  box: { width: '88%', maxWidth: '100%', padding: spacing.s18, alignItems: 'center' },
+  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, padding: spacing.s18, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   title: { marginBottom: spacing.sm },

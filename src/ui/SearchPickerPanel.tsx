@@ -3,12 +3,15 @@ import { FlashList } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { FullScreenPanel } from './FullScreenPanel';
+import { CloseButton } from './IconButton';
+import { CentredColumn, PANEL_MAX_WIDTH } from './layout';
 import { palette } from './palette';
 import { pickerDrawDistance } from './pickerDrawDistance';
 import { spacing } from './spacing';
 import { Text } from './Text';
 
 const clearPicture = require('../../assets/Close.png');
+const sairPicture = require('../../assets/Sair.png');
 
 export interface SearchPickerPanelProps<T extends object> {
   isVisible: boolean;
@@ -68,39 +71,42 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
       onRequestClose={onCancel}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
-      closeButton
     >
-      <View style={styles.searchRow}>
-        <Image source={props.searchPicture} style={styles.searchPicture} />
-        <TextInput
-          value={searchText}
-          onChangeText={mapText}
-          placeholder="Pesquisar"
-          placeholderTextColor={palette.lightGray}
-          autoCorrect={false}
-          autoCapitalize="sentences"
-          returnKeyType="next"
-          style={styles.searchField}
+      {/* The cross stands in the column, so that a wide window keeps it over the list. */}
+      <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={styles.column}>
+        <CloseButton onPress={onCancel} source={sairPicture} size={24} style={styles.close} />
+        <View style={styles.searchRow}>
+          <Image source={props.searchPicture} style={styles.searchPicture} />
+          <TextInput
+            value={searchText}
+            onChangeText={mapText}
+            placeholder="Pesquisar"
+            placeholderTextColor={palette.lightGray}
+            autoCorrect={false}
+            autoCapitalize="sentences"
+            returnKeyType="next"
+            style={styles.searchField}
+          />
+          {searchText !== '' && (
+            <Pressable
+              onPress={() => mapText('')}
+              accessibilityRole="button"
+              accessibilityLabel="Limpar busca"
+              hitSlop={8}
+            >
+              <Image source={clearPicture} style={styles.clearPicture} />
+            </Pressable>
+          )}
+        </View>
+        <PickerRows
+          items={items}
+          keyOf={keyOfItem}
+          renderItem={render}
+          onPick={pick}
+          initialNumToRender={props.initialNumToRender}
+          emptyText={searchText === '' ? undefined : props.noMatchText}
         />
-        {searchText !== '' && (
-          <Pressable
-            onPress={() => mapText('')}
-            accessibilityRole="button"
-            accessibilityLabel="Limpar busca"
-            hitSlop={8}
-          >
-            <Image source={clearPicture} style={styles.clearPicture} />
-          </Pressable>
-        )}
-      </View>
-      <PickerRows
-        items={items}
-        keyOf={keyOfItem}
-        renderItem={render}
-        onPick={pick}
-        initialNumToRender={props.initialNumToRender}
-        emptyText={searchText === '' ? undefined : props.noMatchText}
-      />
+      </CentredColumn>
     </FullScreenPanel>
   );
 }
@@ -168,6 +174,8 @@ const PickerRow = memo(function PickerRow<T>({ item, render, onPick }: PickerRow
 }) as <T>(props: PickerRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
+  close: { alignSelf: 'flex-start', padding: spacing.md },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
