@@ -132,8 +132,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
 
       <SelectSociety
         isVisible={arena.mostraSocietys}
-        listadeSocietys={arena.listadeSocietys}
-        onChangeSearch={arena.mapTextToFilter}
+        listadeSocietys={arena.societys}
         callback={arena.getResponse}
         onCancel={() => arena.setMostraSocietys(false)}
       />

@@ -5,7 +5,7 @@ import type { CourtEntry, Society } from '@/api';
 import { getLastSocietySearchedFromStorage, setLastSocietySearchedInStorage, setSocietyNameInStorage } from '@/store';
 import { useLifetime } from '@/ui';
 
-import { loadArenaList, useArenaList } from './arenaList';
+import { loadArenaList } from './arenaList';
 
 export interface CourtButton extends CourtEntry {
   pressed: boolean;
@@ -13,8 +13,7 @@ export interface CourtButton extends CourtEntry {
 
 /** The arenas to pick from, the chosen arena (the last one searched, once they arrive) and its court. */
 export function useArenaChoice() {
-  const arenas = useArenaList();
-  const setArenas = arenas.setFull;
+  const [societys, setArenas] = useState<Society[]>([]);
   const [readyToSearch, setReadyToSearch] = useState(false);
   const [mostraSocietys, setMostraSocietys] = useState(false);
   const [uri, setUri] = useState('');
@@ -69,9 +68,7 @@ export function useArenaChoice() {
   };
 
   return {
-    societys: arenas.full,
-    listadeSocietys: arenas.shown,
-    mapTextToFilter: arenas.filterBy,
+    societys,
     readyToSearch,
     mostraSocietys,
     setMostraSocietys,

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
@@ -9,19 +9,20 @@ import { palette } from './palette';
 import { pickerDrawDistance } from './pickerDrawDistance';
 import { spacing } from './spacing';
 import { Text } from './Text';
+import { useFilteredList } from './useFilteredList';
 
 const clearPicture = require('../../assets/Close.png');
 const sairPicture = require('../../assets/Sair.png');
 
 export interface SearchPickerPanelProps<T extends object> {
   isVisible: boolean;
-  /** The items to list, already narrowed by the holder. */
+  /** Every item; the panel narrows them to those `filter` keeps for the search text. */
   items: readonly T[];
+  /** The items of `items`, in their order, that a search text keeps (all of them for an empty text). */
+  filter: (items: readonly T[], text: string) => T[];
   keyOf: (item: T) => string;
   /** Draws an item from the item alone: a row is drawn again only when its item changes. */
   renderItem: (item: T) => ReactElement;
-  /** Told every new search text, so the holder can narrow its list. */
-  onChangeSearch: (text: string) => void;
   /** Told the chosen item. */
   callback: (item: T) => void;
   /** Closes the panel: the holder sets its visibility flag to false. */
@@ -37,17 +38,16 @@ export interface SearchPickerPanelProps<T extends object> {
 }
 
 /**
- * A full-screen picker with a search row. Its search text lives as long as the holder keeps it
- * mounted, so closing without a choice keeps the text for the next opening; a choice empties it.
+ * A full-screen picker with a search row. Its search text and the narrowing it makes live in the
+ * panel, so a keystroke draws the panel again and never its holder's screen. They last as long as
+ * the holder keeps the panel mounted: closing without a choice keeps the text for the next
+ * opening; a choice empties it.
  */
 export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProps<T>) {
-  const { isVisible, items, keyOf, renderItem, onChangeSearch, callback, onCancel } = props;
-  const [searchText, setSearchText] = useState('');
-
-  const mapText = (text: string) => {
-    setSearchText(text);
-    onChangeSearch(text);
-  };
+  const { isVisible, items, filter, keyOf, renderItem, callback, onCancel } = props;
+  const list = useFilteredList(items, filter);
+  const searchText = list.text;
+  const mapText = list.search;
 
   const handlePress = (item: T) => {
     callback(item);
@@ -99,7 +99,7 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
           )}
         </View>
         <PickerRows
-          items={items}
+          items={list.shown}
           keyOf={keyOfItem}
           renderItem={render}
           onPick={pick}
