@@ -2,12 +2,13 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, Overlay, palette, RemoteImage, spacing, Text } from '@/ui';
+import { Button, Overlay, palette, RemoteImage, spacing, Text, usePlaybackRate } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { LikeButton, SaveButton } from './actions';
 import { SelectedClipActions } from './SelectedClipActions';
 import { Player } from './Player';
+import { PlayerSpeed } from './PlayerSpeed';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
 import { PropagandaLoading } from './PropagandaLoading';
@@ -23,6 +24,8 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
   useBackToSearch(navigation);
   const { selection, videoPressionado, onOpen } = useClipSelection();
   const { height } = useWindowDimensions();
+  // Each selection plays its clip afresh, at normal speed.
+  const [rate, nextRate] = usePlaybackRate(String(selection?.generation ?? 0));
 
   if (list.isLoading) return <PropagandaLoading />;
 
@@ -30,7 +33,8 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
     <View style={styles.screen} testID="video-list">
       {selection && (
         <View style={[styles.playerArea, { height: height * 0.4 }]}>
-          <Player key={selection.generation} uri={selection.url} />
+          <Player key={selection.generation} uri={selection.url} rate={rate} />
+          <PlayerSpeed rate={rate} onPress={nextRate} />
         </View>
       )}
       {selection && (

@@ -59,9 +59,23 @@ describe('FullScreen', () => {
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 
+  it('slows the clip with its speed control, outside the turned view, and back to normal after the slowest', async () => {
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
+    await open();
+    expect(within(screen.getByTestId('turned-video')).queryByLabelText('Velocidade')).toBeNull();
+    const rates = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(screen.getByLabelText('Velocidade')).getByText(shown)).toBeTruthy();
+      rates.push(screen.getByTestId('clip-video').props.playbackRate);
+      fireEvent.press(screen.getByLabelText('Velocidade'));
+    }
+    expect(rates).toEqual([1, 0.5, 0.25, 1]);
+  });
+
   it('without a stored address shows the black screen with the back button only', async () => {
     await open();
     expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 

@@ -223,6 +223,36 @@ describe('VideoList player', () => {
   });
 });
 
+describe('VideoList speed control', () => {
+  const speed = () => screen.getByLabelText('Velocidade');
+  const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+
+  it('slows the playing clip at each press, back to normal after the slowest, and starts the next clip at 1x', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    const seen = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(speed()).getByText(shown)).toBeTruthy();
+      seen.push(playing());
+      fireEvent.press(speed());
+    }
+    expect(seen).toEqual([1, 0.5, 0.25, 1]);
+    // The speed holds for the clip: the same player goes on at it.
+    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(playing()).toBe(0.5);
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(within(speed()).getByText('1x')).toBeTruthy();
+    expect(playing()).toBe(1);
+  });
+});
+
 describe('VideoList match-in-progress strip', () => {
   const now = new Date();
   const hourCode = `${String(now.getHours()).padStart(2, '0')}HR`;
