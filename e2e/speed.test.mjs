@@ -48,10 +48,14 @@ describe('slow motion in the browser', { timeout: 120_000 }, () => {
     // Slowed, the clip goes on playing at that speed.
     await page.getByRole('button', { name: 'Velocidade' }).click();
     const src = await page.locator('video').getAttribute('src');
-    await page.waitForFunction(() => {
-      const video = document.querySelector('video');
-      return video.playbackRate === 0.5 && !video.paused && video.currentTime > 0;
-    }, null, { timeout: 15_000 });
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video.playbackRate === 0.5 && !video.paused && video.currentTime > 0;
+      },
+      null,
+      { timeout: 15_000 },
+    );
     assert.equal(await page.locator('video').getAttribute('src'), src);
 
     await clips.nth(1).click();
