@@ -42,6 +42,7 @@ export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
           key={selection.generation}
           url={selection.url}
           vid={selection.vid}
+          thumbnail={selection.thumbnail}
           sid={list.search?.idSociety ?? ''}
           onOpen={onOpen}
           navigation={navigation}
