@@ -16,13 +16,15 @@ import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useBackToSearch } from './useBackToSearch';
 import { useClipList } from './useClipList';
 import { useClipSelection } from './useClipSelection';
+import { useLinkedClip } from './useLinkedClip';
 import { useMatchStrip } from './useMatchStrip';
 
-export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
+export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   const strip = useMatchStrip();
   const list = useClipList(navigation, strip.checkConsoleWarning);
   useBackToSearch(navigation);
   const { selection, videoPressionado, onOpen } = useClipSelection();
+  useLinkedClip(route.params?.video, list.videoList, videoPressionado);
   const { height } = useWindowDimensions();
   // Each selection plays its clip afresh, at normal speed.
   const [rate, nextRate] = usePlaybackRate(String(selection?.generation ?? 0));

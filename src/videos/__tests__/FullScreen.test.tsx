@@ -31,7 +31,10 @@ describe('FullScreen', () => {
     ['a portrait window', 412, 915, [{ rotate: '90deg' }, { scale: 16 / 9 }]],
     ['a window wider than tall', 1440, 900, undefined],
   ])('in %s turns the clip only when the window stands upright', async (_case, width, height, transform) => {
-    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
     fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
     await open();
     expect(StyleSheet.flatten(screen.getByTestId('turned-video').props.style).transform).toEqual(transform);

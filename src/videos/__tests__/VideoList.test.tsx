@@ -38,8 +38,10 @@ const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
 const NO_CLIPS = 'Nenhum vídeo neste horário.';
 const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 
-async function open(navigation = fakeNavigation()) {
-  render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
+async function open(navigation = fakeNavigation(), params?: { video?: string }) {
+  render(
+    <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
+  );
   await advance(0);
   return navigation;
 }
@@ -196,6 +198,48 @@ describe('VideoList selection', () => {
     await advance(0);
     expect(fakeHttp.sent.filter((request) => request.path === '/competition')).toHaveLength(3);
     expect(fakeAlerts.shown).toEqual([]);
+  });
+});
+
+describe('VideoList opened from a clip link', () => {
+  /** What a visit leaves: the clip playing, its mark, its action row and the requests sent. */
+  const visit = () => ({
+    playing: fakeVideo.mounted,
+    selected: screen.queryAllByText('Selecionado').length,
+    row: screen.queryByTestId('video-menu') !== null,
+    requests: fakeHttp.sent.map((request) => request.path),
+  });
+
+  it('selects and plays the named clip once the list is in, as a tap on it does', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v2' });
+    await advance(3000);
+    const linked = visit();
+    expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
+    screen.unmount();
+    fakeVideo.mounted.length = 0;
+    fakeHttp.sent.length = 0;
+
+    await open();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(linked).toEqual(visit());
+    expect(linked).toEqual({
+      playing: ['https://media.example.com/clips/2.mp4'],
+      selected: 1,
+      row: true,
+      requests: ['/show-videos', '/competition'],
+    });
+  });
+
+  it('selects nothing for an id the list does not hold', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v9' });
+    await advance(3000);
+    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos'] });
   });
 });
 
