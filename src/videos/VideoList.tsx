@@ -69,6 +69,9 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
       keyExtractor={(item) => item.vid}
       // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
       initialNumToRender={5}
+      // The screen and about one more around it: an hour can hold hundreds of clips, and every
+      // mounted cell keeps its decoded thumbnail.
+      windowSize={3}
       extraData={selection?.vid}
       ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
       ListEmptyComponent={
