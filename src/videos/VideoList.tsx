@@ -1,5 +1,5 @@
-import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
 import { Button, isWideWidth, Overlay, palette, RemoteImage, spacing, Text, usePlaybackRate } from '@/ui';
@@ -34,7 +34,16 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   // The player's side of a wide window, once laid out; the window until then.
   const [side, setSide] = useState<{ width: number; height: number } | null>(null);
 
-  if (list.isLoading) return <PropagandaLoading />;
+  const selectedVid = selection?.vid;
+  // The same function while the selection stays: uncovering the list then renders no cell again.
+  const renderItem = useCallback<ListRenderItem<ClipRecord>>(
+    ({ item }) => <ClipCell item={item} pressed={selectedVid === item.vid} onSelect={videoPressionado} />,
+    [selectedVid, videoPressionado],
+  );
+
+  if (list.isLoading && !list.answered) return <PropagandaLoading />;
+  // Built under the advertisement once the clips are in, so that the advertisement's end only uncovers it.
+  const covered = list.isLoading;
 
   const listWidth = wide ? wideListWidth(width) : width;
   const player = wide
@@ -52,7 +61,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
       navigation={navigation}
     />
   );
-  const playerAndRow = selection && (
+  const playerAndRow = selection && !covered && (
     <>
       <View style={[styles.playerArea, player]}>
         <Player key={selection.generation} uri={selection.url} rate={rate} />
@@ -73,50 +82,59 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
       // mounted cell keeps its decoded thumbnail.
       windowSize={3}
       extraData={selection?.vid}
-      ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
+      ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} shown={!covered} />}
       ListEmptyComponent={
         <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
       }
-      renderItem={({ item }) => (
-        <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={videoPressionado} />
-      )}
+      renderItem={renderItem}
     />
   );
 
   return (
-    <View style={[styles.screen, wide && styles.wideScreen]} testID="video-list">
-      {wide ? (
-        <>
-          <View
-            style={styles.side}
-            onLayout={({ nativeEvent }) =>
-              setSide({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
-            }
-            testID="player-side"
-          >
-            {playerAndRow || (
-              <Text variant="reading" color="darkGray" style={styles.choose}>
-                Escolha um vídeo ao lado para assistir.
-              </Text>
-            )}
-          </View>
-          <View style={{ width: listWidth }}>{clips}</View>
-        </>
-      ) : (
-        <>
-          {playerAndRow}
-          {clips}
-        </>
+    <View style={styles.screen} testID="video-list">
+      <View
+        style={[styles.screen, wide && styles.wideScreen]}
+        aria-hidden={covered}
+        pointerEvents={covered ? 'none' : 'auto'}
+      >
+        {wide ? (
+          <>
+            <View
+              style={styles.side}
+              onLayout={({ nativeEvent }) =>
+                setSide({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+              }
+              testID="player-side"
+            >
+              {playerAndRow || (
+                <Text variant="reading" color="darkGray" style={styles.choose}>
+                  Escolha um vídeo ao lado para assistir.
+                </Text>
+              )}
+            </View>
+            <View style={{ width: listWidth }}>{clips}</View>
+          </>
+        ) : (
+          <>
+            {playerAndRow}
+            {clips}
+          </>
+        )}
+      </View>
+      {covered && (
+        <View style={StyleSheet.absoluteFill}>
+          <PropagandaLoading />
+        </View>
       )}
       {strip.isNotificationVisible && <MatchStrip height={height} />}
     </View>
   );
 }
 
-function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number }) {
+function ListHeader({ ad, qtdCameras, shown }: { ad: Advertisement; qtdCameras: number; shown: boolean }) {
   return (
     <View>
-      <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} />
+      <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} shown={shown} />
       {qtdCameras !== 1 && (
         <View style={styles.cameras}>
           <Text variant="bodyStrong" color="darkGray" style={styles.camera}>

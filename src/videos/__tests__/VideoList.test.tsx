@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
+import { advance, fakeAlerts, fakeAnalytics, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
 import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -68,6 +68,22 @@ describe('VideoList loading', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: true });
     expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
     expect(screen.getByLabelText('Vídeo 18:02:00')).toBeTruthy();
+  });
+
+  it('builds the list under the advertisement, out of reach, and logs the box only once it is uncovered', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v1' });
+    await advance(2999);
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    expect(screen.queryByLabelText('Vídeo 18:01:00')).toBeNull();
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+    const boxEvents = () => fakeAnalytics.events.filter((event) => JSON.stringify(event).includes('propaganda_box'));
+    expect(boxEvents()).toEqual([]);
+    await advance(1);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.getByTestId('clip-video')).toBeTruthy();
+    expect(boxEvents()).toHaveLength(2);
   });
 
   it('shows a black loading screen when no advertisement address was ever stored', async () => {
