@@ -137,6 +137,8 @@ export function resetFakes() {
   fakeLinks.opened.length = 0;
   fakeLinks.shared.length = 0;
   fakeLinks.failShare = false;
+  fakeLinks.initial = null;
+  fakeLinks.urlHandlers.clear();
   fakeGestures.hasPullToRefresh = true;
   resetDownloadFakes();
   fakeNetwork.online = true;
@@ -194,6 +196,19 @@ export const fakeLinks = {
   async share(content: { title?: string; message: string; url?: string }) {
     if (fakeLinks.failShare) throw new Error('share falhou');
     fakeLinks.shared.push(content);
+  },
+  /** The address the app starts with; `arrive` hands one to the running app. */
+  initial: null as string | null,
+  urlHandlers: new Set<(url: string) => void>(),
+  async initialURL() {
+    return fakeLinks.initial;
+  },
+  onURL(handler: (url: string) => void) {
+    fakeLinks.urlHandlers.add(handler);
+    return () => fakeLinks.urlHandlers.delete(handler);
+  },
+  arrive(url: string) {
+    for (const handler of fakeLinks.urlHandlers) handler(url);
   },
 };
 

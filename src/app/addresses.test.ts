@@ -1,0 +1,35 @@
+import { addressOf, screenAt } from './addresses';
+
+describe('screen addresses', () => {
+  it.each([
+    ['Splash', undefined, '/'],
+    ['Login', undefined, '/entrar'],
+    ['Recover', undefined, '/recuperar-senha'],
+    ['Register', undefined, '/cadastro'],
+    ['RegisterCont', undefined, '/cadastro/continuar'],
+    ['Home', undefined, '/inicio'],
+    ['Home', { view: 0, update: false }, '/inicio/busca'],
+    ['Home', { view: 1 }, '/inicio/perfil'],
+    ['Home', { view: 2 }, '/inicio/torneios'],
+    ['Home', { view: 3 }, '/inicio/clube'],
+    ['VideoList', undefined, '/videos'],
+    ['VideoList', { video: '1-2-20261225-18-3' }, '/videos?video=1-2-20261225-18-3'],
+    ['FullScreen', undefined, '/tela-cheia'],
+    ['PerfilEdit', undefined, '/perfil/editar'],
+    ['Admin', undefined, '/administrar'],
+  ] as const)('%s %j is at %s and reads back', (name, params, address) => {
+    expect(addressOf(name, params)).toBe(address);
+    const read = screenAt(address);
+    expect(read?.name).toBe(name);
+    if (params && 'view' in params) expect(read?.params?.view).toBe(params.view);
+    if (params && 'video' in params) expect(read?.params?.video).toBe(params.video);
+  });
+
+  it.each([['/nada'], ['/inicio/outra/coisa'], ['/videos/1']])('%s names no screen', (address) => {
+    expect(screenAt(address)).toBeNull();
+  });
+
+  it('drops an unknown view word', () => {
+    expect(screenAt('/inicio/xyz')).toEqual({ name: 'Home' });
+  });
+});
