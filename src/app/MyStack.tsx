@@ -9,6 +9,7 @@ import { links } from '@/platform/links';
 import type { RootStackParamList, RouteName } from '@/lib/routes';
 import { addressOf, screenAt } from './addresses';
 import { laterScreen } from './laterScreen';
+import { receivePressedLinks } from './push';
 import { checkedClipLink, holdClip, openClipList, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
 import { OfflineNotice, palette } from '@/ui';
@@ -50,18 +51,23 @@ export function MyStack() {
     if (routes[routes.length - 1]?.name === 'Home') runHeldForHome(navigation);
   };
 
-  useEffect(
-    () =>
-      links.onURL((address) => {
-        const link = checkedClipLink(address);
-        // Anything but a sound clip link leaves the app where it is.
-        if (!link) return;
-        const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
-        if (routes.some((route) => route.name === 'Home')) void openClipList(navigation, link);
-        else holdClip(link);
-      }),
-    [navigation],
-  );
+  // A link tapped while the app runs, or a pressed notification's: a sound clip link opens at
+  // once with a session and waits for sign-in without one; anything else leaves the app as it is.
+  useEffect(() => {
+    const arrive = (address: string) => {
+      const link = checkedClipLink(address);
+      if (!link) return;
+      const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
+      if (routes.some((route) => route.name === 'Home')) void openClipList(navigation, link);
+      else holdClip(link);
+    };
+    const stopLinks = links.onURL(arrive);
+    const stopPresses = receivePressedLinks(arrive);
+    return () => {
+      stopLinks();
+      stopPresses();
+    };
+  }, [navigation]);
   return (
     <OfflineNotice>
       <NavigationContainer ref={navigation} onReady={follow} onStateChange={follow}>

@@ -19,6 +19,8 @@ import {
   setSocietyNameInStorage,
 } from '@/store';
 
+import { initialPressedLink } from './push';
+
 /** One screen as an address holds it. */
 export interface AddressedScreen {
   name: RouteName;
@@ -58,9 +60,9 @@ export type OpenedFor = { clip: ClipLink } | { screen: AddressedScreen; search: 
  */
 export async function readOpenedFor(screenAt: (address: string) => AddressedScreen | null): Promise<OpenedFor> {
   const address = await links.initialURL().catch(() => null);
-  if (!address) return null;
-  const clip = checkedClipLink(address);
+  const clip = checkedClipLink(address) ?? checkedClipLink(await initialPressedLink());
   if (clip) return { clip };
+  if (!address) return null;
   // Only the browser's own page addresses name screens; a phone's link that is no clip link is a plain start.
   if (device.pageOrigin === null) return null;
   const screen = screenAt(address);
