@@ -10,6 +10,10 @@ export interface PushPort {
   /** False where no messaging service exists (the browser): callers skip the steps, quietly. */
   readonly isSupported: boolean;
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /**
+   * Messages while the app is in the foreground. In the browser: those a web push service worker of
+   * the host hands the page (`postMessage({ varzeoPush: message })`); none without one.
+   */
   onMessage(handler: (message: PushMessage) => void): () => void;
   requestPermission(): Promise<PushPermission>;
   registerDevice(): Promise<void>;
