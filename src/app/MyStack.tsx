@@ -12,7 +12,9 @@ import { laterScreen } from './laterScreen';
 import { receivePressedLinks } from './push';
 import { checkedClipLink, holdClip, openClipList, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
-import { OfflineNotice, palette } from '@/ui';
+// The kit's files one by one: its index would bring the list and picture libraries into the first download.
+import { OfflineNotice } from '@/ui/OfflineNotice';
+import { palette } from '@/ui/palette';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,7 +12,8 @@ import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { preloadScreens } from './laterScreen';
 import { continueToOpened, openedFor as readOpenedFor, type OpenedFor } from './openedAddress';
-import { palette, useLifetime } from '@/ui';
+import { palette } from '@/ui/palette';
+import { useLifetime } from '@/ui/useLifetime';
 
 const splashPicture = require('../../assets/Splash.png');
 

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CLIP_LINK_PARAMS, CLIP_LINK_PATH, type ClipLinkParams } from '@/lib/clipLink';
-import { palette } from '@/ui';
+import { palette } from '@/ui/palette';
 
 import type { LaterScreens } from './laterScreen';
 import { Splash } from './Splash';
