@@ -94,17 +94,29 @@ export function receivePressedLinks(receiver: (address: string) => void): () => 
   const early = earlyPress;
   earlyPress = null;
   if (early !== null) receiver(early);
-  const unsubscribe = notifications.onPress((data) => {
-    const address = linkOfPress(data);
+  const pressed = (data: Record<string, unknown> | undefined) => {
+    const address = typeof data?.link === 'string' ? data.link : null;
     if (address !== null) receiver(address);
-  });
+  };
+  const unsubscribe = notifications.onPress(pressed);
+  let unsubscribeOpened = () => {};
+  try {
+    unsubscribeOpened = push.onNotificationOpened((message) => pressed(message.data));
+  } catch (error) {
+    // A build without the messaging service's files: the presses we show still come.
+    debugLog('Erro ao assinar os toques nas notificações:', error);
+  }
   return () => {
     unsubscribe();
+    unsubscribeOpened();
     if (pressReceiver === receiver) pressReceiver = null;
   };
 }
 
-/** The address of the press that started the app, if one did. */
+/** The address of the press that started the app, if one did: on one we showed, or one the system showed. */
 export async function initialPressedLink(): Promise<string | null> {
-  return linkOfPress(await notifications.initialPress().catch(() => null));
+  const ours = linkOfPress(await notifications.initialPress().catch(() => null));
+  if (ours !== null) return ours;
+  const opened = await (push.isSupported ? push.initialNotification() : Promise.resolve(null)).catch(() => null);
+  return typeof opened?.data?.link === 'string' ? opened.data.link : null;
 }

@@ -80,6 +80,16 @@ export const fakePush = {
     fakePush.foregroundHandlers.add(handler);
     return () => fakePush.foregroundHandlers.delete(handler);
   },
+  /** A system-shown notification: the one that started the app, and the handlers of later presses. */
+  initialOpened: null as PushMessage | null,
+  openedHandlers: new Set<(message: PushMessage) => void>(),
+  onNotificationOpened(handler: (message: PushMessage) => void) {
+    fakePush.openedHandlers.add(handler);
+    return () => fakePush.openedHandlers.delete(handler);
+  },
+  async initialNotification() {
+    return fakePush.initialOpened;
+  },
   async requestPermission() {
     fakePush.calls.push('requestPermission');
     return fakePush.permission;
@@ -145,6 +155,8 @@ export function resetFakes() {
   fakePush.calls.length = 0;
   fakePush.backgroundHandler = null;
   fakePush.foregroundHandlers.clear();
+  fakePush.initialOpened = null;
+  fakePush.openedHandlers.clear();
   fakeNotifications.channels.length = 0;
   fakeNotifications.displayed.length = 0;
   fakeNotifications.permissionRequests = 0;

@@ -51,8 +51,11 @@ async function arriveInForeground(pushed: ReturnType<typeof message>) {
 afterEach(() => follow.mockClear());
 
 describe('a pressed notification with a clip link', () => {
-  it('from closed: the splash check, then the clip list', async () => {
-    fakeNotifications.initial = { link };
+  it.each([
+    ['one the app showed', () => (fakeNotifications.initial = { link })],
+    ['one the system showed', () => (fakePush.initialOpened = message({ link }, true))],
+  ])('from closed, %s: the splash check, then the clip list', async (_case, pressToStart) => {
+    pressToStart();
     await startSignedIn();
     expect(stack()).toEqual([...signedIn, clipList]);
   });
@@ -64,6 +67,15 @@ describe('a pressed notification with a clip link', () => {
     if (isEarly) await receiveBackgroundPress({ link });
     await startSignedIn();
     if (!isEarly) await act(() => receiveBackgroundPress({ link }));
+    await advance(0);
+    expect(stack()).toEqual([...signedIn, clipList]);
+  });
+
+  it('in the background, on a notification the system showed: the clip list', async () => {
+    await startSignedIn();
+    await act(async () => {
+      for (const handler of fakePush.openedHandlers) handler(message({ link }, true));
+    });
     await advance(0);
     expect(stack()).toEqual([...signedIn, clipList]);
   });
@@ -104,6 +116,9 @@ describe('a pressed notification with a clip link', () => {
     ]);
     await act(async () => fakeNotifications.press(data));
     await act(() => receiveBackgroundPress(data));
+    await act(async () => {
+      for (const handler of fakePush.openedHandlers) handler(message(data, true));
+    });
     await advance(0);
     expect(stack()).toEqual(signedIn);
     expect(fakeKeyValueStore.values.get('hour')).toBeUndefined();

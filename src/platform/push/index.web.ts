@@ -33,6 +33,8 @@ export const push: PushPort = {
     workers.addEventListener('message', listener);
     return () => workers.removeEventListener('message', listener);
   },
+  onNotificationOpened: () => () => undefined,
+  initialNotification: async () => null,
   requestPermission: unsupported,
   registerDevice: unsupported,
   getToken: unsupported,
