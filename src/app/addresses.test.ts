@@ -1,4 +1,16 @@
+import { buildClipLink, clipLinkParams, type ClipLink } from '@/lib/clipLink';
+
 import { addressOf, screenAt } from './addresses';
+
+const clip: ClipLink = {
+  arena: '3',
+  court: '2',
+  date: '20/12/2026',
+  hour: '19HR',
+  clip: '3-2-20261220-19-4',
+  file: 'https://site.example.com/media/clips/3-2-20261220-19-4.mp4',
+  arenaName: 'São João Society',
+};
 
 describe('screen addresses', () => {
   it.each([
@@ -27,6 +39,11 @@ describe('screen addresses', () => {
 
   it.each([['/nada'], ['/inicio/outra/coisa'], ['/videos/1']])('%s names no screen', (address) => {
     expect(screenAt(address)).toBeNull();
+  });
+
+  it("puts the clip page at the shared link's own address", () => {
+    const link = buildClipLink('https://app.example.com', clip);
+    expect(addressOf('SharedClip', clipLinkParams(clip))).toBe(link.slice('https://app.example.com'.length));
   });
 
   it('drops an unknown view word', () => {
