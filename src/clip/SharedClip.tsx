@@ -39,7 +39,7 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
         <Text variant="reading" style={styles.invite}>
           Entre para curtir, salvar e ver todos os lances do seu jogo.
         </Text>
-        <Button title="Entrar" onPress={clip.entrar} />
+        <Button title="Entrar" onPress={clip.entrar} style={styles.centred} />
         <View style={styles.row}>
           <Button title="App Store" variant="outline" size="medium" onPress={clip.openAppStore} />
           <Button title="Google Play" variant="outline" size="medium" onPress={clip.openPlayStore} />
@@ -56,4 +56,5 @@ const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite, marginVertical: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, flexWrap: 'wrap' },
   invite: { textAlign: 'center', marginTop: spacing.lg },
+  centred: { alignSelf: 'center' },
 });
