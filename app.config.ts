@@ -9,6 +9,11 @@ const iosServicesFile = process.env.GOOGLE_SERVICES_PLIST;
 const photosPermission = 'Usamos sua galeria para escolher sua foto de perfil e salvar os vídeos.';
 const savePhotosPermission = 'Usamos sua galeria para salvar os vídeos.';
 
+// Clip links open the installed app: the web app's host (Android App Links, iOS universal links) and
+// the app's own scheme, for the clip link's path. Kept in step with src/lib/settings.ts and src/lib/clipLink.ts.
+const webAppHost = new URL(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN || 'https://app.varzeo.example.com').host;
+const clipLinkPath = '/clipe';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varzeo',
@@ -18,14 +23,25 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#ffffff',
+  scheme: 'varzeo',
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.varzeo',
     supportsTablet: false,
+    associatedDomains: [`applinks:${webAppHost}`],
     ...(iosServicesFile ? { googleServicesFile: iosServicesFile } : {}),
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.example.varzeo',
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
+    // Verified against the host's /.well-known/assetlinks.json, so that the link opens no chooser.
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: webAppHost, pathPrefix: clipLinkPath }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
     // Added by the template or by libraries' own manifests, and used by nothing here: photos are picked with the
     // system picker, which needs no permission, and the media library serves iOS only. Notifee's boot receiver,

@@ -2,7 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { debugLog } from '@/lib/debugLog';
 import { MyStack } from '@/app/MyStack';
-import { receivePush } from '@/app/push';
+import { receiveBackgroundPress, receivePush } from '@/app/push';
+import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 
 // Background messages must have their handler before the root exists.
@@ -10,6 +11,12 @@ try {
   push.setBackgroundMessageHandler(receivePush);
 } catch (error) {
   debugLog('Erro ao registrar o recebimento de notificações:', error);
+}
+// A press while the app is in the background may come before the root exists.
+try {
+  notifications.setBackgroundPressHandler(receiveBackgroundPress);
+} catch (error) {
+  debugLog('Erro ao registrar os toques nas notificações:', error);
 }
 
 registerRootComponent(MyStack);

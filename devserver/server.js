@@ -9,11 +9,16 @@ const { join: joinPath } = require('path');
 const { createSeedState, DEMO_ACCOUNTS } = require('./seed');
 const { handleApi, MAX_PICTURE_BYTES } = require('./api');
 const { MultipartReader } = require('./multipart');
-const { serveMedia, isMediaPath } = require('./media');
+const { serveMedia, isMediaPath, sendBuffer } = require('./media');
 const { serveStatic } = require('./static');
 const { termsPage, panelPage, livePage, homePage, siteHomePage } = require('./pages');
 const { appCsp, pageCsp } = require('./headers');
 const { hostChecker } = require('./hosts');
+const { appLinkSettings, wellKnownFile } = require('./appLinks');
+const { CLIP_LINK_PATH, previewTags, readClipLinkQuery } = require('./clipLink');
+
+// The app's picture for a link preview that names no thumbnail.
+const APP_PICTURE = fs.readFileSync(joinPath(__dirname, '..', 'assets', 'icon.png'));
 
 // JSON bodies are small; an upload may be a picture at its limit with the form around it.
 const BODY_LIMIT = 1024 * 1024;
@@ -209,6 +214,7 @@ async function startServer(options = {}) {
     noAffiliates: Boolean(opts.noAffiliates),
   };
 
+  const appLinks = appLinkSettings(opts.appLinks);
   let state = createSeedState();
   const requests = [];
   const faults = new Map();
@@ -434,7 +440,15 @@ async function startServer(options = {}) {
       return;
     }
     if (origin === 'site') return handleSitePage(req, res, pathname, rawQuery);
+    const wellKnown = wellKnownFile(pathname, appLinks);
+    if (wellKnown) return sendJson(res, 200, wellKnown);
+    if (pathname === '/imagem-do-app.png') return sendBuffer(req, res, APP_PICTURE, 'image/png', 'no-cache');
     const page = { csp: appCsp(originAt(req, ports.site)), siteOrigin: originAt(req, ports.site) };
+    if (pathname.replace(/\/+$/, '') === CLIP_LINK_PATH) {
+      // Messaging apps read these without running the page's script; a link that fails a check gets none.
+      const link = readClipLinkQuery(pathname, rawQuery, [originOf(req), page.siteOrigin]);
+      if (link) page.head = previewTags(originOf(req), link);
+    }
     if (serveStatic(req, res, pathname, opts.distDir, page)) return;
     if (pathname === '/') return sendHtml(res, 200, homePage(DEMO_ACCOUNTS, originAt(req, ports.site)));
     return sendJson(res, 404, { status: false, message: 'Página não encontrada.' });

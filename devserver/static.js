@@ -88,9 +88,9 @@ function readIfFile(file) {
 
 const escapeAttribute = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-/** The app's page with the site origin written into its head. */
-function withSiteOrigin(html, siteOrigin) {
-  const meta = `<meta name="${SITE_ORIGIN_META}" content="${escapeAttribute(siteOrigin)}">`;
+/** The app's page with the site origin, and any tags of its own (already escaped), written into its head. */
+function withSiteOrigin(html, siteOrigin, tags = '') {
+  const meta = `<meta name="${SITE_ORIGIN_META}" content="${escapeAttribute(siteOrigin)}">${tags}`;
   const head = /<head\b[^>]*>/i.exec(html);
   return head ? html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length) : meta + html;
 }
@@ -98,13 +98,14 @@ function withSiteOrigin(html, siteOrigin) {
 // Written pages by file, date and site origin, with their encodings made on first use.
 const pageCache = new Map();
 
-function appPageBytes(file, stat, siteOrigin, encoding) {
+function appPageBytes(file, stat, siteOrigin, encoding, tags = '') {
   const key = `${file}|${stat.mtimeMs}|${stat.size}|${siteOrigin}`;
-  let entry = pageCache.get(key);
+  // A page with tags of its own (a clip's preview) is written for that request alone.
+  let entry = tags ? undefined : pageCache.get(key);
   if (!entry) {
     if (pageCache.size > 50) pageCache.clear();
-    entry = { plain: Buffer.from(withSiteOrigin(fs.readFileSync(file, 'utf8'), siteOrigin), 'utf8') };
-    pageCache.set(key, entry);
+    entry = { plain: Buffer.from(withSiteOrigin(fs.readFileSync(file, 'utf8'), siteOrigin, tags), 'utf8') };
+    if (!tags) pageCache.set(key, entry);
   }
   if (!encoding) return entry.plain;
   entry[encoding] ??= encoding === 'br' ? zlib.brotliCompressSync(entry.plain) : zlib.gzipSync(entry.plain, { level: 9 });
@@ -133,7 +134,8 @@ function serveStatic(req, res, pathname, distDir, page) {
   } catch {
     return false;
   }
-  const written = isPage ? `-${crypto.createHash('sha256').update(page.siteOrigin).digest('hex').slice(0, 12)}` : '';
+  const pageKey = `${page.siteOrigin}|${page.head ?? ''}`;
+  const written = isPage ? `-${crypto.createHash('sha256').update(pageKey).digest('hex').slice(0, 12)}` : '';
   headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${written}"`;
   const known = String(req.headers['if-none-match'] || '').split(',').map((tag) => tag.trim());
   if (known.includes(headers.ETag) || known.includes('*')) {
@@ -146,13 +148,13 @@ function serveStatic(req, res, pathname, distDir, page) {
   const wanted = req.headers.range ? new Set() : accepted(req.headers['accept-encoding']);
   for (const [encoding, suffix] of VARIANTS) {
     if (!wanted.has(encoding)) continue;
-    const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, encoding) : readIfFile(file + suffix);
+    const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, encoding, page.head) : readIfFile(file + suffix);
     if (!bytes) continue;
     res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': String(bytes.length) });
     res.end(req.method === 'HEAD' ? undefined : bytes);
     return true;
   }
-  const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, null) : readIfFile(file);
+  const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, null, page.head) : readIfFile(file);
   if (!bytes) return false;
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   sendBuffer(req, res, bytes, type, headers['Cache-Control']);

@@ -98,7 +98,9 @@ describe('the browser back button acts as the phone button', { timeout: 120_000 
     await page.getByText('Recuperar Senha').first().waitFor();
     await page.reload();
     await page.getByTestId('splash-picture').waitFor();
-    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    // Back on the screen it was on, above the sign-in screen as before.
+    await page.waitForURL(/\/recuperar-senha$/, { timeout: 10_000 });
+    await page.getByText('Recuperar Senha').first().waitFor();
     await page.goBack();
     await page.getByRole('alertdialog').waitFor();
     assert.match(await dialogText(page), /Deseja realmente sair do App\?/);

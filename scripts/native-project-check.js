@@ -14,6 +14,7 @@ function pathsToRead(needs) {
     DEBUG_MANIFEST,
     RELEASE_MANIFEST,
     needs.ios.infoPlist,
+    ...(needs.links ? [needs.links.entitlements] : []),
     ...needs.firebase.map((mark) => mark.path),
   ];
 }
@@ -322,6 +323,75 @@ function checkIOS(needs, texts, problems) {
     );
 }
 
+/** The main activity's intent filters: each with its own attributes, actions, categories and data elements. */
+function intentFilters(xml) {
+  const activity = [...withoutComments(xml).matchAll(/<activity(?=[\s>])([^>]*)>([\s\S]*?)<\/activity>/g)].find(
+    ([, attributes]) => /android:name="\.MainActivity"/.test(attributes),
+  );
+  if (!activity) return [];
+  return [...activity[2].matchAll(/<intent-filter([^>]*)>([\s\S]*?)<\/intent-filter>/g)].map(
+    ([, attributes, body]) => ({
+      autoVerify: /android:autoVerify="true"/.test(attributes),
+      actions: elements(body, 'action').map((attrs) => attrs['android:name']),
+      categories: elements(body, 'category').map((attrs) => attrs['android:name']),
+      data: elements(body, 'data'),
+    }),
+  );
+}
+
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+
+/** Clip links open the app: a verified filter on the web app's host and path, the app's scheme, and iOS's domain. */
+function checkLinks(links, iosNeeds, texts, problems) {
+  const main = texts[MAIN_MANIFEST];
+  if (main !== undefined) {
+    const opening = intentFilters(main).filter(
+      (filter) => filter.actions.includes(VIEW) && BROWSABLE.every((category) => filter.categories.includes(category)),
+    );
+    const verified = opening.filter((filter) => filter.autoVerify);
+    const onHost = verified.some(
+      (filter) =>
+        filter.data.some((data) => data['android:scheme'] === 'https') &&
+        filter.data.some((data) => data['android:host'] === links.host) &&
+        filter.data.some((data) => data['android:pathPrefix'] === links.pathPrefix),
+    );
+    if (!onHost)
+      problems.push(
+        `Android: no verified link filter for https://${links.host}${links.pathPrefix} (autoVerify, VIEW, BROWSABLE)`,
+      );
+    for (const host of new Set(verified.flatMap((filter) => filter.data.map((data) => data['android:host'])))) {
+      if (host !== undefined && host !== links.host)
+        problems.push(`Android: a verified link filter for another host ${host}`);
+    }
+    if (!opening.some((filter) => filter.data.some((data) => data['android:scheme'] === links.scheme)))
+      problems.push(`Android: no filter opens the ${links.scheme}:// scheme`);
+  }
+
+  const info = texts[iosNeeds.infoPlist];
+  if (info !== undefined) {
+    let schemes = [];
+    try {
+      schemes = (parsePlist(info).CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+    } catch {
+      // The Info.plist check reports an unreadable file.
+    }
+    if (!schemes.includes(links.scheme)) problems.push(`iOS: the ${links.scheme}:// scheme is not among the URL types`);
+  }
+  const entitlements = texts[links.entitlements];
+  let domains = [];
+  try {
+    domains =
+      entitlements === undefined ? [] : (parsePlist(entitlements)['com.apple.developer.associated-domains'] ?? []);
+  } catch (error) {
+    problems.push(`iOS: ${links.entitlements} is not a readable property list: ${error.message}`);
+  }
+  const wanted = `applinks:${links.host}`;
+  if (!domains.includes(wanted)) problems.push(`iOS: missing associated domain ${wanted}`);
+  for (const domain of domains)
+    if (domain.startsWith('applinks:') && domain !== wanted) problems.push(`iOS: extra associated domain ${domain}`);
+}
+
 function checkFirebase(marks, texts, withFirebase, problems) {
   for (const { path, contains } of marks) {
     const text = texts[path];
@@ -342,6 +412,7 @@ function checkNativeProjects(needs, texts, { withFirebase, libraries }) {
   checkAndroid(needs.android, texts, problems);
   if (libraries) checkMergedPermissions(needs.android, texts, libraries, problems);
   checkIOS(needs.ios, texts, problems);
+  if (needs.links) checkLinks(needs.links, needs.ios, texts, problems);
   checkFirebase(needs.firebase, texts, withFirebase, problems);
   return problems;
 }

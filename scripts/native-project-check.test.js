@@ -38,6 +38,7 @@ function manifest({
   permissions = DEFAULT_PERMISSIONS,
   application = 'android:requestLegacyExternalStorage="true"',
   activity = 'android:screenOrientation="portrait"',
+  filters = [],
 } = {}) {
   return `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <!-- <uses-permission android:name="android.permission.VIBRATE"/> -->
@@ -45,6 +46,7 @@ function manifest({
   <application android:name=".MainApplication" ${application}>
     <activity android:name=".MainActivity" android:exported="true" ${activity}>
       <intent-filter><action android:name="android.intent.action.MAIN"/></intent-filter>
+      ${filters.join('\n      ')}
     </activity>
   </application>
 </manifest>`;
@@ -399,5 +401,84 @@ describe('zipEntry', () => {
 
   it('refuses a file that is no zip archive', () => {
     expect(() => zipEntry(Buffer.from('<manifest/>'), 'AndroidManifest.xml')).toThrow('not a zip archive');
+  });
+});
+
+describe('checkNativeProjects with clip links', () => {
+  const links = {
+    scheme: 'varzeo',
+    host: 'app.example.com',
+    pathPrefix: '/clipe',
+    entitlements: 'ios/App/App.entitlements',
+  };
+  const withLinks = { ...needs, links };
+  const filter = (attributes, data) =>
+    `<intent-filter ${attributes}><action android:name="android.intent.action.VIEW"/><category android:name="android.intent.category.DEFAULT"/><category android:name="android.intent.category.BROWSABLE"/>${data}</intent-filter>`;
+  const verified = (host = 'app.example.com') =>
+    filter(
+      'android:autoVerify="true"',
+      `<data android:scheme="https" android:host="${host}" android:pathPrefix="/clipe"/>`,
+    );
+  const schemeFilter = filter('', '<data android:scheme="varzeo"/>');
+  const linkedManifest = (filters) => manifest({ filters });
+  const urlTypes = (scheme) =>
+    plist().replace(
+      '<key>CFBundleDisplayName</key>',
+      `<key>CFBundleURLTypes</key><array><dict><key>CFBundleURLSchemes</key><array><string>${scheme}</string></array></dict></array><key>CFBundleDisplayName</key>`,
+    );
+  const entitlements = (...domains) =>
+    `<plist><dict><key>com.apple.developer.associated-domains</key><array>${domains.map((d) => `<string>${d}</string>`).join('')}</array></dict></plist>`;
+  const linked = (overrides = {}) =>
+    project({
+      'android/app/src/main/AndroidManifest.xml': linkedManifest([verified(), schemeFilter]),
+      'ios/App/Info.plist': urlTypes('varzeo'),
+      'ios/App/App.entitlements': entitlements('applinks:app.example.com'),
+      ...overrides,
+    });
+
+  it('reads the entitlements too', () => {
+    expect(pathsToRead(withLinks)).toContain('ios/App/App.entitlements');
+  });
+
+  it.each([
+    ['links as listed', linked(), []],
+    [
+      'a link filter that is not verified',
+      linked({
+        'android/app/src/main/AndroidManifest.xml': linkedManifest([
+          filter('', '<data android:scheme="https" android:host="app.example.com" android:pathPrefix="/clipe"/>'),
+          schemeFilter,
+        ]),
+      }),
+      ['Android: no verified link filter for https://app.example.com/clipe (autoVerify, VIEW, BROWSABLE)'],
+    ],
+    [
+      'a verified filter for another host and no scheme',
+      linked({ 'android/app/src/main/AndroidManifest.xml': linkedManifest([verified('evil.example')]) }),
+      [
+        'Android: no verified link filter for https://app.example.com/clipe (autoVerify, VIEW, BROWSABLE)',
+        'Android: a verified link filter for another host evil.example',
+        'Android: no filter opens the varzeo:// scheme',
+      ],
+    ],
+    [
+      'another iOS scheme and domain',
+      linked({
+        'ios/App/Info.plist': urlTypes('other'),
+        'ios/App/App.entitlements': entitlements('applinks:evil.example'),
+      }),
+      [
+        'iOS: the varzeo:// scheme is not among the URL types',
+        'iOS: missing associated domain applinks:app.example.com',
+        'iOS: extra associated domain applinks:evil.example',
+      ],
+    ],
+    [
+      'no entitlements',
+      linked({ 'ios/App/App.entitlements': undefined }),
+      ['iOS: missing associated domain applinks:app.example.com'],
+    ],
+  ])('%s', (_name, texts, problems) => {
+    expect(checkNativeProjects(withLinks, texts, { withFirebase: false })).toEqual(problems);
   });
 });

@@ -11,7 +11,9 @@ import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { preloadScreens } from './laterScreen';
-import { palette, useLifetime } from '@/ui';
+import { continueToOpened, openedFor as readOpenedFor, type OpenedFor } from './openedAddress';
+import { palette } from '@/ui/palette';
+import { useLifetime } from '@/ui/useLifetime';
 
 const splashPicture = require('../../assets/Splash.png');
 
@@ -24,6 +26,11 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   const life = useLifetime();
 
   useEffect(() => {
+    // Read beside the check, from the app's start; it has long settled when the routing timer fires.
+    let opened: OpenedFor = null;
+    void readOpenedFor().then((value) => {
+      opened = value;
+    });
     const validaToken = async (id: string, token: string) => {
       let isValid = false;
       try {
@@ -35,6 +42,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       // Counted from the end of the check, not from the splash's first frame.
       life.later(ROUTE_DELAY_MS, () => {
         goTo(navigation, 'Login');
+        void continueToOpened(navigation, opened, isValid);
         if (isValid) life.later(HOME_DELAY_MS, () => goTo(navigation, 'Home'));
       });
     };

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/ui';
+import { palette } from '@/ui/palette';
 
 // The browser build splits at this import(): the first download holds only what the splash
 // needs, and every later screen comes in one more file. One import and not one per feature,

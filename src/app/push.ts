@@ -1,11 +1,17 @@
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage } from '@/platform/push';
 
+import { readClipLink } from '@/lib/clipLink';
 import { debugLog } from '@/lib/debugLog';
+import { settings } from '@/lib/settings';
 
 const channel = { id: 'mainPushNotification', name: 'mainPushNotification', importance: 'high' } as const;
 
-function display(title: unknown, body: unknown) {
+const isClipLink = (link: unknown): link is string =>
+  typeof link === 'string' &&
+  readClipLink(link, { app: settings.webAppOrigin, clips: settings.clipStorageOrigins }) !== null;
+
+function display(title: unknown, body: unknown, link: unknown) {
   // Missing values travel on as missing.
   return notifications.display({
     title: typeof title === 'string' ? title : undefined,
@@ -13,6 +19,8 @@ function display(title: unknown, body: unknown) {
     channelId: channel.id,
     importance: 'high',
     pressActionId: 'click',
+    // A sound clip link comes back with a press on the notification; a message with any other is shown as before.
+    ...(isClipLink(link) ? { data: { link } } : {}),
   });
 }
 
@@ -20,14 +28,14 @@ function display(title: unknown, body: unknown) {
 export async function receivePush(message: PushMessage): Promise<void> {
   await notifications.createChannel(channel);
   // The system shows messages with a notification part by itself.
-  if (!message.notification) await display(message.data?.title, message.data?.body);
+  if (!message.notification) await display(message.data?.title, message.data?.body, message.data?.link);
 }
 
 /** Messages while the app is in the foreground. */
 export async function receivePushNotifications(message: PushMessage): Promise<void> {
   await notifications.createChannel(channel);
-  if (message.notification) await display(message.notification.title, message.notification.body);
-  else await display(message.data?.title, message.data?.body);
+  if (message.notification) await display(message.notification.title, message.notification.body, message.data?.link);
+  else await display(message.data?.title, message.data?.body, message.data?.link);
 }
 
 // Expected where there is no messaging service: a note, not an error.
@@ -61,4 +69,54 @@ export async function registerTokenIOS(): Promise<string | null> {
     debugLog('Erro ao registrar as notificações:', error);
     return null;
   }
+}
+
+// A press reaches the app three ways: while it runs, in the background (phones report it apart,
+// possibly before the root exists), and as the press that started it.
+let pressReceiver: ((address: string) => void) | null = null;
+let earlyPress: string | null = null;
+
+/** The address a pressed notification hands back, unchecked; null without one. */
+export const linkOfPress = (data: Record<string, string> | null | undefined): string | null =>
+  typeof data?.link === 'string' ? data.link : null;
+
+/** Background presses: on to the running app, or kept for its start. */
+export async function receiveBackgroundPress(data: Record<string, string>): Promise<void> {
+  const address = linkOfPress(data);
+  if (address === null) return;
+  if (pressReceiver) pressReceiver(address);
+  else earlyPress = address;
+}
+
+/** The root takes the presses' addresses; one that came before it is handed on at once. */
+export function receivePressedLinks(receiver: (address: string) => void): () => void {
+  pressReceiver = receiver;
+  const early = earlyPress;
+  earlyPress = null;
+  if (early !== null) receiver(early);
+  const pressed = (data: Record<string, unknown> | undefined) => {
+    const address = typeof data?.link === 'string' ? data.link : null;
+    if (address !== null) receiver(address);
+  };
+  const unsubscribe = notifications.onPress(pressed);
+  let unsubscribeOpened = () => {};
+  try {
+    unsubscribeOpened = push.onNotificationOpened((message) => pressed(message.data));
+  } catch (error) {
+    // A build without the messaging service's files: the presses we show still come.
+    debugLog('Erro ao assinar os toques nas notificações:', error);
+  }
+  return () => {
+    unsubscribe();
+    unsubscribeOpened();
+    if (pressReceiver === receiver) pressReceiver = null;
+  };
+}
+
+/** The address of the press that started the app, if one did: on one we showed, or one the system showed. */
+export async function initialPressedLink(): Promise<string | null> {
+  const ours = linkOfPress(await notifications.initialPress().catch(() => null));
+  if (ours !== null) return ours;
+  const opened = await (push.isSupported ? push.initialNotification() : Promise.resolve(null)).catch(() => null);
+  return typeof opened?.data?.link === 'string' ? opened.data.link : null;
 }

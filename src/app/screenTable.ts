@@ -1,7 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { palette } from '@/ui';
+import { CLIP_LINK_PARAMS, CLIP_LINK_PATH, type ClipLinkParams } from '@/lib/clipLink';
+import { palette } from '@/ui/palette';
 
 import type { LaterScreens } from './laterScreen';
 import { Splash } from './Splash';
@@ -21,6 +22,10 @@ export type ScreenEntry = (
     }
 ) & {
   options: NativeStackNavigationOptions;
+  /** The screen's address in the browser, below the web app's origin (React Navigation's path pattern). */
+  path: string;
+  /** The params that go into the address; the rest stay out of it. */
+  inAddress?: readonly string[];
   /** What the screen may be opened with (only its type counts); nothing when left out. */
   params?: object;
 };
@@ -40,26 +45,55 @@ const withHeader = (title: string): NativeStackNavigationOptions => ({
 // wait on the screens' props, whose route types wait on this table.
 /** Every screen of the stack. Adding a screen adds its entry here and nowhere else in src/app. */
 export const screenTable = {
-  Splash: { component: Splash, options: noHeader('Splash') },
-  Login: { later: (screens: LaterScreens) => screens.Login, options: noHeader('Login') },
-  Recover: { later: (screens: LaterScreens) => screens.Recover, options: withHeader('Recuperar Senha') },
-  Register: { later: (screens: LaterScreens) => screens.Register, options: withHeader('Cadastro') },
-  RegisterCont: { later: (screens: LaterScreens) => screens.RegisterCont, options: withHeader('Cadastro') },
+  Splash: { component: Splash, options: noHeader('Splash'), path: '' },
+  Login: { later: (screens: LaterScreens) => screens.Login, options: noHeader('Login'), path: 'entrar' },
+  Recover: {
+    later: (screens: LaterScreens) => screens.Recover,
+    options: withHeader('Recuperar Senha'),
+    path: 'recuperar-senha',
+  },
+  Register: { later: (screens: LaterScreens) => screens.Register, options: withHeader('Cadastro'), path: 'cadastro' },
+  RegisterCont: {
+    later: (screens: LaterScreens) => screens.RegisterCont,
+    options: withHeader('Cadastro'),
+    path: 'cadastro/continuar',
+  },
   Home: {
     later: (screens: LaterScreens) => screens.Home,
     options: noHeader('Home'),
-    params: optional<{ update?: boolean }>(),
+    // The container's view: its tabs, and the discount club, which no tab selects.
+    path: 'inicio/:view?',
+    inAddress: ['view'],
+    params: optional<{ update?: boolean; view?: number }>(),
   },
   // The clip list turns its header on itself once its list has loaded.
   VideoList: {
     later: (screens: LaterScreens) => screens.VideoList,
     options: { ...withHeader(''), headerShown: false },
+    path: 'videos',
+    inAddress: ['video'],
     // A clip link names the clip to select once the list is in.
     params: optional<{ video?: string }>(),
   },
-  FullScreen: { later: (screens: LaterScreens) => screens.FullScreen, options: noHeader('FullScreen') },
-  PerfilEdit: { later: (screens: LaterScreens) => screens.PerfilEdit, options: withHeader('Editar Perfil') },
-  Admin: { later: (screens: LaterScreens) => screens.Admin, options: withHeader('Administrar Quadra') },
+  FullScreen: {
+    later: (screens: LaterScreens) => screens.FullScreen,
+    options: noHeader('FullScreen'),
+    path: 'tela-cheia',
+  },
+  PerfilEdit: {
+    later: (screens: LaterScreens) => screens.PerfilEdit,
+    options: withHeader('Editar Perfil'),
+    path: 'perfil/editar',
+  },
+  Admin: { later: (screens: LaterScreens) => screens.Admin, options: withHeader('Administrar Quadra'), path: 'administrar' },
+  // A shared clip for a visitor without a session; its params are the link's query.
+  SharedClip: {
+    later: (screens: LaterScreens) => screens.SharedClip,
+    options: noHeader('Clipe'),
+    path: CLIP_LINK_PATH.slice(1),
+    inAddress: CLIP_LINK_PARAMS,
+    params: optional<ClipLinkParams>(),
+  },
 };
 
 type Table = typeof screenTable;

@@ -41,11 +41,25 @@ async function checkAppVersion() {
   }
 }
 
+const viewOf = (view: unknown) => (view === 0 || view === 1 || view === 2 || view === 3 ? view : 0);
+
 export function useHome({ navigation, route }: HomeProps) {
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => viewOf(route.params?.view));
   const [aboutVisible, setAboutVisible] = useState(false);
 
-  const toggleScreens = useCallback((index: number) => setSelected(index), []);
+  const toggleScreens = useCallback((index: number) => setSelected(viewOf(index)), []);
+  // The selected view is in the browser's address: a param given selects it, and the param
+  // follows every change (a navigation to "Home" without one included).
+  const view = route.params?.view;
+  const [seenView, setSeenView] = useState(view);
+  if (view !== seenView) {
+    setSeenView(view);
+    if (view !== undefined) setSelected(viewOf(view));
+  }
+  useEffect(() => {
+    // No view in the address is the search.
+    if (viewOf(view) !== selected) navigation.setParams({ view: selected });
+  }, [view, selected, navigation]);
 
   useEffect(() => {
     const cancelBack = subscribeBack(() => {

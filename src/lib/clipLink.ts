@@ -75,18 +75,30 @@ function onOrigins(value: string | null, origins: readonly string[]): string | n
   return origin !== null && origins.some((allowed) => originOf(allowed) === origin) ? address : null;
 }
 
-/** The link that opens this clip on the web app's origin. */
-export function buildClipLink(appOrigin: string, link: ClipLink): string {
-  const query = new URLSearchParams({
+/** The query keys of a clip link, in the order the link writes them. */
+export const CLIP_LINK_PARAMS = ['arena', 'quadra', 'data', 'hora', 'video', 'arquivo', 'nome', 'miniatura'] as const;
+
+/** A clip link's query as key and value texts (a screen's params in the browser's address). */
+export type ClipLinkParams = Partial<Record<(typeof CLIP_LINK_PARAMS)[number], string>>;
+
+/** The link's query values, in the link's order. */
+export function clipLinkParams(link: ClipLink): ClipLinkParams {
+  const params: ClipLinkParams = {
     arena: link.arena,
     quadra: link.court,
     data: isoDate(link.date),
     hora: link.hour,
     video: link.clip,
     arquivo: link.file,
-  });
-  if (link.arenaName) query.set('nome', link.arenaName);
-  if (link.thumbnail) query.set('miniatura', link.thumbnail);
+  };
+  if (link.arenaName) params.nome = link.arenaName;
+  if (link.thumbnail) params.miniatura = link.thumbnail;
+  return params;
+}
+
+/** The link that opens this clip on the web app's origin. */
+export function buildClipLink(appOrigin: string, link: ClipLink): string {
+  const query = new URLSearchParams(clipLinkParams(link) as Record<string, string>);
   return `${appOrigin.replace(/\/+$/, '')}${CLIP_LINK_PATH}?${query}`;
 }
 
@@ -109,6 +121,17 @@ export function readClipLinkQuery(pathname: string, search: string, clipOrigins:
   const thumbnail = onOrigins(query.get('miniatura'), clipOrigins);
   if (thumbnail !== null) link.thumbnail = thumbnail;
   return link;
+}
+
+/** Reads a clip link's query handed on as params; null unless every value checks out. */
+export function readClipLinkParams(params: unknown, clipOrigins: readonly string[]): ClipLink | null {
+  if (!params || typeof params !== 'object') return null;
+  const query = new URLSearchParams();
+  for (const key of CLIP_LINK_PARAMS) {
+    const value = (params as Record<string, unknown>)[key];
+    if (typeof value === 'string') query.set(key, value);
+  }
+  return readClipLinkQuery(CLIP_LINK_PATH, `?${query}`, clipOrigins);
 }
 
 /**

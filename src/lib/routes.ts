@@ -17,12 +17,15 @@ export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackP
 
 export type Navigation<R extends RouteName = RouteName> = ScreenProps<R>['navigation'];
 
+/** What can go to a route: a screen's navigation, or the container's (links that arrive from outside). */
+export type Navigator = Pick<Navigation, 'navigate'>;
+
 /**
  * Goes to a route: back to its entry when it is already in the stack (closing every
  * screen above), otherwise pushes it.
  */
 export function goTo<R extends RouteName>(
-  navigation: Navigation,
+  navigation: Navigator,
   name: R,
   ...params: undefined extends RootStackParamList[R] ? [RootStackParamList[R]?] : [RootStackParamList[R]]
 ): void {

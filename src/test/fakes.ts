@@ -80,6 +80,16 @@ export const fakePush = {
     fakePush.foregroundHandlers.add(handler);
     return () => fakePush.foregroundHandlers.delete(handler);
   },
+  /** A system-shown notification: the one that started the app, and the handlers of later presses. */
+  initialOpened: null as PushMessage | null,
+  openedHandlers: new Set<(message: PushMessage) => void>(),
+  onNotificationOpened(handler: (message: PushMessage) => void) {
+    fakePush.openedHandlers.add(handler);
+    return () => fakePush.openedHandlers.delete(handler);
+  },
+  async initialNotification() {
+    return fakePush.initialOpened;
+  },
   async requestPermission() {
     fakePush.calls.push('requestPermission');
     return fakePush.permission;
@@ -107,6 +117,23 @@ export const fakeNotifications = {
   async display(notification: LocalNotification) {
     fakeNotifications.displayed.push(notification);
   },
+  /** The press that started the app; `press` and `pressInBackground` press a notification with this data. */
+  initial: null as Record<string, string> | null,
+  pressHandlers: new Set<(data: Record<string, string>) => void>(),
+  backgroundPressHandler: null as ((data: Record<string, string>) => Promise<void>) | null,
+  onPress(handler: (data: Record<string, string>) => void) {
+    fakeNotifications.pressHandlers.add(handler);
+    return () => fakeNotifications.pressHandlers.delete(handler);
+  },
+  async initialPress() {
+    return fakeNotifications.initial;
+  },
+  setBackgroundPressHandler(handler: (data: Record<string, string>) => Promise<void>) {
+    fakeNotifications.backgroundPressHandler = handler;
+  },
+  press(data: Record<string, string>) {
+    for (const handler of fakeNotifications.pressHandlers) handler(data);
+  },
 };
 
 export const fakeAppInfo = {
@@ -128,15 +155,22 @@ export function resetFakes() {
   fakePush.calls.length = 0;
   fakePush.backgroundHandler = null;
   fakePush.foregroundHandlers.clear();
+  fakePush.initialOpened = null;
+  fakePush.openedHandlers.clear();
   fakeNotifications.channels.length = 0;
   fakeNotifications.displayed.length = 0;
   fakeNotifications.permissionRequests = 0;
+  fakeNotifications.initial = null;
+  fakeNotifications.pressHandlers.clear();
+  fakeNotifications.backgroundPressHandler = null;
   fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
   fakeHttp.replies.clear();
   fakeHttp.sent.length = 0;
   fakeLinks.opened.length = 0;
   fakeLinks.shared.length = 0;
   fakeLinks.failShare = false;
+  fakeLinks.initial = null;
+  fakeLinks.urlHandlers.clear();
   fakeGestures.hasPullToRefresh = true;
   resetDownloadFakes();
   fakeNetwork.online = true;
@@ -194,6 +228,19 @@ export const fakeLinks = {
   async share(content: { title?: string; message: string; url?: string }) {
     if (fakeLinks.failShare) throw new Error('share falhou');
     fakeLinks.shared.push(content);
+  },
+  /** The address the app starts with; `arrive` hands one to the running app. */
+  initial: null as string | null,
+  urlHandlers: new Set<(url: string) => void>(),
+  async initialURL() {
+    return fakeLinks.initial;
+  },
+  onURL(handler: (url: string) => void) {
+    fakeLinks.urlHandlers.add(handler);
+    return () => fakeLinks.urlHandlers.delete(handler);
+  },
+  arrive(url: string) {
+    for (const handler of fakeLinks.urlHandlers) handler(url);
   },
 };
 

@@ -18,6 +18,8 @@ let entries = 0;
 /** The entries wanted: one per screen, and one above each entry a frame of the top screen added. */
 let wanted = 0;
 let screens = 0;
+/** Each screen's address, bottom first; an entry of ours shows its screen's. */
+let addresses: readonly string[] = [];
 /** Entries of ours that stand above the top screen's frame entries. */
 let overFrames = 0;
 /** history.length when we last added an entry, to tell a frame's new entry from a replacement. */
@@ -59,11 +61,16 @@ function goBackTo(position: number, steps: number) {
   }
 }
 
+/** The address of the entry at `position`: its screen's, and the top screen's for the entries above a frame's. */
+const addressAt = (position: number): string | undefined => addresses[Math.min(position, screens) - 1];
+
+const shownAddress = () => `${location.pathname}${location.search}`;
+
 function sync() {
   if (traversing || leaving) return;
   while (entries < wanted) {
     entries += 1;
-    history.pushState({ [MARK]: entries }, '');
+    history.pushState({ [MARK]: entries }, '', addressAt(entries));
     keys[entries] = currentKey();
     knownLength = history.length;
   }
@@ -71,6 +78,12 @@ function sync() {
     traversing = true;
     goBackTo(wanted, entries - wanted);
     entries = wanted;
+    return;
+  }
+  // The top screen's params moved (a tab, a selected clip): its entry follows.
+  const address = addressAt(entries);
+  if (entries > 0 && address !== undefined && address !== shownAddress()) {
+    history.replaceState(history.state, '', address);
   }
 }
 
@@ -171,8 +184,9 @@ export const backHandler: BackHandlerPort = {
   exitApp: () => {
     if (typeof window !== 'undefined') leave();
   },
-  followScreens: (depth, goBack) => {
+  followScreens: (depth, goBack, screenAddresses = []) => {
     goBackScreen = goBack;
+    addresses = screenAddresses;
     install();
     // The entries over a frame belong to the screen that held it.
     if (depth !== screens) overFrames = 0;

@@ -10,8 +10,9 @@ export interface BackHandlerPort {
    * (false when there is none to go back to). The browser keeps one history entry per screen,
    * so that its back button runs the subscriptions, then goes back one screen, and leaves the
    * app only where a phone would close it. On phones the navigator answers the button itself.
+   * `addresses` holds each screen's address, bottom first: the browser shows the top one.
    */
-  followScreens(depth: number, goBack: () => boolean): void;
+  followScreens(depth: number, goBack: () => boolean, addresses?: readonly string[]): void;
   /**
    * Told that a page inside a web view has loaded another page. In the browser a frame's page adds
    * its own history entry, which the back button must not walk: back still leaves the screen or

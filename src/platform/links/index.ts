@@ -25,6 +25,11 @@ export const links: LinksPort = {
       { dialogTitle: title, subject: title },
     );
   },
+  initialURL: () => Linking.getInitialURL().catch(() => null),
+  onURL: (handler) => {
+    const subscription = Linking.addEventListener('url', ({ url }) => handler(url));
+    return () => subscription.remove();
+  },
 };
 
 export type { ShareContent } from './port';

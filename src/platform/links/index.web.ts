@@ -4,6 +4,9 @@ import { showAlert } from '../alerts';
 import { isOpenableURL, messageWithURL } from './allowedScheme';
 import type { LinksPort } from './port';
 
+// Taken before anything moves the address: the app's history entries replace it.
+const startAddress = globalThis.location?.href ?? null;
+
 export const links: LinksPort = {
   openURL: async (url) => {
     if (!isOpenableURL(url)) {
@@ -27,6 +30,9 @@ export const links: LinksPort = {
     await navigator.clipboard?.writeText(text).catch(() => undefined);
     showAlert(title ?? 'Compartilhar', `${text}\n\n(Copiado para a área de transferência)`);
   },
+  initialURL: async () => startAddress,
+  // A link opened in the browser loads the page anew.
+  onURL: () => () => undefined,
 };
 
 export type { ShareContent } from './port';

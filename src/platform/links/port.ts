@@ -13,4 +13,14 @@ export interface LinksPort {
   openURL(url: string): Promise<void>;
   /** The system share sheet; resolves when it closes, rejects when it could not open. */
   share(content: ShareContent): Promise<void>;
+  /**
+   * The address the app was opened with: a phone's link or scheme address that started it, the
+   * page's address in the browser; null when none. Unchecked: callers read it with their rules.
+   */
+  initialURL(): Promise<string | null>;
+  /**
+   * Addresses that reach the app while it runs (a tapped link on a phone). The browser loads a
+   * new page for each, so it never calls the handler. Returns the cancel of this subscription.
+   */
+  onURL(handler: (url: string) => void): () => void;
 }

@@ -1,6 +1,13 @@
-import notifee, { AndroidImportance } from '@notifee/react-native';
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 
-import type { NotificationsPort } from './port';
+import type { NotificationsPort, PressData } from './port';
+
+// Only texts travel on: a notification's data may hold other values.
+function textData(data: Record<string, unknown> | undefined): PressData {
+  const texts: PressData = {};
+  for (const [key, value] of Object.entries(data ?? {})) if (typeof value === 'string') texts[key] = value;
+  return texts;
+}
 
 export const notifications: NotificationsPort = {
   requestPermission: async () => {
@@ -13,6 +20,7 @@ export const notifications: NotificationsPort = {
     await notifee.displayNotification({
       title: notification.title,
       body: notification.body,
+      ...(notification.data ? { data: notification.data } : {}),
       android: {
         channelId: notification.channelId,
         importance: AndroidImportance.HIGH,
@@ -20,6 +28,18 @@ export const notifications: NotificationsPort = {
       },
     });
   },
+  onPress: (handler) =>
+    notifee.onForegroundEvent(({ type, detail }) => {
+      if (type === EventType.PRESS) handler(textData(detail.notification?.data));
+    }),
+  initialPress: async () => {
+    const initial = await notifee.getInitialNotification();
+    return initial ? textData(initial.notification.data) : null;
+  },
+  setBackgroundPressHandler: (handler) =>
+    notifee.onBackgroundEvent(async ({ type, detail }) => {
+      if (type === EventType.PRESS) await handler(textData(detail.notification?.data));
+    }),
 };
 
-export type { LocalNotification, NotificationChannel } from './port';
+export type { LocalNotification, NotificationChannel, PressData } from './port';

@@ -1,7 +1,9 @@
 import {
+  getInitialNotification,
   getMessaging,
   getToken,
   onMessage,
+  onNotificationOpenedApp,
   registerDeviceForRemoteMessages,
   requestPermission,
   setBackgroundMessageHandler,
@@ -32,6 +34,11 @@ export const push: PushPort = {
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(getMessaging(), (remote) => handler(toMessage(remote))),
   onMessage: (handler) => onMessage(getMessaging(), (remote) => handler(toMessage(remote))),
+  onNotificationOpened: (handler) => onNotificationOpenedApp(getMessaging(), (remote) => handler(toMessage(remote))),
+  initialNotification: async () => {
+    const remote = await getInitialNotification(getMessaging());
+    return remote ? toMessage(remote) : null;
+  },
   requestPermission: async () => toPermission(await requestPermission(getMessaging())),
   registerDevice: () => registerDeviceForRemoteMessages(getMessaging()),
   getToken: () => getToken(getMessaging()),

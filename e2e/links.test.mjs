@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { pad2, useApp } from './harness.mjs';
+
+/** Yesterday's clip of arena 1, court 2 at 18h (a match long over), as a shared link names it. */
+function clipLinkOf(origin, { file, arenaName = 'Arena São João' } = {}) {
+  const now = new Date(Date.now() - 24 * 3600 * 1000);
+  const ymd = `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}`;
+  const hour = '18';
+  const vid = `1-2-${ymd}-${Number(hour)}-3`;
+  const query = new URLSearchParams({
+    arena: '1',
+    quadra: '2',
+    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
+    hora: `${hour}HR`,
+    video: vid,
+    arquivo: file ?? `${origin}/media/clips/${vid}.mp4`,
+    nome: arenaName,
+  });
+  return {
+    address: `${origin}/clipe?${query}`,
+    vid,
+    date: `${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()}`,
+    hour: `${hour}HR`,
+  };
+}
+
+describe('addresses and clip links', () => {
+  const app = useApp();
+
+  /** A fresh context that opens `address` itself, as a friend's browser does; every request's origin is kept. */
+  async function openAt(address, storage = {}) {
+    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
+    const page = await context.newPage();
+    const origins = new Set();
+    page.on('request', (request) => origins.add(new URL(request.url()).origin));
+    page.on('console', (message) => app.consoleLines.push(message.text()));
+    if (Object.keys(storage).length > 0) {
+      await page.addInitScript((entries) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, storage);
+    }
+    app.page = page;
+    await page.goto(address);
+    return { page, origins };
+  }
+
+  it('opens a shared clip without a session: its page plays it at its address, with no request but the token check', async () => {
+    const link = clipLinkOf(app.server.url);
+    const { page } = await openAt(link.address);
+    await page.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
+    assert.equal(page.url(), link.address);
+    await page.getByText('Arena São João', { exact: true }).waitFor();
+    await page.getByText('Quadra 2', { exact: true }).waitFor();
+    await page.getByText(`${link.date} · ${link.hour.slice(0, 2)}:00`, { exact: true }).waitFor();
+    const video = page.locator('video');
+    assert.equal(await video.getAttribute('src'), `${app.server.url}/media/clips/${link.vid}.mp4`);
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, null, { timeout: 10_000 });
+    await page.getByRole('button', { name: 'Velocidade' }).waitFor();
+    // The start's token check carries an empty token; nothing else reaches the API.
+    assert.deepEqual(app.requestCounts(), { '/check-token': 1 });
+    assert.equal(app.server.requests[0].rawQuery, 'id=&token=');
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Baixar' }).click();
+    assert.match((await download).suggestedFilename(), /^varzeo\d+\.mp4$/);
+    assert.deepEqual(app.requestCounts(), { '/check-token': 1 });
+
+    // "Entrar" leads to sign-in, and past it to the clip list of that clip.
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    assert.match(page.url(), /\/entrar$/);
+  });
+
+  it('opens a shared clip with a session as the searched clip list, with the search stored', async () => {
+    const storage = await app.signInThroughApi();
+    const link = clipLinkOf(app.server.url);
+    const { page } = await openAt(link.address, storage);
+    await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
+    assert.equal(new URL(page.url()).searchParams.get('video'), link.vid);
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    const stored = await page.evaluate(() =>
+      Object.fromEntries(['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [key, localStorage.getItem(key)])),
+    );
+    assert.deepEqual(stored, {
+      lastSociety: '1',
+      societyName: 'Arena São João',
+      dateAsync: link.date,
+      idSociety: '1',
+      campo: '2',
+      hour: link.hour,
+    });
+    const list = app.server.requests.find((request) => request.path === '/show-videos');
+    assert.ok(list, 'the clip list asked for its clips');
+    assert.equal(list.query.find(([key]) => key === 'campo')?.[1], '2');
+  });
+
+  for (const [what, tamper] of [
+    ['a file on another origin', (origin) => clipLinkOf(origin, { file: 'https://evil.example/x.mp4' }).address],
+    ['a date that does not exist', (origin) => clipLinkOf(origin).address.replace(/data=[^&]+/, 'data=2026-02-30')],
+    ['a clip id that is not digits', (origin) => clipLinkOf(origin).address.replace(/video=[^&]+/, 'video=..%2F1')],
+  ]) {
+    it(`opens a tampered link (${what}) as a plain start, with no request to another origin`, async () => {
+      const { page, origins } = await openAt(tamper(app.server.url));
+      await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+      assert.match(page.url(), /\/entrar$/);
+      assert.equal(await page.getByTestId('shared-clip-screen').count(), 0);
+      assert.equal(await page.locator('video').count(), 0);
+      assert.deepEqual([...origins], [app.server.url]);
+    });
+  }
+
+  it('keeps each screen in the address, back and forward in step, and a reload on the same screen', async () => {
+    const storage = await app.signInThroughApi();
+    const page = await app.open({ storage });
+    await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /\/inicio$/);
+    await page.getByRole('tab', { name: 'Perfil' }).click();
+    await page.waitForURL(/\/inicio\/perfil$/);
+    await page.getByRole('button', { name: 'Clube de Descontos' }).click();
+    await page.waitForURL(/\/inicio\/clube$/);
+
+    await page.reload();
+    await page.getByTestId('splash-picture').waitFor();
+    await page.waitForURL(/\/inicio\/clube$/, { timeout: 10_000 });
+    await page.getByText(/^Separamos as melhores lojas/).waitFor({ timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Torneios' }).click();
+    await page.waitForURL(/\/inicio\/torneios$/);
+
+    // Browser back leaves the container through its own dialog, as Android's button does.
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    assert.match(await dialog.innerText(), /Deseja realmente sair\?/);
+    await dialog.getByRole('button', { name: 'Não' }).click();
+    assert.match(page.url(), /\/inicio\/torneios$/);
+  });
+
+  it('reloads the clip list from the stored search, and lands on sign-in without a session', async () => {
+    const storage = await app.signInThroughApi();
+    const link = clipLinkOf(app.server.url);
+    const { page } = await openAt(link.address, storage);
+    await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    const lists = () => app.server.requests.filter((request) => request.path === '/show-videos').length;
+    const before = lists();
+    await page.reload();
+    await page.getByTestId('splash-picture').waitFor();
+    await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    assert.equal(lists(), before + 1);
+    // Back goes to the container below it, and its address follows.
+    await page.goBack();
+    await page.waitForURL(/\/inicio$/);
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.evaluate(() => localStorage.setItem('token', '""'));
+    await page.goto(`${app.server.url}/videos`);
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /\/entrar$/);
+  });
+});

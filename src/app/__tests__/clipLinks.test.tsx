@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyStack } from '@/app/MyStack';
+import { buildClipLink, type ClipLink } from '@/lib/clipLink';
+import { settings } from '@/lib/settings';
+import * as backhandler from '@/platform/backhandler';
+import { advance, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, press } from '@/test/kit';
+
+jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
+jest.useFakeTimers();
+
+const clip: ClipLink = {
+  arena: '4',
+  court: '3',
+  date: '20/12/2026',
+  hour: '19HR',
+  clip: '4-3-20261220-19-2',
+  file: `${settings.siteOrigin}/media/clips/4-3-20261220-19-2.mp4`,
+  arenaName: 'Arena Praia Grande Vôlei',
+};
+const link = buildClipLink(settings.webAppOrigin, clip);
+const clipListAddress = `/videos?video=${clip.clip}`;
+
+const follow = jest.spyOn(backhandler, 'followScreens');
+/** The stack as the screens' addresses, bottom first. */
+const stack = () => follow.mock.calls[follow.mock.calls.length - 1]?.[2] ?? [];
+
+const signInBody = { status: true, message: 'ok', id: 7, token: 'tok/abc', name: 'Ana', nickname: 'ana', last_search: '3', client_id: null };
+
+function storeSession() {
+  fakeKeyValueStore.values.set('idUser', '7');
+  fakeKeyValueStore.values.set('token', '"tok/abc"');
+}
+
+async function startApp(isSignedIn: boolean) {
+  fakeHttp.reply('/check-token', { body: { status: isSignedIn } });
+  fakeHttp.reply('/show-videos', { body: { videos: [], quantidadeCams: 2, propaganda: null } });
+  render(<MyStack />);
+  await advance(0);
+  await advance(2000);
+  await advance(50);
+  await advance(0);
+}
+
+async function signIn() {
+  fakeHttp.reply('/authentication', { body: signInBody });
+  fireEvent.changeText(screen.getByLabelText('Email'), 'ana@example.com');
+  fireEvent.changeText(screen.getByLabelText('Senha'), 'demo1234');
+  await press('Entrar');
+  await advance(0);
+}
+
+const storedSearch = () =>
+  Object.fromEntries(
+    ['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [key, fakeKeyValueStore.values.get(key)]),
+  );
+
+const searchOfTheLink = {
+  lastSociety: '4',
+  societyName: 'Arena Praia Grande Vôlei',
+  dateAsync: '20/12/2026',
+  idSociety: '4',
+  campo: '3',
+  hour: '19HR',
+};
+
+afterEach(() => {
+  Object.assign(fakeDevice, { pageOrigin: null });
+  follow.mockClear();
+});
+
+describe('a clip link on phones', () => {
+  it('at a cold start with a session: the splash check and its timings, then the clip list of the stored search', async () => {
+    storeSession();
+    fakeLinks.initial = link;
+    await startApp(true);
+    expect(fakeHttp.sent[0]?.path).toBe('/check-token');
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(storedSearch()).toEqual(searchOfTheLink);
+    await advance(0);
+    // The clip list ran the link's search, not the date the search view stores when it is shown.
+    const list = new URL(fakeHttp.sent.find((request) => request.path === '/show-videos')?.url ?? 'http://x');
+    expect(Object.fromEntries(list.searchParams)).toMatchObject({ campo: '3', date: '20/12/2026' });
+  });
+
+  it('at a cold start without a session: sign-in first, then the clip', async () => {
+    fakeLinks.initial = link;
+    await startApp(false);
+    expect(stack()).toEqual(['/', '/entrar']);
+    expect(fakeKeyValueStore.values.get('hour')).toBeUndefined();
+    await signIn();
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(storedSearch()).toEqual(searchOfTheLink);
+  });
+
+  it('while the app runs signed in: the clip list at once, above the container', async () => {
+    storeSession();
+    await startApp(true);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio']);
+    await act(async () => fakeLinks.arrive(link.replace(settings.webAppOrigin, 'varzeo:/')));
+    await advance(0);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+  });
+
+  it('while the app runs at sign-in: held until the user is in', async () => {
+    await startApp(false);
+    await act(async () => fakeLinks.arrive(link));
+    await advance(0);
+    expect(stack()).toEqual(['/', '/entrar']);
+    await signIn();
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+  });
+
+  it.each([
+    ['a file on a foreign origin', link.replace(encodeURIComponent(settings.siteOrigin), encodeURIComponent('https://evil.example'))],
+    ['another origin', link.replace(settings.webAppOrigin, 'https://evil.example')],
+    ['a date that does not exist', link.replace('2026-12-20', '2026-02-30')],
+    ['no clip id', link.replace(/video=[^&]+/, 'video=')],
+  ])('with %s: a plain start, and nothing when it arrives later', async (_case, bad) => {
+    storeSession();
+    fakeLinks.initial = bad;
+    await startApp(true);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio']);
+    await act(async () => fakeLinks.arrive(bad));
+    await advance(0);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio']);
+    expect(fakeKeyValueStore.values.get('hour')).toBeUndefined();
+  });
+});
+
+describe('in the browser', () => {
+  beforeEach(() => Object.assign(fakeDevice, { pageOrigin: settings.webAppOrigin }));
+
+  it('a clip link without a session shows the clip page, which goes on to sign-in and then the clip', async () => {
+    fakeLinks.initial = link;
+    await startApp(false);
+    expect(stack()[2]).toBe(link.slice(settings.webAppOrigin.length));
+    expect(screen.getByText('Arena Praia Grande Vôlei')).toBeTruthy();
+    expect(screen.getByText('Quadra 3')).toBeTruthy();
+    expect(screen.getByText('20/12/2026 · 19:00')).toBeTruthy();
+    expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token']);
+    await press('Entrar');
+    expect(stack()).toEqual(['/', '/entrar']);
+    await signIn();
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+  });
+
+  it.each([
+    ['the container view', '/inicio/perfil', true, {}, ['/', '/entrar', '/inicio/perfil']],
+    ['the clip list from the stored search', '/videos', true, searchOfTheLink, ['/', '/entrar', '/inicio', '/videos']],
+    ['the clip list with its clip', clipListAddress, true, searchOfTheLink, ['/', '/entrar', '/inicio', clipListAddress]],
+    ['the clip list without a stored search', '/videos', true, {}, ['/', '/entrar', '/inicio']],
+    ['full screen from its stored clip', '/tela-cheia', true, { ...searchOfTheLink, urlFull: clip.file }, ['/', '/entrar', '/inicio', '/videos', '/tela-cheia']],
+    ['a signed-in screen without a session', '/perfil/editar', false, {}, ['/', '/entrar']],
+    ['the recovery screen without a session', '/recuperar-senha', false, {}, ['/', '/entrar', '/recuperar-senha']],
+    ['an address no screen has', '/nada', true, {}, ['/', '/entrar', '/inicio']],
+  ])('a reload on %s lands on what the store allows', async (_case, address, isSignedIn, stored, expected) => {
+    if (isSignedIn) storeSession();
+    for (const [key, value] of Object.entries(stored)) fakeKeyValueStore.values.set(key, value);
+    fakeLinks.initial = `${settings.webAppOrigin}${address}`;
+    await startApp(isSignedIn);
+    await advance(0);
+    expect(stack()).toEqual(expected);
+    // What the clip list asks for is the search the reload found.
+    const list = fakeHttp.sent.find((request) => request.path === '/show-videos');
+    if (list) expect(Object.fromEntries(new URL(list.url).searchParams)).toMatchObject({ date: '20/12/2026', campo: '3' });
+  });
+});

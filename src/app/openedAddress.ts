@@ -1,0 +1,176 @@
+// Where the app was opened for: a clip link, or (in the browser) the address of the screen a
+// reload left. The splash's token check runs first; then the app goes on to it, or lands where
+// the splash would have sent it.
+import { clipLinkParams, readClipLink, type ClipLink } from '@/lib/clipLink';
+import { debugLog } from '@/lib/debugLog';
+import { goTo, type Navigator, type RouteName } from '@/lib/routes';
+import { settings } from '@/lib/settings';
+import { device } from '@/platform/device';
+import { links } from '@/platform/links';
+import {
+  readFullScreenClip,
+  readSignUpHandOver,
+  readStoredClipSearch,
+  type StoredClipSearch,
+  setDateInStorage,
+  setItem,
+  setLastSocietySearchedInStorage,
+  setSocietyCampoInStorage,
+  setSocietyNameInStorage,
+} from '@/store';
+
+import { initialPressedLink } from './push';
+
+/** One screen as an address holds it. */
+export interface AddressedScreen {
+  name: RouteName;
+  params?: Record<string, unknown>;
+}
+
+const clipOrigins = () => ({ app: settings.webAppOrigin, clips: settings.clipStorageOrigins });
+
+/** A clip link that fails none of its checks, or null. */
+export const checkedClipLink = (address: string | null | undefined): ClipLink | null =>
+  typeof address === 'string' ? readClipLink(address, clipOrigins()) : null;
+
+/**
+ * What waits for the signed-in container: a clip opened before sign-in or while the splash
+ * waited, or the screens of a reload. It runs once the container is up, after its views' first
+ * writes (the search view stores today's date when it is shown), so that its own writes land last.
+ */
+let waitingForHome: ((navigation: Navigator) => Promise<void>) | null = null;
+
+export const holdClip = (link: ClipLink) => {
+  waitingForHome = (navigation) => openClipList(navigation, link);
+};
+export const hasHeldClip = () => waitingForHome !== null;
+/** Runs what waits for the container; the root calls it once "Home" is on top. */
+export function runHeldForHome(navigation: Navigator): void {
+  const run = waitingForHome;
+  waitingForHome = null;
+  void run?.(navigation);
+}
+
+/** What the app was opened with: a clip link, a screen's address (browser), or nothing. */
+export type OpenedFor = { clip: ClipLink } | { screen: AddressedScreen; search: StoredClipSearch } | null;
+
+/**
+ * Reads the address the app was opened with; `screenAt` names the screen of a page address
+ * (it is handed in, since the screens' addresses come from the table that holds this splash).
+ */
+export async function readOpenedFor(screenAt: (address: string) => AddressedScreen | null): Promise<OpenedFor> {
+  const address = await links.initialURL().catch(() => null);
+  const clip = checkedClipLink(address) ?? checkedClipLink(await initialPressedLink());
+  if (clip) return { clip };
+  if (!address) return null;
+  // Only the browser's own page addresses name screens; a phone's link that is no clip link is a plain start.
+  if (device.pageOrigin === null) return null;
+  const screen = screenAt(address);
+  if (!screen || screen.name === 'Splash' || screen.name === 'SharedClip') return null;
+  // Read before any screen writes: the search view stores today's date when it is shown.
+  return { screen, search: await readStoredClipSearch() };
+}
+
+let opened: Promise<OpenedFor> = Promise.resolve(null);
+
+/** Started by the root as the app starts; the splash goes on to it once it has routed. */
+export function startReadingOpenedFor(screenAt: (address: string) => AddressedScreen | null): void {
+  opened = readOpenedFor(screenAt).catch(() => null);
+}
+export const openedFor = () => opened;
+
+/** Writes the clip's search as the search screen and hour picker store it, in their order. */
+export async function writeClipSearch(link: ClipLink): Promise<void> {
+  setLastSocietySearchedInStorage(link.arena);
+  if (link.arenaName) setSocietyNameInStorage(link.arenaName);
+  setDateInStorage(link.date);
+  setItem('idSociety', link.arena).catch(() => undefined);
+  setSocietyCampoInStorage(link.court);
+  // Every earlier write lands before this one, and the clip list reads after it.
+  await setItem('hour', link.hour);
+}
+
+/** With a session: the clip list of that search, the clip selected. */
+export async function openClipList(navigation: Navigator, link: ClipLink): Promise<void> {
+  try {
+    await writeClipSearch(link);
+  } catch (error) {
+    debugLog('Erro ao guardar a busca do link:', error instanceof Error ? error.name : 'erro');
+  }
+  goTo(navigation, 'VideoList', { video: link.clip });
+}
+
+const filled = (value: string | null | undefined) => typeof value === 'string' && value !== '';
+
+/** The screens to open above the container for a signed-in reload, as far as the store allows. */
+async function signedInChain(screen: AddressedScreen, search: StoredClipSearch): Promise<AddressedScreen[]> {
+  const hasSearch = filled(search.date) && filled(search.campo) && filled(search.idSociety) && filled(search.hour);
+  switch (screen.name) {
+    case 'VideoList':
+      return hasSearch ? [screen] : [];
+    case 'FullScreen': {
+      const clip = await readFullScreenClip().catch(() => null);
+      if (!filled(clip)) return hasSearch ? [{ name: 'VideoList' }] : [];
+      return hasSearch ? [{ name: 'VideoList' }, screen] : [screen];
+    }
+    case 'PerfilEdit':
+    case 'Admin':
+      return [screen];
+    default:
+      return [];
+  }
+}
+
+/** The screens to open above sign-in without a session. */
+async function signedOutChain(screen: AddressedScreen): Promise<AddressedScreen[]> {
+  switch (screen.name) {
+    case 'Recover':
+    case 'Register':
+      return [screen];
+    case 'RegisterCont': {
+      const handOver = await readSignUpHandOver().catch(() => null);
+      return handOver && filled(handOver.email) ? [{ name: 'Register' }, screen] : [];
+    }
+    default:
+      return [];
+  }
+}
+
+const open = (navigation: Navigator, { name, params }: AddressedScreen) =>
+  (goTo as (n: Navigator, r: RouteName, p?: object) => void)(navigation, name, params);
+
+/** Puts back the search a reload found, over what the container's views wrote since. */
+async function restoreSearch(search: StoredClipSearch): Promise<void> {
+  setDateInStorage(search.date);
+  setSocietyCampoInStorage(search.campo);
+  setItem('idSociety', search.idSociety).catch(() => undefined);
+  await setItem('hour', search.hour);
+}
+
+/**
+ * Goes on from where the splash routes, called as it routes to "Login": `signedIn` when "Home"
+ * follows. With a session what was opened waits for the container; without one a clip link
+ * shows the clip page in the browser, and waits for sign-in on phones (and behind that page).
+ */
+export async function continueToOpened(navigation: Navigator, openedFor: OpenedFor, signedIn: boolean) {
+  if (!openedFor) return;
+  if ('clip' in openedFor) {
+    holdClip(openedFor.clip);
+    if (!signedIn && device.pageOrigin !== null) goTo(navigation, 'SharedClip', clipLinkParams(openedFor.clip));
+    return;
+  }
+  const { screen, search } = openedFor;
+  if (signedIn) {
+    waitingForHome = async (container) => {
+      if (screen.name === 'Home') {
+        if (screen.params) open(container, screen);
+        return;
+      }
+      const chain = await signedInChain(screen, search);
+      if (chain.some((step) => step.name === 'VideoList')) await restoreSearch(search);
+      for (const step of chain) open(container, step);
+    };
+    return;
+  }
+  for (const step of await signedOutChain(screen)) open(navigation, step);
+}

@@ -1,0 +1,60 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/lib/routes';
+import { video, type ClipVideoProps } from '@/platform/video';
+import { prettyHour } from '@/search';
+import { Button, CentredColumn, PANEL_MAX_WIDTH, palette, spacing, SpeedButton, Text, usePlaybackRate } from '@/ui';
+
+import { useSharedClip } from './useSharedClip';
+
+/** A shared clip, opened without a session: what it is, the clip playing, and the ways in. */
+export function SharedClip(props: ScreenProps<'SharedClip'>) {
+  const clip = useSharedClip(props);
+  const [rate, nextRate] = usePlaybackRate(clip.link?.file ?? '');
+  if (!clip.link) return <View style={styles.screen} />;
+  const { link } = clip;
+  // The speed travels to the player where the port plays at a rate.
+  const speed = { playbackRate: rate } as Partial<ClipVideoProps>;
+
+  return (
+    <ScrollView testID="shared-clip-screen" style={styles.screen} contentContainerStyle={styles.content}>
+      <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={styles.column}>
+        {link.arenaName ? (
+          <Text variant="heading" color="darkGray" accessibilityRole="header">
+            {link.arenaName}
+          </Text>
+        ) : null}
+        <Text variant="emphasis" color="darkGray">{`Quadra ${link.court}`}</Text>
+        <Text variant="reading">{`${link.date} · ${prettyHour(link.hour)}`}</Text>
+        <video.ClipVideo uri={link.file} style={styles.player} {...speed} />
+        <View style={styles.row}>
+          <SpeedButton rate={rate} onPress={nextRate} />
+          <Button
+            title={clip.progress === null ? 'Baixar' : `Baixando ${Math.floor(clip.progress * 100)}%`}
+            onPress={() => void clip.baixar()}
+            busy={clip.progress !== null}
+            size="medium"
+          />
+        </View>
+        <Text variant="reading" style={styles.invite}>
+          Entre para curtir, salvar e ver todos os lances do seu jogo.
+        </Text>
+        <Button title="Entrar" onPress={clip.entrar} style={styles.centred} />
+        <View style={styles.row}>
+          <Button title="App Store" variant="outline" size="medium" onPress={clip.openAppStore} />
+          <Button title="Google Play" variant="outline" size="medium" onPress={clip.openPlayStore} />
+        </View>
+      </CentredColumn>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  content: { padding: spacing.lg },
+  column: { gap: spacing.md },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite, marginVertical: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, flexWrap: 'wrap' },
+  invite: { textAlign: 'center', marginTop: spacing.lg },
+  centred: { alignSelf: 'center' },
+});
