@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { video, type ClipVideoProps } from '@/platform/video';
+import { video } from '@/platform/video';
 import { prettyHour } from '@/search';
 import { Button, CentredColumn, PANEL_MAX_WIDTH, palette, spacing, SpeedButton, Text, usePlaybackRate } from '@/ui';
 
@@ -13,8 +13,6 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
   const [rate, nextRate] = usePlaybackRate(clip.link?.file ?? '');
   if (!clip.link) return <View style={styles.screen} />;
   const { link } = clip;
-  // The speed travels to the player where the port plays at a rate.
-  const speed = { playbackRate: rate } as Partial<ClipVideoProps>;
 
   return (
     <ScrollView testID="shared-clip-screen" style={styles.screen} contentContainerStyle={styles.content}>
@@ -26,7 +24,7 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
         ) : null}
         <Text variant="emphasis" color="darkGray">{`Quadra ${link.court}`}</Text>
         <Text variant="reading">{`${link.date} · ${prettyHour(link.hour)}`}</Text>
-        <video.ClipVideo uri={link.file} style={styles.player} {...speed} />
+        <video.ClipVideo uri={link.file} style={styles.player} playbackRate={rate} />
         <View style={styles.row}>
           <SpeedButton rate={rate} onPress={nextRate} />
           <Button
