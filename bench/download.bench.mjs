@@ -42,8 +42,8 @@ async function openClipList(server, browser) {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
   await page.goto(server.url);
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Quadra 1' }).click();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
   await page.getByText('Pesquisar', { exact: true }).click();
   await page.getByText(`${String(new Date().getHours()).padStart(2, '0')}:00`, { exact: true }).click();
   const clips = page.getByRole('button', { name: /^Vídeo / });

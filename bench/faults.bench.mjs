@@ -66,7 +66,7 @@ async function atHome(page, url) {
 }
 async function atSearch(page, url) {
   await atHome(page, url);
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await button(page, 'Quadra 1').click();
 }
 async function atHours(page, url) {

@@ -14,7 +14,7 @@ async function signedIn(app) {
 
 async function openClipList(app) {
   const page = await signedIn(app);
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await openHourPicker(page);
   return page;
 }
@@ -88,7 +88,7 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
 
   it('home with each view, the about panel, the arena picker, tournaments, the flyer, the discount club', async () => {
     const page = await signedIn(app);
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     await expectAccessible(page, 'home: search view');
     await page.getByLabel('Menu').click();
     await page.getByText('Versão do Aplicativo: 1.0.0').waitFor();

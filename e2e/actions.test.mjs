@@ -11,7 +11,7 @@ async function openClipList(app, { screen } = {}) {
   const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
   const page = await app.open({ storage, screen });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await openHourPicker(page);
   const clips = await pickThisHour(page);
   // The strip of a match still being played takes every tap while it shows, the header's too.

@@ -10,7 +10,7 @@ const [ana] = DEMO_ACCOUNTS;
 async function signedInHome(app) {
   const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   return page;
 }
 

@@ -31,7 +31,7 @@ describe('clip thumbnails in the browser', { timeout: 120_000 }, () => {
 
     const openList = async () => {
       await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-      await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+      await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
       await openHourPicker(page);
       await pickThisHour(page);
       // Every thumbnail on the screen has arrived.

@@ -9,7 +9,7 @@ async function openWideClipList(app) {
   const page = await app.open({ storage });
   await page.setViewportSize({ width: 1440, height: 900 });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await openHourPicker(page);
   const clips = await pickThisHour(page);
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });

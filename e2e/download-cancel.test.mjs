@@ -40,7 +40,7 @@ describe('a download left with "Cancelar"', { timeout: 120_000 }, () => {
   it('from the clip list: nothing is saved, recorded or counted, and the next tap downloads', async () => {
     const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     await openHourPicker(page);
     const clips = await pickThisHour(page);
     await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });

@@ -13,7 +13,7 @@ describe('a download cut midway', { timeout: 120_000 }, () => {
   it('says "Reconectando…" while the new try waits, goes on by Range, and the file is the clip', async () => {
     const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     await openHourPicker(page);
     const clips = await pickThisHour(page);
     await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });

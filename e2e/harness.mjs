@@ -135,7 +135,7 @@ export const pad2 = (n) => String(n).padStart(2, '0');
 
 /** From the search screen with its arena chosen: Quadra 1, today, "Pesquisar", up to the hour picker. */
 export async function openHourPicker(page) {
-  await page.getByRole('button', { name: 'Quadra 1' }).click();
+  await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
   await page.getByText('Pesquisar', { exact: true }).click();
   await page.getByText('Quase lá!').waitFor();
 }

@@ -97,6 +97,10 @@ describe('addresses and clip links', () => {
     const list = app.server.requests.find((request) => request.path === '/show-videos');
     assert.ok(list, 'the clip list asked for its clips');
     assert.equal(list.query.find(([key]) => key === 'campo')?.[1], '2');
+    // The linked clip is chosen as a tap would choose it: marked, playing, its action row ready.
+    await page.getByText('Selecionado', { exact: true }).waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('video').first().getAttribute('src'), `${app.server.url}/media/clips/${link.vid}.mp4`);
+    await page.getByRole('button', { name: 'Baixar', exact: true }).waitFor();
   });
 
   for (const [what, tamper] of [

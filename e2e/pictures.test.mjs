@@ -33,7 +33,7 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
 
     await page.goto(app.server.url);
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     await openHourPicker(page);
     const clips = await pickThisHour(page);
     await clips.nth(2).waitFor({ timeout: 15_000 });

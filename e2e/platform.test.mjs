@@ -16,7 +16,7 @@ async function typeInto(page, field, text) {
 async function openHome(app) {
   const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   return page;
 }
 
@@ -146,14 +146,14 @@ describe('the browser date field', { timeout: 60_000 }, () => {
     assert.equal(await input.count(), 1);
     const stepped = order[0] === 'day' ? `17/02/${year}` : order[0] === 'month' ? `15/04/${year}` : `15/02/${year + 2}`;
     assert.equal(await stored(), stepped);
-    await page.getByRole('button', { name: 'Quadra 1' }).click();
+    await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
     await input.waitFor({ state: 'detached' });
     assert.equal(await stored(), stepped);
 
     // Opened and left untouched: the date that was shown is stored again.
     await page.getByTestId('date-field').click();
     await input.waitFor();
-    await page.getByRole('button', { name: 'Quadra 1' }).click();
+    await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
     await input.waitFor({ state: 'detached' });
     assert.equal(await stored(), stepped);
   });
@@ -164,7 +164,7 @@ describe('the browser date field', { timeout: 60_000 }, () => {
     await page.getByTestId('date-field').click();
     await input.waitFor();
     await page.keyboard.press('ArrowUp');
-    const court = page.getByRole('button', { name: 'Quadra 2' });
+    const court = page.getByRole('button', { name: 'Quadra 2', exact: true });
     const before = await court.evaluate((element) => getComputedStyle(element).backgroundColor);
     await court.click();
     await input.waitFor({ state: 'detached' });

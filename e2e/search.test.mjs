@@ -27,7 +27,7 @@ describe('search road', () => {
 
     // The greeting, today's date and the last arena, chosen as soon as the arenas arrive.
     await page.getByText('Boa Ana!').waitFor();
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     const today = new Date();
     const storedToday = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}/${today.getFullYear()}`;
     assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), storedToday);
@@ -52,7 +52,7 @@ describe('search road', () => {
     await page.getByText('Arena São João').click();
     await page.getByTestId('select-society').waitFor({ state: 'detached' });
     assert.equal(await page.evaluate(() => localStorage.getItem('lastSociety')), '1');
-    await page.getByRole('button', { name: 'Quadra 2' }).click();
+    await page.getByRole('button', { name: 'Quadra 2', exact: true }).click();
 
     // The hours of today at court 2: the hour being played now is always released.
     await page.getByText('Pesquisar', { exact: true }).click();

@@ -8,7 +8,7 @@ async function openClipList(app) {
   const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
   const page = await app.open({ storage });
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await openHourPicker(page);
   const clips = await pickThisHour(page);
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });

@@ -79,7 +79,7 @@ describe('text at 200 % in a 412 px window', { timeout: 120_000 }, () => {
   it('signed in: home, the hour picker, the clip list, tournaments, the discount club, the profile', async () => {
     const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
     assert.deepEqual(await controlsOffEdge(page, 'home'), [], 'home');
     await page.getByRole('tab', { name: 'Torneios' }).click();
     await page.getByText('Copa Verão de Society').waitFor({ timeout: 10_000 });

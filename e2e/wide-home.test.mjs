@@ -68,7 +68,7 @@ describe('the signed-in container in a desktop-sized window', { timeout: 120_000
       const [picture, label] = await Promise.all([tab.locator('img').first().boundingBox(), tab.getByText(name).boundingBox()]);
       assert.ok(label.x > picture.x + picture.width - 1 && Math.abs(label.y + label.height / 2 - (picture.y + picture.height / 2)) < 6, `the ${name} name stands beside its picture`);
     }
-    await page.getByText('Centro Esportivo Ubá Júnior').waitFor({ timeout: 10_000 });
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor({ timeout: 10_000 });
     assert.deepEqual(await sidewaysScrollers(page), [], 'search');
     await page.getByRole('tab', { name: 'Torneios' }).click();
     await page.getByText('Copa Verão de Society').waitFor({ timeout: 10_000 });
