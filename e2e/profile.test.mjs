@@ -59,10 +59,24 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     });
     await page.getByLabel('Mais opções').first().click();
     await page.getByText('Compartilhar', { exact: true }).click();
+    // The clip's link on the app's own origin, naming the clip the backend saved for Ana.
     const shared = await page.evaluate(() => window.__shared);
-    assert.deepEqual(shared, [
-      { title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${src}`, url: src },
-    ]);
+    const link = shared[0]?.url ?? '';
+    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link }]);
+    const sharedURL = new URL(link);
+    assert.equal(`${sharedURL.origin}${sharedURL.pathname}`, `${new URL(page.url()).origin}/clipe`);
+    const [, arena, court, day, hour] = decodeURIComponent(src).match(/\/media\/clips\/(\d+)-(\d+)-(\d{8})-(\d+)-\d+\.mp4$/);
+    assert.deepEqual(Object.fromEntries(sharedURL.searchParams), {
+      arena,
+      quadra: court,
+      data: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`,
+      hora: `${hour.padStart(2, '0')}HR`,
+      video: decodeURIComponent(src.match(/\/media\/clips\/(.+)\.mp4$/)[1]),
+      arquivo: src,
+      nome: sharedURL.searchParams.get('nome'),
+      miniatura: sharedURL.searchParams.get('miniatura'),
+    });
+    assert.ok(sharedURL.searchParams.get('nome'), 'the link names the arena');
 
     const downloaded = page.waitForEvent('download');
     await page.getByText('Baixar', { exact: true }).click();

@@ -154,6 +154,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
       <RemoveModal
         isVisible={removal.isModalVisible}
         url={removal.videoURL}
+        shareURL={removal.shareURL}
         onResolve={removal.onResolveVideoRemoval}
         onCancel={removal.onCancelVideoRemoval}
       />

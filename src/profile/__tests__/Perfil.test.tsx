@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 import { Perfil } from '@/profile';
 import {
@@ -198,6 +199,32 @@ describe('Perfil saved clips', () => {
     expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe(clip(1).complete_url);
     await press(screen.getByText('Compartilhar'));
     expect(fakeLinks.shared[0]?.url).toBe(clip(2).complete_url);
+  });
+
+  it.each([
+    ['names its arena and court', { society_id: '3', campo: '2' }, true],
+    ['lacks them', {}, false],
+  ])('"Compartilhar" on a clip whose record %s shares its link or else its file address', async (_, ids, isLink) => {
+    const saved = { ...clip(1, 'Arena São João'), video_id: '3-2-20230305-19-1', ...ids };
+    await open(profileBody({ saves: [saved] }));
+    await press(screen.getByLabelText('Mais opções'));
+    await press(screen.getByText('Compartilhar'));
+    const shared = fakeLinks.shared[0]!;
+    expect(shared.message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
+    const read = readClipLink(shared.url ?? '', { app: new URL(shared.url ?? '').origin, clips: ['https://media.example.com'] });
+    if (!isLink) expect([shared.url, read]).toEqual([saved.complete_url, null]);
+    else {
+      expect(read).toEqual({
+        arena: '3',
+        court: '2',
+        date: '05/03/2023',
+        hour: '19HR',
+        clip: saved.video_id,
+        file: saved.complete_url,
+        arenaName: 'Arena São João',
+        thumbnail: saved.thumbnail_url,
+      });
+    }
   });
 
   it('a long press opens the actions panel; "Voltar" only closes it', async () => {
