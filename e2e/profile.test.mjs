@@ -7,9 +7,10 @@ import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
 const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const userOf = (app, email) => app.server.state.users.find((user) => user.email === email);
 
-/** Signs the account in and opens the profile tab. */
-async function openProfile(app, email = 'ana@example.com') {
+/** Signs the account in and opens the profile tab, in a window of the given size if any. */
+async function openProfile(app, email = 'ana@example.com', viewport = null) {
   const page = await app.open({ storage: await app.signInThroughApi(account(email)) });
+  if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByLabel('Perfil', { exact: true }).click();
   await page.getByText('Vídeos Salvos', { exact: true }).waitFor({ timeout: 10_000 });
@@ -23,6 +24,21 @@ async function typeInto(page, field, text) {
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
+}
+
+const DESKTOP = { width: 1440, height: 900 };
+
+/** Nothing of the page lies past the window's right edge. */
+async function assertNoSideScroll(page) {
+  const [scrollWidth, width] = await page.evaluate(() => [document.scrollingElement.scrollWidth, window.innerWidth]);
+  assert.ok(scrollWidth <= width, `the page scrolls sideways (${scrollWidth} > ${width})`);
+}
+
+async function assertInsideWindow(locator, what) {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is shown`);
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= DESKTOP.width && box.y + box.height <= DESKTOP.height;
+  assert.ok(inside, `${what} lies outside the window: ${JSON.stringify(box)}`);
 }
 
 async function answerAlert(page, title, button = 'OK') {
@@ -162,6 +178,41 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     const box = await gallery.boundingBox();
     assert.ok(Math.abs(box.width - 1440 * 0.9) <= 1, `the gallery is ${box.width} px wide`);
     assert.ok(Math.abs(box.height - 900 * 0.8) <= 1, `the gallery is ${box.height} px high`);
+  });
+
+  it('in a desktop-sized window the saved grid stands in many columns, the form in a narrow column, the panels inside', async () => {
+    const page = await openProfile(app, 'ana@example.com', DESKTOP);
+    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    await thumbnails.first().waitFor();
+    const boxes = await Promise.all((await thumbnails.all()).map((thumbnail) => thumbnail.boundingBox()));
+    const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 1);
+    assert.ok(firstRow.length >= 4, `the first row holds ${firstRow.length} clips`);
+    for (const box of boxes) assert.ok(box.width >= 200 && box.width <= 320, `a thumbnail is ${box.width} px wide`);
+    await assertNoSideScroll(page);
+
+    await page.getByLabel('Mais opções').first().click();
+    await assertInsideWindow(page.getByTestId('remove-modal'), 'the actions panel');
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByLabel('Medalha').first().click();
+    await assertInsideWindow(page.getByTestId('achievements-modal'), 'the medal gallery');
+    await page.getByTestId('achievements-modal').getByText('Voltar', { exact: true }).click();
+    await page.getByLabel('Foto de perfil').first().click();
+    await assertInsideWindow(page.getByTestId('photo-panel'), 'the photo panel');
+    await page.getByTestId('photo-panel').getByRole('button', { name: 'Fechar' }).click();
+    await page.getByTestId('photo-panel').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Ana Beatriz Souza' }).click();
+    await page.getByText('Bem Vindo Ana Beatriz Souza!').waitFor();
+    const fields = await page.getByRole('textbox').all();
+    assert.equal(fields.length, 3);
+    for (const field of fields) {
+      const box = await field.boundingBox();
+      assert.ok(box.width <= 600, `a field is ${box.width} px wide`);
+    }
+    const name = page.getByRole('textbox').first();
+    await typeInto(page, name, 'Ana Souza');
+    await page.getByText('Bem Vindo Ana Souza!').waitFor();
+    await assertNoSideScroll(page);
   });
 
   it('a user without saved clips sees the empty text, no "Baixar Tudo" and no "Admin"', async () => {

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, palette, spacing, Text } from '@/ui';
+import { Button, CloseButton, columnCount, palette, spacing, Text } from '@/ui';
 import { EasterEgg, Player } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
@@ -22,6 +22,11 @@ import { useSavedClipRemoval } from './useSavedClipRemoval';
 
 const keyOf = (clip: SavedClip) => clip.video_id;
 
+// Two columns on a phone; in a wider window as many cells of at least 240 px as fit (each cell pads itself).
+const GRID_COLUMNS = { minCell: 240, gap: 0, phoneColumns: 2 };
+// The grid draws the first 10 cells at once, whatever its rows hold.
+const FIRST_CELLS = 10;
+
 /** The profile tab: the user, the medals, the saved clips and their player. */
 export function Perfil({ navigation }: { navigation: Navigation }) {
   const profile = useProfileData();
@@ -31,15 +36,22 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const { saveVideoList } = profile;
   const { attVideoViewerState, pressedID } = player;
   const { openRemovalMenu } = removal;
+  const columns = columnCount(useWindowDimensions().width, GRID_COLUMNS);
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
 
   const renderizarVideos: ListRenderItem<SavedClip> = useCallback(
     ({ item }) => (
-      <SavedClipCell clip={item} pressed={item.video_id === pressedID} onPlay={attVideoViewerState} onMore={openRemovalMenu} />
+      <SavedClipCell
+        clip={item}
+        pressed={item.video_id === pressedID}
+        columns={columns}
+        onPlay={attVideoViewerState}
+        onMore={openRemovalMenu}
+      />
     ),
-    [pressedID, attVideoViewerState, openRemovalMenu],
+    [pressedID, columns, attVideoViewerState, openRemovalMenu],
   );
 
   const clips = saveVideoList === '' ? [] : saveVideoList;
@@ -130,11 +142,12 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         <Loading />
       ) : (
         <FlatList
+          // A list cannot change its column count in place: a new count is a new list.
+          key={columns}
           data={clips}
-          numColumns={2}
+          numColumns={columns}
           keyExtractor={keyOf}
-          // Rows of two: the first 10 cells at once.
-          initialNumToRender={5}
+          initialNumToRender={Math.ceil(FIRST_CELLS / columns)}
           renderItem={renderizarVideos}
           ListHeaderComponent={gridHeader}
           ListEmptyComponent={
