@@ -1,4 +1,4 @@
-import { buildClipLink, readClipLink, type ClipLink } from '@/lib/clipLink';
+import { buildClipLink, readClipLink, type ClipLink, type ClipLinkOrigins } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 
 import { formatDate } from './profileRules';
@@ -15,20 +15,13 @@ interface LinkedClip {
   campo?: string;
 }
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The link that opens a saved clip, or null when the record cannot name it: a backend that sends
- * no arena or court, or values that a reader of the link would refuse. The clip's hour is the
- * hour it was recorded in, as the hour picker's codes count them ("19:40:12" is "19HR").
+ * no arena or court, or values that a reader of the link would refuse (a file on no clip origin
+ * among them). The clip's hour is the hour it was recorded in, as the hour picker's codes count
+ * them ("19:40:12" is "19HR").
  */
-export function savedClipLink(clip: LinkedClip, appOrigin: string): string | null {
+export function savedClipLink(clip: LinkedClip, origins: ClipLinkOrigins): string | null {
   const recorded = RECORDED.exec(clip.video_data.trim());
   if (!clip.society_id || !clip.campo || !recorded) return null;
   const link: ClipLink = {
@@ -41,15 +34,19 @@ export function savedClipLink(clip: LinkedClip, appOrigin: string): string | nul
   };
   if (clip.society_nome) link.arenaName = clip.society_nome;
   if (clip.thumbnail_url) link.thumbnail = clip.thumbnail_url;
-  const address = buildClipLink(appOrigin, link);
-  // Read back as a receiver would (its own file origin allowed), so that no link is shared that
-  // would open as a plain start.
-  const fileOrigin = originOf(clip.complete_url);
-  const origins = { app: appOrigin, clips: fileOrigin === null ? [] : [fileOrigin] };
+  const address = buildClipLink(origins.app, link);
+  // Read back as a receiver would, so that no link is shared that would open as a plain start.
   return readClipLink(address, origins) === null ? null : address;
 }
 
+// Where the settings name neither, the site origin stands for both.
+const linkSettings = settings as { webAppOrigin?: string; clipStorageOrigins?: readonly string[] };
+const shareOrigins: ClipLinkOrigins = {
+  app: linkSettings.webAppOrigin ?? settings.siteOrigin,
+  clips: linkSettings.clipStorageOrigins ?? [settings.siteOrigin],
+};
+
 /** What "Compartilhar" sends for a saved clip: its link, else its file address. */
 export function savedClipShareAddress(clip: LinkedClip): string {
-  return savedClipLink(clip, (settings as { webAppOrigin?: string }).webAppOrigin ?? settings.siteOrigin) ?? clip.complete_url;
+  return savedClipLink(clip, shareOrigins) ?? clip.complete_url;
 }

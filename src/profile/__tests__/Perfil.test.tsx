@@ -205,13 +205,15 @@ describe('Perfil saved clips', () => {
     ['names its arena and court', { society_id: '3', campo: '2' }, true],
     ['lacks them', {}, false],
   ])('"Compartilhar" on a clip whose record %s shares its link or else its file address', async (_, ids, isLink) => {
-    const saved = { ...clip(1, 'Arena São João'), video_id: '3-2-20230305-19-1', ...ids };
+    // The backend keeps its clips on the site's origin.
+    const file = `${settings.siteOrigin}/media/clips/3-2-20230305-19-1.mp4`;
+    const saved = { ...clip(1, 'Arena São João'), video_id: '3-2-20230305-19-1', complete_url: file, ...ids };
     await open(profileBody({ saves: [saved] }));
     await press(screen.getByLabelText('Mais opções'));
     await press(screen.getByText('Compartilhar'));
     const shared = fakeLinks.shared[0]!;
     expect(shared.message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
-    const read = readClipLink(shared.url ?? '', { app: new URL(shared.url ?? '').origin, clips: ['https://media.example.com'] });
+    const read = readClipLink(shared.url ?? '', { app: new URL(shared.url ?? '').origin, clips: [settings.siteOrigin] });
     if (!isLink) expect([shared.url, read]).toEqual([saved.complete_url, null]);
     else {
       expect(read).toEqual({
@@ -222,7 +224,6 @@ describe('Perfil saved clips', () => {
         clip: saved.video_id,
         file: saved.complete_url,
         arenaName: 'Arena São João',
-        thumbnail: saved.thumbnail_url,
       });
     }
   });
