@@ -28,12 +28,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
     // Added by the template or by libraries' own manifests, and used by nothing here: photos are picked with the
-    // system picker, which needs no permission, and the media library serves iOS only.
+    // system picker, which needs no permission, and the media library serves iOS only. Notifee's boot receiver,
+    // exact alarms, foreground service and notification-policy access serve scheduled and ongoing notifications,
+    // which the app never shows; the network state is read without Wi-Fi details; downloads always show their
+    // notification.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.ACCESS_NOTIFICATION_POLICY',
+      'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
     ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
@@ -55,5 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No usesCleartextTraffic here: only the template's debug manifest allows plain http, so development builds
     // reach a local backend and release builds do not.
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // Expo's permission list has no bound of its own.
+    ['./plugins/withStoragePermissionMaxSdk', { maxSdkVersion: 32 }],
   ],
 });

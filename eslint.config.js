@@ -76,9 +76,6 @@ const zones = [
 
 const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
 
-// Still on raw Modal or TextInput until the kit migration moves them onto the kit's modal layer and
-// text field; it removes them from this list.
-const awaitingKit = ['src/videos/actions/MedalModal.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -108,7 +105,7 @@ module.exports = defineConfig([
   {
     // The kit wraps these once, with its modal layer and its field's look; only the type may travel.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: [...tests, 'src/ui/**', 'src/platform/**', ...awaitingKit],
+    ignores: [...tests, 'src/ui/**', 'src/platform/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

@@ -1,6 +1,7 @@
 'use strict';
 // The endpoints below "/API". Each handler gets a request context and returns { status, json }.
 const crypto = require('crypto');
+const fs = require('fs');
 const catalog = require('./catalog');
 
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
@@ -223,7 +224,7 @@ const handlers = {
     if (!type) throw badRequest('O arquivo enviado não é uma imagem.');
     const file = `u${user.id}-${ctx.state.nextUploadId}.${type.ext}`;
     ctx.state.nextUploadId += 1;
-    ctx.state.uploads.set(file, { contentType: type.mime, bytes: Buffer.from(part.bytes) });
+    ctx.state.uploads.set(file, new StoredUpload(type.mime, part.size, ctx.keepUpload(part, file)));
     user.image_path = file;
     return ok({ status: true, message: 'Foto atualizada!', image_path: file });
   },
@@ -383,12 +384,25 @@ const handlers = {
   },
 };
 
+/** An uploaded picture, kept on disk; its bytes are read only when asked for. */
+class StoredUpload {
+  constructor(contentType, size, path) {
+    this.contentType = contentType;
+    this.size = size;
+    this.path = path;
+  }
+
+  get bytes() {
+    return fs.readFileSync(this.path);
+  }
+}
+
 /**
  * The picture's type from its leading bytes only: JPEG, PNG, WebP or GIF. The declared type is
  * never trusted, since an SVG or HTML file served from this origin would run its scripts here.
  */
 function pictureType(part) {
-  const b = part.bytes;
+  const b = part.head;
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b.toString('latin1', 1, 4) === 'PNG') return { mime: 'image/png', ext: 'png' };
   if (/^GIF8[79]a$/.test(b.toString('latin1', 0, 6))) return { mime: 'image/gif', ext: 'gif' };

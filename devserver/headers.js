@@ -11,25 +11,29 @@ function inlineStyles(html) {
 }
 
 // The browser app: its bundle and pictures come from here, and react-native-web writes its
-// rules into a <style> element at run time, so inline styles stay allowed (scripts never).
-const APP_CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "media-src 'self' blob:",
-  "font-src 'self' data:",
-  // blob: is the picked profile photo, read back by the page for its upload.
-  "connect-src 'self' blob:",
-  "frame-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'self'",
-].join('; ');
+// rules into a <style> element at run time, so inline styles stay allowed (scripts never). The
+// site's origin shows its pages in the app's frames and serves profile pictures and the loading
+// advertisement; the API is on the app's own origin.
+function appCsp(siteOrigin) {
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' ${siteOrigin} data: blob:`,
+    "media-src 'self' blob:",
+    "font-src 'self' data:",
+    // blob: is the picked profile photo, read back by the page for its upload.
+    "connect-src 'self' blob:",
+    `frame-src ${siteOrigin}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'self'",
+  ].join('; ');
+}
 
-/** A site page: no script at all, only its own inline styles (by hash), shown only in our own frames. */
-function pageCsp(html) {
+/** A site page: no script at all, only its own inline styles (by hash), framed only by `frameParent`. */
+function pageCsp(html, frameParent = "'self'") {
   const styles = inlineStyles(html).map(hashSource);
   return [
     "default-src 'none'",
@@ -39,8 +43,8 @@ function pageCsp(html) {
     "media-src 'self'",
     "base-uri 'none'",
     "form-action 'self'",
-    "frame-ancestors 'self'",
+    `frame-ancestors ${frameParent}`,
   ].join('; ');
 }
 
-module.exports = { APP_CSP, pageCsp, hashSource, inlineStyles };
+module.exports = { appCsp, pageCsp, hashSource, inlineStyles };

@@ -175,7 +175,9 @@ function serveMedia(req, res, pathname, ctx) {
   if ((m = /^\/img\/profile\/([^/]+)$/.exec(pathname))) {
     const upload = ctx.state.uploads.get(m[1]);
     if (upload) {
-      sendBuffer(req, res, upload.bytes, upload.contentType, 'no-cache');
+      // Kept on disk, read as it goes out.
+      const read = (start, end) => fs.createReadStream(upload.path, { start, end });
+      sendRanged(req, res, { size: upload.size, type: upload.contentType, read, cache: 'no-cache' });
       return true;
     }
     // Seed users' pictures are drawn like the others.

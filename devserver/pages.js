@@ -81,12 +81,20 @@ function livePage(slug) {
   );
 }
 
-function homePage(demoAccounts) {
+function homePage(demoAccounts, siteOrigin) {
   const rows = demoAccounts.map((a) => `<li>${escapeHtml(a.email)} / ${escapeHtml(a.password)}: ${escapeHtml(a.role)}</li>`).join('');
   return page(
     'Servidor local',
-    `<h1>Servidor local</h1><p>A API responde em <code>/API</code>. O app para navegador não foi gerado (rode <code>npm start</code>).</p><ul>${rows}</ul>`,
+    `<h1>Servidor local</h1><p>A API responde em <code>/API</code>; as páginas do site, em <code>${escapeHtml(siteOrigin)}</code>. O app para navegador não foi gerado (rode <code>npm start</code>).</p><ul>${rows}</ul>`,
   );
 }
 
-module.exports = { termsPage, panelPage, livePage, homePage };
+/** The site's front page, which the about panel's "Site" opens. */
+function siteHomePage() {
+  return page(
+    'Varzeo',
+    '<h1>Varzeo</h1><p>Os replays da sua quadra, no seu celular.</p><nav><a href="/termos-de-uso-v2">Termos de Uso</a></nav>',
+  );
+}
+
+module.exports = { termsPage, panelPage, livePage, homePage, siteHomePage };

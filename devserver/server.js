@@ -1,19 +1,25 @@
 'use strict';
-// Local backend: the app's endpoints below /API over stateful demo data, the pages and media
-// of the site, the browser build on the same origin, and a fault switch for tests.
+// Local backend: the app's endpoints below /API over stateful demo data and the browser build on
+// one origin, the site's pages on a second origin of its own (as the maker's site is another
+// origin than the app), media on both, and a fault switch for tests.
+const fs = require('fs');
 const http = require('http');
+const os = require('os');
+const { join: joinPath } = require('path');
 const { createSeedState, DEMO_ACCOUNTS } = require('./seed');
-const { handleApi } = require('./api');
-const { parseMultipart } = require('./multipart');
+const { handleApi, MAX_PICTURE_BYTES } = require('./api');
+const { MultipartReader } = require('./multipart');
 const { serveMedia, isMediaPath } = require('./media');
 const { serveStatic } = require('./static');
-const { termsPage, panelPage, livePage, homePage } = require('./pages');
-const { APP_CSP, pageCsp } = require('./headers');
+const { termsPage, panelPage, livePage, homePage, siteHomePage } = require('./pages');
+const { appCsp, pageCsp } = require('./headers');
+const { hostChecker } = require('./hosts');
 
-// Bodies past this are drained unread; enough for a picture just over the 8 MB limit.
-const MAX_BODY_BYTES = 16 * 1024 * 1024;
+// JSON bodies are small; an upload may be a picture at its limit with the form around it.
+const BODY_LIMIT = 1024 * 1024;
+const UPLOAD_LIMIT = MAX_PICTURE_BYTES + 64 * 1024;
 
-// The app is served from this same origin, so no other origin is let in (no CORS headers).
+// Neither origin lets the other in (no CORS headers): the app calls the API on its own origin.
 const ALLOW = { Allow: 'GET, POST, OPTIONS' };
 
 /** key=value pairs in order, decoded as a form query ("+" is a blank); a bad escape stays raw. */
@@ -38,19 +44,45 @@ function decodePart(part) {
   }
 }
 
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
+/**
+ * Hands the body to `take` chunk by chunk, up to `limit` bytes: 'ok', 'tooLarge' or 'aborted'.
+ * A declared length past the limit is refused before a byte is read, and a body that grows past
+ * it is refused there: the rest is never read (the answer then closes the connection).
+ */
+function readBody(req, limit, take) {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > limit) {
+      resolve('tooLarge');
+      return;
+    }
     let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk) => {
+    let settled = false;
+    const settle = (outcome, error) => {
+      if (settled) return;
+      settled = true;
+      req.off('data', onData);
+      if (error) reject(error);
+      else resolve(outcome);
+    };
+    const onData = (chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve({ bytes: tooLarge ? Buffer.alloc(0) : Buffer.concat(chunks), tooLarge, aborted: false }));
-    req.on('error', () => resolve({ bytes: Buffer.alloc(0), tooLarge, aborted: true }));
-    req.on('aborted', () => resolve({ bytes: Buffer.alloc(0), tooLarge, aborted: true }));
+      if (size > limit) {
+        req.pause();
+        settle('tooLarge');
+        return;
+      }
+      try {
+        take(chunk);
+      } catch (error) {
+        req.pause();
+        settle(null, error);
+      }
+    };
+    req.on('data', onData);
+    req.on('end', () => settle('ok'));
+    req.on('error', () => settle('aborted'));
+    req.on('aborted', () => settle('aborted'));
   });
 }
 
@@ -65,15 +97,21 @@ function sendJson(res, status, value, extra = {}) {
   res.end(body);
 }
 
-function sendHtml(res, status, html) {
+/** A page of ours; `frameParent` is the one origin that may show it in a frame. */
+function sendHtml(res, status, html, frameParent) {
   const body = Buffer.from(html, 'utf8');
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': pageCsp(html),
+    'Content-Security-Policy': pageCsp(html, frameParent),
   });
   res.end(body);
+}
+
+/** Refuses the request without reading its body, and closes the connection after the answer. */
+function refuse(res, status, message) {
+  sendJson(res, status, { status: false, message }, { Connection: 'close' });
 }
 
 const delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -128,21 +166,22 @@ function cutAfter(res, limit) {
   };
 }
 
-/** The request's own origin, so that media addresses work from a browser and from a phone alike. */
-function originOf(req, fallbackHost) {
-  const host = req.headers.host;
-  const safeHost = typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]+$/.test(host) ? host : fallbackHost;
-  const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
-  return `${proto}://${safeHost}`;
-}
+const schemeOf = (req) => (req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http');
+
+/**
+ * The request's own origin, so that media addresses work from a browser and from a phone alike
+ * (the Host has passed the host check by then).
+ */
+const originOf = (req) => `${schemeOf(req)}://${req.headers.host}`;
 
 const envFlag = (name) => process.env[name] === '1' || process.env[name] === 'true';
 
 /**
- * Starts the server. Options: port (0 = any free), host, distDir (browser build or null), quiet,
- * testControls (the /__dev endpoints), bigList (every clip list holds 500 clips),
- * societyCount (the arena list holds that many arenas, generated past the demo ones),
- * noLive (no live transmission runs), noAffiliates (the discount club has no shop).
+ * Starts the server. Options: port (0 = any free), sitePort (the site's origin; 0 = any free),
+ * host, distDir (browser build or null), quiet, testControls (the /__dev endpoints), bigList
+ * (every clip list holds 500 clips), societyCount (the arena list holds that many arenas,
+ * generated past the demo ones), noLive (no live transmission runs), noAffiliates (the discount
+ * club has no shop), maxUploads (uploads read at once), headersTimeoutMs, requestTimeoutMs.
  */
 async function startServer(options = {}) {
   const envCount = Number.parseInt(process.env.DEVSERVER_SOCIETY_COUNT || '', 10);
@@ -156,6 +195,10 @@ async function startServer(options = {}) {
     noLive: envFlag('DEVSERVER_NO_LIVE'),
     noAffiliates: envFlag('DEVSERVER_NO_AFFILIATES'),
     societyCount: Number.isFinite(envCount) && envCount > 0 ? envCount : 0,
+    sitePort: 0,
+    maxUploads: 4,
+    headersTimeoutMs: 10_000,
+    requestTimeoutMs: 30_000,
     ...options,
   };
   const dataOptions = {
@@ -169,7 +212,14 @@ async function startServer(options = {}) {
   let state = createSeedState();
   const requests = [];
   const faults = new Map();
-  let fallbackHost = `${opts.host}:${opts.port}`;
+  const hostAllowed = hostChecker(opts.host);
+  // Uploads stay on disk: parts as they stream in, and the pictures kept from them.
+  const uploadDir = fs.mkdtempSync(joinPath(os.tmpdir(), 'varzeo-uploads-'));
+  let nextPart = 0;
+  let uploading = 0;
+  const ports = { app: 0, site: 0 };
+  /** The other origin at the same host name the request used. */
+  const originAt = (req, port) => `${schemeOf(req)}://${hostAllowed.nameOf(req.headers.host)}:${port}`;
 
   const log = (method, path) => {
     // Only method and path: queries and bodies carry passwords and tokens.
@@ -224,12 +274,42 @@ async function startServer(options = {}) {
       res.end();
       return;
     }
-    const body = await readBody(req);
-    if (body.aborted) return;
     const contentType = String(req.headers['content-type'] || '');
     const isMultipart = /^multipart\//i.test(contentType);
-    const files = isMultipart && !body.tooLarge ? parseMultipart(body.bytes, contentType) : [];
-    const bodyText = body.bytes.toString('utf8');
+    let outcome;
+    let files = [];
+    let bodyText = '';
+    if (isMultipart) {
+      if (uploading >= opts.maxUploads) return refuse(res, 503, 'Muitos envios ao mesmo tempo, tente de novo.');
+      uploading += 1;
+      nextPart += 1;
+      const reader = new MultipartReader(contentType, uploadDir, `part-${nextPart}`);
+      try {
+        outcome = await readBody(req, UPLOAD_LIMIT, (chunk) => reader.write(chunk));
+      } catch (error) {
+        reader.discard();
+        throw error;
+      } finally {
+        uploading -= 1;
+      }
+      if (outcome === 'ok') files = reader.end();
+      else reader.discard();
+    } else {
+      const chunks = [];
+      outcome = await readBody(req, BODY_LIMIT, (chunk) => chunks.push(chunk));
+      if (outcome === 'ok') bodyText = Buffer.concat(chunks).toString('utf8');
+    }
+    if (outcome === 'aborted') return;
+    const tooLarge = outcome === 'tooLarge';
+    if (tooLarge) res.setHeader('Connection', 'close');
+    try {
+      await answerApi(req, res, path, rawQuery, { bodyText, files, isMultipart, tooLarge });
+    } finally {
+      for (const part of files) if (!part.kept) fs.rmSync(part.path, { force: true });
+    }
+  }
+
+  async function answerApi(req, res, path, rawQuery, { bodyText, files, isMultipart, tooLarge }) {
     let json;
     let badJson = false;
     if (!isMultipart && bodyText.trim() !== '') {
@@ -240,12 +320,14 @@ async function startServer(options = {}) {
       }
     }
     const query = parseQuery(rawQuery);
-    requests.push({ method: req.method, path, rawQuery, query, headers: { ...req.headers }, bodyText, json, files });
+    // Parts as seen, without their files; only small parts keep their bytes.
+    const seenFiles = files.map(({ name, filename, contentType, size, bytes }) => ({ name, filename, contentType, size, bytes }));
+    requests.push({ method: req.method, path, rawQuery, query, headers: { ...req.headers }, bodyText, json, files: seenFiles });
 
     const fault = takeFault(path);
     if (fault && (await applyFault(fault, req, res))) return;
     if (badJson) return sendJson(res, 400, { status: false, message: 'JSON inválido.' });
-    if (body.tooLarge && path !== '/profile-image.php') return sendJson(res, 413, { status: false, message: 'Requisição grande demais.' });
+    if (tooLarge && path !== '/profile-image.php') return sendJson(res, 413, { status: false, message: 'Requisição grande demais.' });
 
     const ctx = {
       method: req.method,
@@ -257,8 +339,15 @@ async function startServer(options = {}) {
       },
       json,
       files,
-      bodyTooLarge: body.tooLarge,
-      origin: originOf(req, fallbackHost),
+      bodyTooLarge: tooLarge,
+      /** Keeps an uploaded part's file as the picture `name`; returns where it lies. */
+      keepUpload: (part, name) => {
+        const kept = joinPath(uploadDir, name);
+        fs.renameSync(part.path, kept);
+        part.kept = true;
+        return kept;
+      },
+      origin: originOf(req),
       state,
       options: dataOptions,
       now: new Date(),
@@ -268,20 +357,24 @@ async function startServer(options = {}) {
   }
 
   async function handleDev(req, res, pathname) {
-    // Any page open in the developer's browser can reach this port: a foreign Origin is refused,
-    // and a JSON body cannot be sent cross-origin without a preflight, which gets no CORS answer.
+    // Any page open in the developer's browser can reach this port: only the app's own origins
+    // (the site's is another port) may drive it, and a JSON body cannot be sent cross-origin
+    // without a preflight, which gets no CORS answer.
     const origin = req.headers.origin;
-    if (origin !== undefined && origin !== originOf(req, fallbackHost)) {
+    if (origin !== undefined && !hostAllowed.isOrigin(origin, ports.app)) {
       return sendJson(res, 403, { ok: false, message: 'Origem não permitida.' });
     }
     let request;
     if (req.method === 'POST') {
-      const body = await readBody(req);
+      const chunks = [];
+      const outcome = await readBody(req, BODY_LIMIT, (chunk) => chunks.push(chunk));
+      if (outcome === 'aborted') return;
+      if (outcome === 'tooLarge') return refuse(res, 413, 'Requisição grande demais.');
       if (!/^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] || ''))) {
         return sendJson(res, 415, { ok: false, message: 'Envie um corpo JSON.' });
       }
       try {
-        request = JSON.parse(body.bytes.toString('utf8'));
+        request = JSON.parse(Buffer.concat(chunks).toString('utf8'));
       } catch {
         return sendJson(res, 400, { ok: false, message: 'JSON inválido.' });
       }
@@ -310,18 +403,21 @@ async function startServer(options = {}) {
     return sendJson(res, 404, { ok: false, message: 'Controle desconhecido.' });
   }
 
-  async function handle(req, res) {
+  /** `origin` is 'app' (the browser build, the API, the test controls) or 'site' (the site's pages and the API for phones). */
+  async function handle(req, res, origin) {
+    // Every answer is read as the type it declares, uploads included.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    // A page on any name that resolves here (DNS rebinding) would otherwise be same-origin with us.
+    if (!hostAllowed(req.headers.host)) return refuse(res, 403, 'Host não permitido.');
     const url = req.url || '/';
     const q = url.indexOf('?');
     const rawPath = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     const pathname = decodePart(rawPath.replace(/\+/g, '%2B'));
     log(req.method, pathname);
-    // Every answer is read as the type it declares, uploads included.
-    res.setHeader('X-Content-Type-Options', 'nosniff');
 
     if (pathname === '/API' || pathname.startsWith('/API/')) return handleApiRequest(req, res, pathname, rawQuery);
-    if (opts.testControls && pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
+    if (origin === 'app' && opts.testControls && pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
 
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       if (req.method === 'OPTIONS') {
@@ -330,59 +426,103 @@ async function startServer(options = {}) {
       }
       return sendJson(res, 405, { status: false, message: 'Método não permitido.' });
     }
-    const ctx = { state, options: dataOptions, origin: originOf(req, fallbackHost) };
+    const ctx = { state, options: dataOptions, origin: originOf(req) };
     if (isMediaPath(pathname)) {
       const fault = takeFault(pathname);
       if (fault && (await applyFault(fault, req, res))) return;
       if (!serveMedia(req, res, pathname, ctx)) sendJson(res, 404, { status: false, message: 'Arquivo não encontrado.' });
       return;
     }
-    if (pathname === '/termos-de-uso-v2' || pathname === '/termos-de-uso-v2/') return sendHtml(res, 200, termsPage());
-    if (pathname === '/painel/index.php' || pathname === '/painel/' || pathname === '/painel') {
-      const answer = panelPage(state, parseQuery(rawQuery));
-      return sendHtml(res, answer.status, answer.html);
-    }
-    const live = /^\/ao-vivo\/([^/]+)$/.exec(pathname);
-    if (live) return sendHtml(res, 200, livePage(live[1]));
-    if (serveStatic(req, res, pathname, opts.distDir, APP_CSP)) return;
-    if (pathname === '/') return sendHtml(res, 200, homePage(DEMO_ACCOUNTS));
+    if (origin === 'site') return handleSitePage(req, res, pathname, rawQuery);
+    const page = { csp: appCsp(originAt(req, ports.site)), siteOrigin: originAt(req, ports.site) };
+    if (serveStatic(req, res, pathname, opts.distDir, page)) return;
+    if (pathname === '/') return sendHtml(res, 200, homePage(DEMO_ACCOUNTS, originAt(req, ports.site)));
     return sendJson(res, 404, { status: false, message: 'Página não encontrada.' });
   }
 
+  function handleSitePage(req, res, pathname, rawQuery) {
+    // The app's page shows these in its frames: only it may.
+    const app = originAt(req, ports.app);
+    if (pathname === '/termos-de-uso-v2' || pathname === '/termos-de-uso-v2/') return sendHtml(res, 200, termsPage(), app);
+    if (pathname === '/painel/index.php' || pathname === '/painel/' || pathname === '/painel') {
+      const answer = panelPage(state, parseQuery(rawQuery));
+      return sendHtml(res, answer.status, answer.html, app);
+    }
+    const live = /^\/ao-vivo\/([^/]+)$/.exec(pathname);
+    if (live) return sendHtml(res, 200, livePage(live[1]), app);
+    if (pathname === '/') return sendHtml(res, 200, siteHomePage(), app);
+    return sendJson(res, 404, { status: false, message: 'Página não encontrada.' });
+  }
+
+  function dropUploads() {
+    for (const upload of state.uploads.values()) if (upload.path) fs.rmSync(upload.path, { force: true });
+  }
+
   function reset() {
+    dropUploads();
     state = createSeedState();
     requests.length = 0;
     faults.clear();
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((err) => {
-      // Never crash on a bad request: answer 500 if we still can.
-      if (!opts.quiet) console.error(`erro interno em ${req.method} ${(req.url || '').split('?')[0]}: ${err && err.message}`);
-      if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Erro interno do servidor local.' });
-      else res.destroy();
+  function createListener(origin) {
+    const server = http.createServer(
+      {
+        // Unfinished requests (headers or bodies dribbled in) are closed rather than kept open.
+        headersTimeout: opts.headersTimeoutMs,
+        requestTimeout: opts.requestTimeoutMs,
+        connectionsCheckingInterval: Math.min(1000, opts.headersTimeoutMs),
+      },
+      (req, res) => {
+        handle(req, res, origin).catch((err) => {
+          // Never crash on a bad request: answer 500 if we still can.
+          if (!opts.quiet) console.error(`erro interno em ${req.method} ${(req.url || '').split('?')[0]}: ${err && err.message}`);
+          if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Erro interno do servidor local.' });
+          else res.destroy();
+        });
+      },
+    );
+    server.on('clientError', (err, socket) => {
+      const status = err && err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+      if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`);
+      else socket.destroy();
     });
-  });
-  server.on('clientError', (err, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n');
-    else socket.destroy();
-  });
+    return server;
+  }
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port, opts.host, () => {
-      server.off('error', reject);
-      resolve();
+  const listen = (server, port) =>
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, opts.host, () => {
+        server.off('error', reject);
+        resolve(server.address().port);
+      });
     });
-  });
-  const { port } = server.address();
+
+  const appServer = createListener('app');
+  const siteServer = createListener('site');
+  try {
+    ports.app = await listen(appServer, opts.port);
+    ports.site = await listen(siteServer, opts.sitePort);
+  } catch (error) {
+    appServer.close();
+    fs.rmSync(uploadDir, { recursive: true, force: true });
+    throw error;
+  }
   const urlHost = opts.host.includes(':') ? `[${opts.host}]` : opts.host;
   const displayHost = opts.host === '0.0.0.0' || opts.host === '::' ? '127.0.0.1' : urlHost;
-  fallbackHost = `${displayHost}:${port}`;
+  const closeOne = (server) =>
+    new Promise((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
 
   return {
-    url: `http://${displayHost}:${port}`,
-    port,
+    url: `http://${displayHost}:${ports.app}`,
+    port: ports.app,
+    /** The site's own origin: terms, administration panel, live pages. */
+    siteUrl: `http://${displayHost}:${ports.site}`,
+    sitePort: ports.site,
     get state() {
       return state;
     },
@@ -390,11 +530,10 @@ async function startServer(options = {}) {
     reset,
     setFault,
     clearFaults: () => faults.clear(),
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([closeOne(appServer), closeOne(siteServer)]);
+      fs.rmSync(uploadDir, { recursive: true, force: true });
+    },
   };
 }
 

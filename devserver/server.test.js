@@ -54,10 +54,12 @@ function multipart(parts, boundary = 'testBoundary42') {
 
 let srv;
 let get;
+let site;
 
 beforeAll(async () => {
   srv = await startServer({ port: 0, host: '127.0.0.1', distDir: null, quiet: true });
   get = (target, init) => request(srv.url, target, init);
+  site = (target, init) => request(srv.siteUrl, target, init);
 });
 afterAll(() => srv.close());
 beforeEach(() => srv.reset());
@@ -236,7 +238,7 @@ describe('profile data and the administrators’ panel', () => {
     const { token } = await signIn(email);
     const profile = await get(`/API/auth-with-token?uid=${uid}&token=${quoted(token)}`);
     expect(profile.json.client_id).toBe(clientId);
-    const panel = await get(`/painel/index.php?id=12&uid=${uid}&token=${quoted(token)}`);
+    const panel = await site(`/painel/index.php?id=12&uid=${uid}&token=${quoted(token)}`);
     expect(panel.status).toBe(clientId === null ? 403 : 200);
     if (clientId !== null) {
       expect(panel.text).toContain('<strong id="client-id">12</strong>');
@@ -368,21 +370,22 @@ describe('headers against other origins', () => {
   });
 
   it.each([
-    ['/API/teams'],
-    ['/media/clips/3-2-20261220-12-2.mp4'],
-    ['/media/pic/thumb/3-2-20261220-12-2.svg'],
-    ['/loading-ad.gif'],
-    ['/termos-de-uso-v2'],
-    ['/painel/index.php?id=12&uid=1&token=x'],
-    ['/no-such-page'],
-  ])('%s is sent with nosniff', async (target) => {
-    expect((await get(target)).headers['x-content-type-options']).toBe('nosniff');
+    ['app', '/API/teams'],
+    ['app', '/media/clips/3-2-20261220-12-2.mp4'],
+    ['app', '/media/pic/thumb/3-2-20261220-12-2.svg'],
+    ['site', '/loading-ad.gif'],
+    ['site', '/termos-de-uso-v2'],
+    ['site', '/painel/index.php?id=12&uid=1&token=x'],
+    ['app', '/no-such-page'],
+    ['site', '/no-such-page'],
+  ])('%s %s is sent with nosniff', async (origin, target) => {
+    expect((await (origin === 'app' ? get : site)(target)).headers['x-content-type-options']).toBe('nosniff');
   });
 
-  it('serves the terms page with no script and only our own frames as parents', async () => {
-    const res = await get('/termos-de-uso-v2');
+  it("serves the terms page with no script and only the app's frames as parents", async () => {
+    const res = await site('/termos-de-uso-v2');
     const csp = res.headers['content-security-policy'];
-    expect(csp).toContain("frame-ancestors 'self'");
+    expect(csp).toContain(`frame-ancestors ${srv.url}`);
     expect(csp).toContain("script-src 'none'");
     expect(csp).not.toContain('unsafe-inline');
     expect(res.text).not.toMatch(/<script|\son[a-z]+=/i);
@@ -435,12 +438,12 @@ describe('search data', () => {
   });
 
   it('builds every address from the Host the request came to', async () => {
-    const host = { Host: '192.168.0.7:8081' };
+    const host = { Host: 'localhost:8081' };
     const arenas = await get('/API/societys', { headers: host });
     const hours = await get(`/API/search-videos?campo=1&date=${q(todayText())}&society=1&user_seq=1`, { headers: host });
     const clips = await get(`/API/show-videos?campo=1&date=${q(todayText())}&society=1&hour=500HR&uid=1`, { headers: host });
     const addresses = [arenas.json.societys[0].logo, hours.json.loading_url, clips.json.videos[0].link, clips.json.videos[0].Thumbnail];
-    for (const address of addresses) expect(address).toMatch(/^http:\/\/192\.168\.0\.7:8081\//);
+    for (const address of addresses) expect(address).toMatch(/^http:\/\/localhost:8081\//);
     expect(clips.json.videos).toHaveLength(500);
   });
 });
@@ -525,7 +528,7 @@ describe('robustness', () => {
     try {
       const res = await request(loud.url, `/API/authentication?email=ana%40example.com&password=demo1234`);
       await request(loud.url, `/API/check-token?id=1&token=${quoted(res.json.token)}`);
-      await request(loud.url, `/painel/index.php?id=12&uid=1&token=${quoted(res.json.token)}`);
+      await request(loud.siteUrl, `/painel/index.php?id=12&uid=1&token=${quoted(res.json.token)}`);
       expect(lines.length).toBeGreaterThan(0);
       expect(lines.join('\n')).not.toMatch(new RegExp(`demo1234|${res.json.token}`));
     } finally {
@@ -600,18 +603,21 @@ describe('the browser build as a real host serves it', () => {
 
   it('answers a page it has already sent, asked again with its validator, with a bodiless 304', async () => {
     const first = await fetchWeb('/', { 'Accept-Encoding': 'br' });
-    expect(first.headers.etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+    expect(first.headers.etag).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+(-[0-9a-f]+)?"$/);
     const again = await fetchWeb('/', { 'Accept-Encoding': 'br', 'If-None-Match': first.headers.etag });
     expect([again.status, again.bytes.length, again.headers['cache-control']]).toEqual([304, 0, 'no-cache']);
     expect((await fetchWeb('/', { 'If-None-Match': 'W/"0-0"' })).status).toBe(200);
   });
 
-  it('sends the app page with a policy that lets in only its own scripts', async () => {
+  it('sends the app page with a policy that lets in only its own scripts, naming the site origin', async () => {
     const res = await fetchWeb('/', { 'Accept-Encoding': 'br' });
-    expect(zlib.brotliDecompressSync(res.bytes).toString('utf8').trim()).toBe(INDEX);
+    const meta = `<meta name="varzeo-site-origin" content="${web.siteUrl}">`;
+    expect(zlib.brotliDecompressSync(res.bytes).toString('utf8').trim()).toBe(INDEX.replace('<head>', `<head>${meta}`));
     const csp = res.headers['content-security-policy'];
     const directives = Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
     expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['frame-src']).toEqual([web.siteUrl]);
+    expect(directives['connect-src']).toEqual(["'self'", 'blob:']);
     expect(directives['frame-ancestors']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
@@ -707,6 +713,208 @@ describe('tournaments and partner shops', () => {
       expect([res.status, res.json]).toEqual([200, []]);
     } finally {
       await other.close();
+    }
+  });
+});
+
+describe('the site on an origin of its own', () => {
+  it.each([
+    ['/termos-de-uso-v2'],
+    ['/painel/index.php?id=12&uid=2&token=x'],
+    ['/ao-vivo/arena-sao-joao'],
+  ])('serves %s on the site origin only', async (target) => {
+    expect((await site(target)).headers['content-type']).toMatch(/^text\/html/);
+    expect((await get(target)).status).toBe(404);
+  });
+
+  it('keeps the test controls on the app origin', async () => {
+    const dev = await startServer({ testControls: true });
+    try {
+      expect((await request(dev.url, '/__dev/requests')).status).toBe(200);
+      expect((await request(dev.siteUrl, '/__dev/requests')).status).toBe(404);
+      // A page of the site may not drive them either.
+      const fromSite = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: dev.siteUrl } };
+      expect((await request(dev.url, '/__dev/fault', fromSite)).status).toBe(403);
+      const fromApp = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: dev.url.replace('127.0.0.1', 'localhost') } };
+      expect((await request(dev.url, '/__dev/fault', fromApp)).status).toBe(200);
+    } finally {
+      await dev.close();
+    }
+  });
+});
+
+describe('DNS rebinding', () => {
+  const { hostChecker } = require('./hosts');
+
+  it.each([
+    ['app', '/API/teams'],
+    ['app', '/media/clips/3-2-20261220-12-2.mp4'],
+    ['site', '/painel/index.php?id=12&uid=2&token=x'],
+    ['site', '/API/teams'],
+  ])('refuses a foreign Host on the %s origin for %s', async (origin, target) => {
+    const base = origin === 'app' ? srv.url : srv.siteUrl;
+    const res = await request(base, target, { headers: { Host: `evil.example:${new URL(base).port}` } });
+    expect(res.status).toBe(403);
+    expect(res.text).not.toMatch(/Painel|societys|teams/);
+  });
+
+  it('refuses the fault switch to a page whose name resolves here, though its Origin matches its Host', async () => {
+    const dev = await startServer({ testControls: true });
+    try {
+      const host = `evil.example:${dev.port}`;
+      const init = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Host: host, Origin: `http://${host}` } };
+      expect((await request(dev.url, '/__dev/fault', init)).status).toBe(403);
+      expect((await request(dev.url, '/API/teams')).status).toBe(200);
+    } finally {
+      await dev.close();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1:8081', true],
+    ['127.0.0.1', 'localhost:8081', true],
+    ['127.0.0.1', 'LOCALHOST', true],
+    ['127.0.0.1', '[::1]:8081', true],
+    ['127.0.0.1', '127.8.9.10:8081', true],
+    ['127.0.0.1', 'evil.example:8081', false],
+    ['127.0.0.1', '127.0.0.1.evil.example', false],
+    ['127.0.0.1', 'localhost.evil.example', false],
+    ['127.0.0.1', '192.168.0.7:8081', false],
+    ['127.0.0.1', '', false],
+    ['127.0.0.1', undefined, false],
+    ['192.168.0.7', '192.168.0.7:8081', true],
+    ['dev.lan', 'dev.lan:8081', true],
+  ])('with HOST %s, the Host %j is %s', (configured, host, allowed) => {
+    expect(hostChecker(configured)(host)).toBe(allowed);
+  });
+
+  it("with HOST 0.0.0.0 takes this machine's own addresses, as a phone on the LAN uses them", () => {
+    const own = Object.values(require('os').networkInterfaces()).flat().find((i) => i.family === 'IPv4' && !i.internal);
+    const check = hostChecker('0.0.0.0');
+    if (own) expect(check(`${own.address}:8081`)).toBe(true);
+    expect(check('evil.example:8081')).toBe(false);
+  });
+});
+
+describe('memory and connections', () => {
+  const net = require('net');
+  const os = require('os');
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const PICTURE_LIMIT = 8 * 1024 * 1024;
+
+  /** A raw connection that writes `head` at once; `answer` resolves with the first bytes back, `closed` when it ends. */
+  function rawConnection(port, head) {
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    let gotAnswer;
+    const answer = new Promise((resolve) => {
+      gotAnswer = resolve;
+    });
+    socket.on('data', (chunk) => {
+      received += chunk.toString('latin1');
+      gotAnswer(received);
+    });
+    socket.on('error', () => undefined);
+    const closed = new Promise((resolve) => socket.on('close', () => resolve(received)));
+    if (head) socket.write(head);
+    return { socket, answer, closed };
+  }
+
+  const within = (promise, ms, what) =>
+    Promise.race([promise, new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms))]);
+  const chunk = (bytes) => Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
+
+  async function uploadHead(server, { length } = {}) {
+    const auth = (await request(server.url, '/API/authentication?email=ana%40example.com&password=demo1234')).json;
+    const framing = length === undefined ? 'Transfer-Encoding: chunked' : `Content-Length: ${length}`;
+    return (
+      `POST /API/profile-image.php?user_id=1&token=${quoted(auth.token)} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+      `Content-Type: multipart/form-data; boundary=b0\r\n${framing}\r\n\r\n`
+    );
+  }
+  const partStart = Buffer.from('--b0\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n');
+
+  it('keeps an uploaded picture on disk, not in memory nor in the request record, and removes it on reset', async () => {
+    const { token } = await signIn();
+    const bytes = Buffer.concat([PNG, Buffer.alloc(2 * 1024 * 1024, 7)]);
+    const form = multipart([{ name: 'image', filename: 'foto.png', type: 'image/png', bytes }]);
+    const res = await get(`/API/profile-image.php?user_id=1&token=${quoted(token)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': form.contentType },
+      body: form.body,
+    });
+    expect(res.status).toBe(200);
+    const [[name, upload]] = [...srv.state.uploads];
+    expect(Object.values(upload).some((value) => Buffer.isBuffer(value))).toBe(false);
+    expect(upload.path.startsWith(os.tmpdir())).toBe(true);
+    expect(fs.statSync(upload.path).size).toBe(bytes.length);
+    expect(srv.requests.at(-1)).toMatchObject({ bodyText: '', files: [{ name: 'image', size: bytes.length, bytes: null }] });
+    expect((await get(`/img/profile/${name}`)).bytes.equals(bytes)).toBe(true);
+    srv.reset();
+    expect(fs.existsSync(upload.path)).toBe(false);
+  });
+
+  it.each([
+    ['an upload past its limit', (head) => head, () => chunk(Buffer.concat([partStart, PNG, Buffer.alloc(PICTURE_LIMIT + 200 * 1024)])), 400],
+    [
+      'a JSON body past its limit',
+      () => 'POST /API/save-removal-request HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
+      () => chunk(Buffer.alloc(2 * 1024 * 1024, 32)),
+      413,
+    ],
+  ])('answers %s while it streams, without waiting for the rest, and closes the connection', async (_label, headOf, bodyOf, status) => {
+    const conn = rawConnection(srv.port, headOf(await uploadHead(srv)));
+    conn.socket.write(bodyOf());
+    // The body never ends: the answer must come without it.
+    const answer = await within(conn.answer, 5000, 'answer');
+    expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+    await within(conn.closed, 5000, 'close');
+    expect(srv.state.uploads.size).toBe(0);
+  });
+
+  it('refuses a declared length past the limit before any of the body is sent', async () => {
+    const conn = rawConnection(srv.port, await uploadHead(srv, { length: 100 * 1024 * 1024 }));
+    expect(await within(conn.answer, 5000, 'answer')).toMatch(/^HTTP\/1.1 400 /);
+    conn.socket.destroy();
+  });
+
+  it('reads only a bounded number of uploads at once', async () => {
+    const busy = await startServer({ maxUploads: 2 });
+    try {
+      const head = await uploadHead(busy);
+      const stalled = [rawConnection(busy.port, head), rawConnection(busy.port, head)];
+      for (const conn of stalled) conn.socket.write(chunk(partStart));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const form = multipart([{ name: 'image', filename: 'a.png', type: 'image/png', bytes: PNG }]);
+      const upload = () => request(busy.url, head.split(' ')[1], { method: 'POST', headers: { 'Content-Type': form.contentType }, body: form.body });
+      expect((await upload()).status).toBe(503);
+      for (const conn of stalled) conn.socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect((await upload()).status).toBe(200);
+    } finally {
+      await busy.close();
+    }
+  });
+
+  it.each([
+    ['headers dribbled in', (socket) => setInterval(() => socket.write('X-Slow: 1\r\n'), 100), 'GET /API/teams HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    ['nothing at all', () => null, null],
+    [
+      'a body dribbled in',
+      (socket) => setInterval(() => socket.write('a'), 100),
+      'POST /API/save-removal-request HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100000\r\n\r\n',
+    ],
+  ])('closes a connection with %s once its time is up', async (_label, dribble, head) => {
+    const quick = await startServer({ headersTimeoutMs: 500, requestTimeoutMs: 1000 });
+    const conn = rawConnection(quick.port, head);
+    const timer = dribble(conn.socket);
+    try {
+      await within(conn.closed, 4000, 'close');
+    } finally {
+      clearInterval(timer);
+      conn.socket.destroy();
+      await quick.close();
     }
   });
 });

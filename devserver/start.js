@@ -1,7 +1,8 @@
 'use strict';
 // `npm start`: builds the browser app into dist/ and serves it beside the local backend.
 //   --no-build        serve the dist/ already there
-//   PORT (8081), HOST (127.0.0.1; 0.0.0.0 lets a phone on the LAN reach it)
+//   PORT (8081), SITE_PORT (the site's own origin; PORT + 1),
+//   HOST (127.0.0.1; 0.0.0.0 lets a phone on the LAN reach it)
 //   DEVSERVER_TEST_CONTROLS=1, DEVSERVER_BIG_LIST=1, DEVSERVER_SOCIETY_COUNT=10000,
 //   DEVSERVER_NO_LIVE=1, DEVSERVER_NO_AFFILIATES=1
 const { spawnSync } = require('child_process');
@@ -36,10 +37,16 @@ function lanAddresses(port) {
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const port = Number.parseInt(process.env.PORT || '8081', 10);
+  const sitePort = Number.parseInt(process.env.SITE_PORT || String(port + 1), 10);
   const host = process.env.HOST || '127.0.0.1';
-  const srv = await startServer({ port, host, distDir, quiet: false });
-  console.log(`\nServidor local em ${srv.url}`);
-  if (host === '0.0.0.0') for (const address of lanAddresses(srv.port)) console.log(`  na rede local: ${address}`);
+  const srv = await startServer({ port, sitePort, host, distDir, quiet: false });
+  console.log(`\nApp e API em ${srv.url}`);
+  console.log(`Site (termos, painel, ao vivo) em ${srv.siteUrl}`);
+  if (host === '0.0.0.0') {
+    for (const address of lanAddresses(srv.port)) console.log(`  na rede local: ${address}`);
+    // A phone build takes the site's origin as its site origin; the API answers there too.
+    for (const address of lanAddresses(srv.sitePort)) console.log(`  site na rede local (EXPO_PUBLIC_SITE_ORIGIN de um celular): ${address}`);
+  }
   console.log('\nContas de demonstração (dados fictícios):');
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email}  senha ${a.password}  (${a.role})`);
   console.log('');

@@ -1,8 +1,13 @@
 'use strict';
 // The static browser build, with the single-page fallback to index.html.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 const { sendBuffer } = require('./media');
+
+// The page's settings read this at start: the site's own origin, which is another port here.
+const SITE_ORIGIN_META = 'varzeo-site-origin';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -81,8 +86,36 @@ function readIfFile(file) {
   }
 }
 
-/** Serves a file of the build, or index.html for any other GET; false when there is no build. */
-function serveStatic(req, res, pathname, distDir, appCsp) {
+const escapeAttribute = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The app's page with the site origin written into its head. */
+function withSiteOrigin(html, siteOrigin) {
+  const meta = `<meta name="${SITE_ORIGIN_META}" content="${escapeAttribute(siteOrigin)}">`;
+  const head = /<head\b[^>]*>/i.exec(html);
+  return head ? html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length) : meta + html;
+}
+
+// Written pages by file, date and site origin, with their encodings made on first use.
+const pageCache = new Map();
+
+function appPageBytes(file, stat, siteOrigin, encoding) {
+  const key = `${file}|${stat.mtimeMs}|${stat.size}|${siteOrigin}`;
+  let entry = pageCache.get(key);
+  if (!entry) {
+    if (pageCache.size > 50) pageCache.clear();
+    entry = { plain: Buffer.from(withSiteOrigin(fs.readFileSync(file, 'utf8'), siteOrigin), 'utf8') };
+    pageCache.set(key, entry);
+  }
+  if (!encoding) return entry.plain;
+  entry[encoding] ??= encoding === 'br' ? zlib.brotliCompressSync(entry.plain) : zlib.gzipSync(entry.plain, { level: 9 });
+  return entry[encoding];
+}
+
+/**
+ * Serves a file of the build, or index.html for any other GET; false when there is no build.
+ * `page` gives the app page's policy and the site origin its head names.
+ */
+function serveStatic(req, res, pathname, distDir, page) {
   if (!distDir) return false;
   const root = path.resolve(distDir);
   const direct = fileInside(root, pathname);
@@ -90,8 +123,9 @@ function serveStatic(req, res, pathname, distDir, appCsp) {
   if (!file) return false;
   const servedPath = direct ? `/${path.relative(root, file).split(path.sep).join('/')}` : '/index.html';
   const type = typeOf(file);
+  const isPage = type.startsWith('text/html');
   const headers = { 'Cache-Control': cacheOf(servedPath), Vary: 'Accept-Encoding' };
-  if (type.startsWith('text/html')) headers['Content-Security-Policy'] = appCsp;
+  if (isPage) headers['Content-Security-Policy'] = page.csp;
   // "no-cache" means ask again each time: a validator lets the answer be a bodiless 304.
   let stat;
   try {
@@ -99,7 +133,8 @@ function serveStatic(req, res, pathname, distDir, appCsp) {
   } catch {
     return false;
   }
-  headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const written = isPage ? `-${crypto.createHash('sha256').update(page.siteOrigin).digest('hex').slice(0, 12)}` : '';
+  headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${written}"`;
   const known = String(req.headers['if-none-match'] || '').split(',').map((tag) => tag.trim());
   if (known.includes(headers.ETag) || known.includes('*')) {
     res.writeHead(304, headers);
@@ -111,17 +146,17 @@ function serveStatic(req, res, pathname, distDir, appCsp) {
   const wanted = req.headers.range ? new Set() : accepted(req.headers['accept-encoding']);
   for (const [encoding, suffix] of VARIANTS) {
     if (!wanted.has(encoding)) continue;
-    const bytes = readIfFile(file + suffix);
+    const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, encoding) : readIfFile(file + suffix);
     if (!bytes) continue;
     res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': String(bytes.length) });
     res.end(req.method === 'HEAD' ? undefined : bytes);
     return true;
   }
-  const bytes = readIfFile(file);
+  const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, null) : readIfFile(file);
   if (!bytes) return false;
   for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
   sendBuffer(req, res, bytes, type, headers['Cache-Control']);
   return true;
 }
 
-module.exports = { serveStatic };
+module.exports = { serveStatic, SITE_ORIGIN_META };

@@ -66,6 +66,30 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     assert.ok(ana(app).saves.includes(save.query.find(([k]) => k === 'vid')[1]));
   });
 
+  it('a like or save that the backend does not take goes back: count, weight, ball and mark', async () => {
+    const { page } = await openClipList(app);
+    const like = page.getByLabel('Curtir').first();
+    const before = await like.evaluate((el) => ({ text: el.textContent, html: el.innerHTML }));
+    app.server.setFault('/save-like', { body: '{"status": false}', contentType: 'application/json', times: 1 });
+    await like.click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Erro', { exact: true }).waitFor();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.waitForFunction(
+      (html) => document.querySelector('[aria-label="Curtir"]').innerHTML === html,
+      before.html,
+      { timeout: 5000 },
+    );
+    assert.equal(await like.textContent(), before.text);
+
+    // The same cell's button, whatever its label turns to.
+    const save = await page.getByRole('button', { name: 'Salvar' }).first().elementHandle();
+    app.server.setFault('/save-save', { status: 204, times: 1 });
+    await save.click();
+    await assertEventually(() => requestsTo(app, '/save-save').length === 1);
+    await page.waitForFunction((button) => button.textContent.includes('Salvar'), save, { timeout: 5000 });
+  });
+
   it('downloads with the progress panel into a browser download of the clip, and prompts for a rating on the second', async () => {
     const { page, clips } = await openClipList(app);
     const { src, vid } = await selectFirstClip(page, clips);

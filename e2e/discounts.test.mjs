@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, typeInto, useApp } from './harness.mjs';
 
 async function openDiscountClub(app) {
   const page = await app.open({ storage: await app.signInThroughApi() });
@@ -60,6 +60,8 @@ describe('discount club in the browser', { timeout: 120_000 }, () => {
       { width: 1440, height: 900 },
     ]) {
       await page.setViewportSize(viewport);
+      // The cards take their columns for the new width first.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       const card = await page.getByRole('button', { name: 'Revelar desconto' }).first().boundingBox();
       const picture = await page.getByTestId('discount-cover').first().boundingBox();
       // The picture is 480 × 160; cropped to the card, its words were cut off.
@@ -81,6 +83,41 @@ describe('discount club in the browser', { timeout: 120_000 }, () => {
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Aceito' }).click();
     await page.locator('iframe').waitFor({ state: 'detached' });
+  });
+
+  it('on a second visit shows the last shops at once, covered, with a small indicator until they load again', async () => {
+    const page = await openDiscountClub(app);
+    const covers = page.getByRole('button', { name: 'Revelar desconto' });
+    await covers.first().waitFor();
+    await covers.first().click();
+    await page.getByRole('tab', { name: 'Torneios' }).click();
+    app.server.setFault('/afiliados', { delayMs: 1500 });
+    await page.getByRole('button', { name: 'Clube de Descontos' }).click();
+    await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor({ timeout: 1000 });
+    assert.equal(await covers.count(), 4, 'every card covered again');
+    assert.equal(await page.getByText('Opa, estamos procurando os discontos para você!').count(), 0);
+    await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(await covers.count(), 4);
+    assert.equal(app.server.requests.filter((r) => r.path === '/afiliados').length, 2);
+  });
+
+  it('after signing out and in again loads the shops afresh, showing nothing of the last session', async () => {
+    const page = await openDiscountClub(app);
+    await page.getByRole('button', { name: 'Revelar desconto' }).first().waitFor();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Sair' }).click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    app.server.setFault('/afiliados', { delayMs: 1500 });
+    const [ana] = DEMO_ACCOUNTS;
+    await typeInto(page, page.getByLabel('Email', { exact: true }), ana.email);
+    app.secrets.push(ana.password);
+    await typeInto(page, page.getByLabel('Senha', { exact: true }), ana.password);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Clube de Descontos' }).click();
+    await page.getByText('Opa, estamos procurando os discontos para você!').waitFor({ timeout: 1000 });
+    assert.equal(await page.getByRole('progressbar', { name: 'Atualizando' }).count(), 0);
+    await page.getByRole('button', { name: 'Revelar desconto' }).first().waitFor({ timeout: 5000 });
   });
 
   it('with no shop shows the empty text above the terms link', async () => {

@@ -1,4 +1,5 @@
-// A clip download whose connection breaks midway, through the real download panel.
+// A clip download whose connection breaks midway, through the real download panel: it says that it
+// reconnects while the new try waits, and goes on from the bytes received.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
@@ -9,7 +10,7 @@ import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 describe('a download cut midway', { timeout: 120_000 }, () => {
   const app = useApp();
 
-  it('goes on from the bytes received, by Range, and the file is the clip', async () => {
+  it('says "Reconectando…" while the new try waits, goes on by Range, and the file is the clip', async () => {
     const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
@@ -23,9 +24,14 @@ describe('a download cut midway', { timeout: 120_000 }, () => {
     // download meets the cut.
     const big = `${app.server.url}/media/big.mp4`;
     const asked = [];
-    await page.route('**/media/clips/**', (route) => {
+    // The new try is held until the panel has said that it reconnects.
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    await page.route('**/media/clips/**', async (route) => {
       if (route.request().resourceType() !== 'fetch') return route.abort();
-      asked.push(route.request().headers().range ?? null);
+      const range = route.request().headers().range ?? null;
+      asked.push(range);
+      if (range) await released;
       return route.continue({ url: big });
     });
     const clip = Buffer.from(await (await fetch(big)).arrayBuffer());
@@ -33,6 +39,10 @@ describe('a download cut midway', { timeout: 120_000 }, () => {
     app.server.setFault('/media/big.mp4', { cutAfterBytes: cutAt, times: 1 });
     const download = page.waitForEvent('download', { timeout: 60_000 });
     await page.getByLabel('Baixar').click();
+    await page.getByText('Reconectando…').waitFor({ timeout: 30_000 });
+    assert.ok(await page.getByRole('button', { name: 'Cancelar' }).isVisible());
+    release();
+    await page.getByText('Reconectando…').waitFor({ state: 'detached', timeout: 30_000 });
     const saved = await readFile(await (await download).path());
     await page.getByText('Download Feito!').waitFor();
 

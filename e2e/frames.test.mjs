@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
 
 /** Clicks a field of the form, checks it took the focus, then types as a user would. */
 async function typeInto(page, form, label, text) {
@@ -55,6 +55,80 @@ describe('embedded pages', () => {
     });
     assert.deepEqual(reach, { parentStorage: 'SecurityError', parentPage: 'SecurityError', ownStorage: 'SecurityError' });
     assert.equal(await page.evaluate(() => localStorage.getItem('email')), 'ana@example.com');
+  });
+});
+
+describe("the administrators' panel", { timeout: 60_000 }, () => {
+  const app = useApp();
+
+  // What a script of the panel's page (or of a page it navigates to) could do.
+  const HOSTILE_PANEL = `<!doctype html><html><body><p id="reach">...</p><script>
+    const attempt = (read) => { try { return 'read: ' + read(); } catch (error) { return error.name; } };
+    localStorage.setItem('panel', 'own');
+    document.getElementById('reach').textContent = JSON.stringify({
+      parentStorage: attempt(() => parent.localStorage.getItem('token')),
+      parentPage: attempt(() => parent.document.title),
+      parentAddress: attempt(() => parent.location.href),
+      ownStorage: attempt(() => localStorage.getItem('panel')),
+    });
+  </script></body></html>`;
+
+  it("runs on the site's own origin: a script served as the panel cannot reach the app page or its storage", async () => {
+    const storage = await app.signInThroughApi(DEMO_ACCOUNTS.find((account) => account.email === 'admin@example.com'));
+    const page = await app.open({ storage });
+    await page.route(`${app.server.siteUrl}/painel/**`, (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE_PANEL }));
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Perfil', { exact: true }).click();
+    await page.getByText('Admin', { exact: true }).click();
+
+    const frameElement = page.locator('iframe[title="Painel da Arena"]');
+    await frameElement.waitFor();
+    // Unsandboxed, for its own scripts and storage, only because it is another origin.
+    assert.equal(await frameElement.getAttribute('sandbox'), null);
+    assert.equal(new URL(await frameElement.getAttribute('src')).origin, app.server.siteUrl);
+    assert.notEqual(app.server.siteUrl, app.server.url);
+    const reach = page.frameLocator('iframe[title="Painel da Arena"]').locator('#reach');
+    await reach.filter({ hasText: 'parentStorage' }).waitFor();
+    assert.deepEqual(JSON.parse(await reach.textContent()), {
+      parentStorage: 'SecurityError',
+      parentPage: 'SecurityError',
+      parentAddress: 'SecurityError',
+      ownStorage: 'read: own',
+    });
+    assert.equal(await page.evaluate(() => localStorage.getItem('panel')), null);
+    // The app page keeps no record of the panel's address, which carries the session.
+    const token = JSON.parse(storage.token);
+    await page.waitForTimeout(300);
+    const addresses = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    assert.deepEqual(addresses.filter((address) => address.includes(encodeURIComponent(token))), []);
+  });
+});
+
+describe('signing out', { timeout: 60_000 }, () => {
+  const app = useApp();
+
+  it('leaves the page no record of the addresses it loaded before', async () => {
+    const page = await app.open({ storage: await app.signInThroughApi() });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByLabel('Menu').click();
+    const before = await page.evaluate(() => performance.now());
+    await page.getByText('Sair', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    // What a script observing the page from now on would still be handed.
+    const kept = await page.evaluate(
+      (until) =>
+        new Promise((resolve) => {
+          const seen = [];
+          const observer = new PerformanceObserver((list) => seen.push(...list.getEntries()));
+          observer.observe({ type: 'resource', buffered: true });
+          setTimeout(() => {
+            observer.disconnect();
+            resolve(seen.filter((entry) => entry.startTime < until).map((entry) => new URL(entry.name).pathname));
+          }, 300);
+        }),
+      before,
+    );
+    assert.deepEqual(kept, []);
   });
 });
 

@@ -17,7 +17,7 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
     page.on('console', (message) => app.consoleLines.push(message.text()));
     const foreign = [];
     page.on('request', (request) => {
-      if (new URL(request.url()).origin !== app.server.url) foreign.push(request.url());
+      if (![app.server.url, app.server.siteUrl].includes(new URL(request.url()).origin)) foreign.push(request.url());
     });
     await page.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

@@ -47,7 +47,7 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     await lives.first().click();
     const tab = await popup;
     await tab.waitForLoadState();
-    assert.equal(tab.url(), `${app.server.url}/ao-vivo/arena-sao-joao`);
+    assert.equal(tab.url(), `${app.server.siteUrl}/ao-vivo/arena-sao-joao`);
     assert.deepEqual(
       requestsTo(app, '/events').length + requestsTo(app, '/live-events').length,
       2,
@@ -122,6 +122,27 @@ describe('tournaments in the browser', { timeout: 120_000 }, () => {
     assert.equal(await refresh.isDisabled(), false);
     assert.equal(requestsTo(app, '/events').length, 2);
     assert.equal(requestsTo(app, '/live-events').length, 2);
+  });
+
+  it('on a second visit shows the last cards at once, with a small indicator, while both requests run again', async () => {
+    const page = await openTournaments(app);
+    await page.getByText('Copa Verão de Society').waitFor();
+    await page.getByRole('tab', { name: 'Busca' }).click();
+    app.server.state.events.unshift({ ...app.server.state.events[0], nome_torneio: 'Copa Nova de Areia' });
+    app.server.setFault('/events', { delayMs: 1500 });
+    const before = requestsTo(app, '/events').length;
+    await page.getByRole('tab', { name: 'Torneios' }).click();
+    await page.getByText('Copa Verão de Society').waitFor({ timeout: 1000 });
+    assert.equal(await page.getByTestId('loading').count(), 0, 'no busy view');
+    await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor({ timeout: 1000 });
+    assert.equal(await page.getByText('Copa Nova de Areia').count(), 0);
+    await page.getByText('Copa Nova de Areia').waitFor({ timeout: 5000 });
+    await page.getByRole('progressbar', { name: 'Atualizando' }).waitFor({ state: 'detached', timeout: 5000 });
+    assert.equal(requestsTo(app, '/events').length, before + 1);
+    assert.equal(requestsTo(app, '/live-events').length, 2);
+    // Kept in memory only.
+    const stored = await page.evaluate(() => Object.values(localStorage).join());
+    assert.doesNotMatch(stored, /Copa Verão/);
   });
 
   it('shows the empty text when the events request fails', async () => {

@@ -1,14 +1,26 @@
 // Generates the Android and iOS projects in throwaway copies of the app, once without and once with (fake) Firebase
-// files, and compares them with scripts/native-project.json. The repository itself never gets android/ or ios/.
-import { spawn } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+// files, and compares them with scripts/native-project.json, together with the permissions that Gradle's manifest
+// merger will add from the linked libraries' own manifests (plain and inside their AARs). Firebase's SDK manifests
+// come from Maven at build time and cannot be read here. The repository itself never gets android/ or ios/.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { checkNativeProjects, pathsToRead } = require('./native-project-check.js');
+const { checkNativeProjects, pathsToRead, zipEntry } = require('./native-project-check.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const needs = JSON.parse(readFileSync(path.join(root, 'scripts/native-project.json'), 'utf8'));
@@ -56,6 +68,64 @@ function readProject(dir) {
   return texts;
 }
 
+/** The Android projects that autolinking adds to the app: Expo modules and React Native libraries. */
+function linkedProjects() {
+  const cli = path.join(root, 'node_modules/expo-modules-autolinking/bin/expo-modules-autolinking.js');
+  const ask = (command) =>
+    JSON.parse(
+      execFileSync(process.execPath, [cli, command, '--platform', 'android', '--json'], {
+        cwd: root,
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+      }),
+    );
+  const expo = ask('resolve').modules.flatMap((module) =>
+    module.projects.map((project) => ({ name: module.packageName, dir: project.sourceDir })),
+  );
+  const community = Object.entries(ask('react-native-config').dependencies)
+    .filter(([, dependency]) => dependency.platforms?.android?.sourceDir)
+    .map(([name, dependency]) => ({ name, dir: dependency.platforms.android.sourceDir }));
+  const byDir = new Map([...expo, ...community].map((project) => [project.dir, project]));
+  return [...byDir.values()];
+}
+
+/** The folder of the package that holds `dir` (its nearest package.json). */
+function packageRoot(dir) {
+  for (let at = dir; at !== path.dirname(at); at = path.dirname(at)) {
+    if (existsSync(path.join(at, 'package.json'))) return at;
+  }
+  return dir;
+}
+
+/** Every AAR a package ships (its prebuilt module, bundled dependencies), outside its own node_modules. */
+function aarsIn(dir) {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory() && entry.name !== 'node_modules' && entry.name !== 'build') found.push(...aarsIn(full));
+    else if (entry.isFile() && entry.name.endsWith('.aar')) found.push(full);
+  }
+  return found;
+}
+
+/** The manifest of each linked library, plain and inside the AARs it ships, as { source, text }. */
+function libraryManifests() {
+  const manifests = [];
+  const seen = new Set();
+  for (const { name, dir } of linkedProjects()) {
+    const plain = path.join(dir, 'src/main/AndroidManifest.xml');
+    if (existsSync(plain)) manifests.push({ source: name, text: readFileSync(plain, 'utf8') });
+    const home = packageRoot(dir);
+    if (seen.has(home)) continue;
+    seen.add(home);
+    for (const aar of aarsIn(home)) {
+      const text = zipEntry(readFileSync(aar), 'AndroidManifest.xml');
+      if (text) manifests.push({ source: `${name} (${path.basename(aar)})`, text: text.toString('utf8') });
+    }
+  }
+  return manifests;
+}
+
 let failed = false;
 try {
   // The maker's files are never in the repository; any content will do to see where prebuild puts them.
@@ -79,6 +149,7 @@ try {
     },
   ].map((run, index) => ({ ...run, dir: copyApp(`app-${index}`) }));
 
+  const libraries = libraryManifests();
   const results = await Promise.all(runs.map((run) => prebuild(run.dir, run.env)));
   runs.forEach((run, index) => {
     const { code, output } = results[index];
@@ -87,7 +158,7 @@ try {
       console.error(`expo prebuild ${run.label} failed (exit ${code}):\n${output}`);
       return;
     }
-    const problems = checkNativeProjects(needs, readProject(run.dir), { withFirebase: run.withFirebase });
+    const problems = checkNativeProjects(needs, readProject(run.dir), { withFirebase: run.withFirebase, libraries });
     if (problems.length === 0) {
       console.log(`native projects ${run.label}: as listed in scripts/native-project.json`);
     } else {

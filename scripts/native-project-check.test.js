@@ -1,6 +1,7 @@
 /** @jest-environment node */
 'use strict';
-const { checkNativeProjects, parsePlist, pathsToRead } = require('./native-project-check');
+const zlib = require('zlib');
+const { checkNativeProjects, mergedPermissions, parsePlist, pathsToRead, zipEntry } = require('./native-project-check');
 
 const needs = {
   android: {
@@ -8,6 +9,7 @@ const needs = {
       { name: 'android.permission.INTERNET' },
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 32 },
     ],
+    libraryPermissions: [{ name: 'android.permission.WAKE_LOCK', for: 'push' }],
     blockedPermissions: ['android.permission.CAMERA'],
     requestLegacyExternalStorage: true,
     screenOrientation: 'portrait',
@@ -228,5 +230,174 @@ describe('parsePlist', () => {
       <key>Nested</key><dict><key>Text</key><string>&lt;v&#237;deo&gt;</string></dict>
     </dict></plist>`;
     expect(parsePlist(text)).toEqual({ 'A & B': [3, true, '', {}], Nested: { Text: '<vídeo>' } });
+  });
+});
+
+/** A library's manifest holding these permission elements. */
+const library = (source, ...permissions) => ({
+  source,
+  text: `<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="lib">\n  ${permissions.join('\n  ')}\n  <application/>\n</manifest>`,
+});
+const appWith = (...permissions) => manifest({ permissions });
+
+describe('mergedPermissions', () => {
+  const WRITE = 'android.permission.WRITE_EXTERNAL_STORAGE';
+  const merged = (app, libraries) => mergedPermissions([undefined, app], libraries);
+  const bound = (list, name) => list.find((permission) => permission.name === name);
+
+  it('adds what the libraries declare, naming who, and leaves out what the app removes', () => {
+    const result = merged(appWith(permission('INTERNET'), permission('CAMERA', ' tools:node="remove"')), [
+      library('netinfo', permission('ACCESS_NETWORK_STATE'), permission('ACCESS_WIFI_STATE')),
+      library('blob-util', permission('ACCESS_WIFI_STATE'), permission('CAMERA'), permission('INTERNET')),
+    ]);
+    expect(result).toEqual([
+      { name: 'android.permission.ACCESS_NETWORK_STATE', sources: ['netinfo'] },
+      { name: 'android.permission.ACCESS_WIFI_STATE', sources: ['netinfo', 'blob-util'] },
+      { name: 'android.permission.INTERNET', sources: ['the app', 'blob-util'] },
+    ]);
+  });
+
+  it.each([
+    [
+      'the app replaces the bound',
+      32,
+      ' android:maxSdkVersion="32" tools:replace="android:maxSdkVersion"',
+      ['', ' android:maxSdkVersion="28"'],
+    ],
+    [
+      'the app replaces the whole element',
+      32,
+      ' android:maxSdkVersion="32" tools:node="replace"',
+      [' android:maxSdkVersion="28"'],
+    ],
+    ['the app bounds it and a library does not', 32, ' android:maxSdkVersion="32"', ['']],
+    ['a library bounds what the app does not', 22, '', [' android:maxSdkVersion="22"', '']],
+    [
+      'the app removes the bound',
+      undefined,
+      ' android:maxSdkVersion="32" tools:remove="android:maxSdkVersion"',
+      [' android:maxSdkVersion="30"'],
+    ],
+    ['nobody bounds it', undefined, '', ['', '']],
+  ])('when %s, the merged bound is %p', (_label, expected, own, fromLibraries) => {
+    // `own` and each of `fromLibraries` are the attributes of one declaration.
+    const result = merged(
+      appWith(permission('WRITE_EXTERNAL_STORAGE', own)),
+      fromLibraries.map((extra, index) => library(`lib${index}`, permission('WRITE_EXTERNAL_STORAGE', extra))),
+    );
+    expect(bound(result, WRITE).maxSdkVersion).toBe(expected);
+    expect(bound(result, WRITE).conflict).toBeUndefined();
+  });
+
+  it('notes two bounds that the app does not settle', () => {
+    const result = merged(appWith(), [
+      library('a', permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="32"')),
+      library('b', permission('READ_EXTERNAL_STORAGE', ' android:maxSdkVersion="28"')),
+    ]);
+    expect(bound(result, 'android.permission.READ_EXTERNAL_STORAGE')).toMatchObject({
+      maxSdkVersion: 32,
+      conflict: [28, 32],
+    });
+  });
+
+  it("counts a library's sdk-23 element apart, which the app's uses-permission removal does not reach", () => {
+    const result = merged(appWith(permission('CAMERA', ' tools:node="remove"')), [
+      library('scanner', '<uses-permission-sdk-23 android:name="android.permission.CAMERA"/>'),
+    ]);
+    expect(result.map((permission) => permission.name)).toEqual(['android.permission.CAMERA (uses-permission-sdk-23)']);
+  });
+});
+
+describe('checkNativeProjects with the libraries', () => {
+  const listedApp = project();
+  const wakeLock = library('notifee (core.aar)', permission('WAKE_LOCK'));
+
+  it.each([
+    ['as listed', [wakeLock, library('blob-util', permission('WRITE_EXTERNAL_STORAGE'), permission('CAMERA'))], []],
+    [
+      'a permission a library adds that the list lacks',
+      [wakeLock, library('notifee (core.aar)', permission('SCHEDULE_EXACT_ALARM'))],
+      ['Android: the merged manifest gets android.permission.SCHEDULE_EXACT_ALARM from notifee (core.aar)'],
+    ],
+    [
+      'a bound a library puts on what the app asks for on every release',
+      [wakeLock, library('old-lib', permission('INTERNET', ' android:maxSdkVersion="22"'))],
+      [
+        'Android: the merged manifest gets android.permission.INTERNET (maxSdkVersion 22) (from old-lib) where the list has android.permission.INTERNET',
+      ],
+    ],
+    [
+      'a listed library permission no library adds any more',
+      [],
+      ['Android: no library adds android.permission.WAKE_LOCK any more'],
+    ],
+  ])('%s', (_label, libraries, problems) => {
+    expect(checkNativeProjects(needs, listedApp, { withFirebase: false, libraries })).toEqual(problems);
+  });
+
+  it('reports a permission that two libraries bound differently', () => {
+    const libraries = [
+      wakeLock,
+      library('a', permission('WAKE_LOCK', ' android:maxSdkVersion="30"')),
+      library('b', permission('WAKE_LOCK', ' android:maxSdkVersion="28"')),
+    ];
+    expect(checkNativeProjects(needs, listedApp, { withFirebase: false, libraries })).toEqual([
+      "Android: android.permission.WAKE_LOCK comes with maxSdkVersion 28 and 30 from notifee (core.aar), a, b; the merger stops there unless the app's element replaces the attribute",
+      'Android: the merged manifest gets android.permission.WAKE_LOCK (maxSdkVersion 30) (from notifee (core.aar), a, b) where the list has android.permission.WAKE_LOCK',
+    ]);
+  });
+});
+
+describe('zipEntry', () => {
+  /** A zip archive of { name, text, deflate } entries, as an AAR is packed. */
+  function zip(entries) {
+    const locals = [];
+    const central = [];
+    let offset = 0;
+    for (const { name, text, deflate } of entries) {
+      const plain = Buffer.from(text);
+      const data = deflate ? zlib.deflateRawSync(plain) : plain;
+      const nameBytes = Buffer.from(name);
+      const local = Buffer.alloc(30);
+      local.writeUInt32LE(0x04034b50, 0);
+      local.writeUInt16LE(deflate ? 8 : 0, 8);
+      local.writeUInt32LE(data.length, 18);
+      local.writeUInt32LE(plain.length, 22);
+      local.writeUInt16LE(nameBytes.length, 26);
+      const head = Buffer.alloc(46);
+      head.writeUInt32LE(0x02014b50, 0);
+      head.writeUInt16LE(deflate ? 8 : 0, 10);
+      head.writeUInt32LE(data.length, 20);
+      head.writeUInt32LE(plain.length, 24);
+      head.writeUInt16LE(nameBytes.length, 28);
+      head.writeUInt32LE(offset, 42);
+      locals.push(local, nameBytes, data);
+      central.push(head, nameBytes);
+      offset += local.length + nameBytes.length + data.length;
+    }
+    const directory = Buffer.concat(central);
+    const end = Buffer.alloc(22);
+    end.writeUInt32LE(0x06054b50, 0);
+    end.writeUInt16LE(entries.length, 8);
+    end.writeUInt16LE(entries.length, 10);
+    end.writeUInt32LE(directory.length, 12);
+    end.writeUInt32LE(offset, 16);
+    return Buffer.concat([...locals, directory, end]);
+  }
+
+  const aar = zip([
+    { name: 'classes.jar', text: 'x'.repeat(500), deflate: true },
+    { name: 'R.txt', text: 'int id a 0x1' },
+    { name: 'AndroidManifest.xml', text: library('lib', permission('WAKE_LOCK')).text, deflate: true },
+  ]);
+
+  it('reads a packed entry and a stored one, and finds none that is not there', () => {
+    expect(zipEntry(aar, 'AndroidManifest.xml').toString()).toContain('android.permission.WAKE_LOCK');
+    expect(zipEntry(aar, 'R.txt').toString()).toBe('int id a 0x1');
+    expect(zipEntry(aar, 'res/values/values.xml')).toBeUndefined();
+  });
+
+  it('refuses a file that is no zip archive', () => {
+    expect(() => zipEntry(Buffer.from('<manifest/>'), 'AndroidManifest.xml')).toThrow('not a zip archive');
   });
 });

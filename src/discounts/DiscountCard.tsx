@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
@@ -11,13 +10,19 @@ const cover = require('../../assets/DiscountCover.png');
 const COVER_ASPECT = 3;
 const coverShade = [palette.brightOrange, palette.premiumGold] as const;
 
-/** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
-export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
-  const [covered, setCovered] = useState(true);
+interface DiscountCardProps {
+  affiliate: AffiliateRecord;
+  /** Held by the club, so that a card keeps it when a turn of the window moves it to another column. */
+  covered: boolean;
+  onUncover: () => void;
+  style?: StyleProp<ViewStyle>;
+}
 
+/** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
+export function DiscountCard({ affiliate, covered, onUncover, style }: DiscountCardProps) {
   const openCardLink = (link: string) => {
     if (covered) {
-      setCovered(false);
+      onUncover();
       return;
     }
     if (link) void links.openURL(String(link));
@@ -29,7 +34,7 @@ export function DiscountCard({ affiliate }: { affiliate: AffiliateRecord }) {
       // While covered the offer is a surprise: the label says what a tap does, not what is under it.
       accessibilityLabel={covered ? 'Revelar desconto' : undefined}
       onPress={() => openCardLink(affiliate.link)}
-      style={styles.card}
+      style={[styles.card, style]}
     >
       <View style={styles.content} aria-hidden={covered}>
         <RemoteImage uri={affiliate.image} style={styles.picture} />

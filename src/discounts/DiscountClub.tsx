@@ -1,8 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { TermosUso } from '@/account';
 import type { AffiliateRecord } from '@/api';
-import { palette, spacing, Text } from '@/ui';
+import { cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
 
 import { DiscountCard } from './DiscountCard';
 import { useDiscountClub } from './useDiscountClub';
@@ -33,18 +33,38 @@ function Empty() {
 
 const keyOf = (_: AffiliateRecord, index: number) => String(index);
 
+/** The cards' share of the window's width. */
+const CARDS_SHARE = 0.9;
+const CARD_COLUMNS = { minCell: 320, gap: spacing.md, phoneColumns: 1 };
+
 /** Partner shops' offers, reached from the "Descontos" pill in the signed-in container's header. */
 export function DiscountClub() {
   const club = useDiscountClub();
+  const cardsWidth = useWindowDimensions().width * CARDS_SHARE;
+  // In a wide window the cards stand in as many columns as fit, each row as tall as its tallest card.
+  const columns = columnCount(cardsWidth, CARD_COLUMNS);
+  const cell = { width: cellWidth(cardsWidth, columns, CARD_COLUMNS.gap) };
+  const row = [styles.columns, { width: cardsWidth }];
   return (
     <View style={styles.screen} testID="discounts-view">
       <FlatList
+        key={columns}
+        numColumns={columns}
+        columnWrapperStyle={columns === 1 ? undefined : row}
         data={club.affiliates}
+        extraData={club.uncovered}
         keyExtractor={keyOf}
         initialNumToRender={10}
         ListHeaderComponent={Header}
         ListEmptyComponent={Empty}
-        renderItem={({ item }) => <DiscountCard affiliate={item} />}
+        renderItem={({ item, index }) => (
+          <DiscountCard
+            affiliate={item}
+            covered={!club.uncovered.has(index)}
+            onUncover={() => club.uncover(index)}
+            style={columns === 1 ? undefined : [cell, styles.fill]}
+          />
+        )}
         ListFooterComponent={
           <View style={styles.footer}>
             <Text variant="small" style={styles.centred}>
@@ -59,6 +79,7 @@ export function DiscountClub() {
           </View>
         }
       />
+      {club.reloading ? <RefreshIndicator /> : null}
       <TermosUso isVisible={club.termsVisible} onCancel={club.toggleTermsVisibilty} />
     </View>
   );
@@ -68,6 +89,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.iceWhite },
   header: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
   centred: { textAlign: 'center' },
+  columns: { alignSelf: 'center', gap: CARD_COLUMNS.gap },
+  fill: { alignSelf: 'stretch' },
   empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
   errorPicture: { width: 64, height: 64 },
   footer: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg, gap: spacing.xs },

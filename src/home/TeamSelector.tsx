@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, CloseButton, IconButton, spacing, Text, typeScale } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, screenMemory, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
+import { http } from '@/platform/http';
 import { links } from '@/platform/links';
 import { forgetAccountValues, setTokenInStorage } from '@/store';
 
@@ -46,8 +47,10 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   const sair = () => {
     setTokenInStorage('');
     forgetAccountValues();
+    http.forgetRequestRecords();
     goTo(navigation, 'Login');
     onCancel();
+    screenMemory.forget();
   };
 
   return (

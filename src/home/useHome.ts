@@ -9,6 +9,7 @@ import { subscribeBack } from '@/platform/backhandler';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
 import { getTokenFromStorage, getUserIDFromStorage, setDownloadNumberInStorage } from '@/store';
+import { screenMemory } from '@/ui';
 
 type HomeProps = ScreenProps<'Home'>;
 
@@ -59,6 +60,10 @@ export function useHome({ navigation, route }: HomeProps) {
     void checkAppVersion();
     return cancelBack;
   }, [navigation]);
+
+  // The container closes only on the way back to sign-in (sign-out, the exit dialog, account
+  // deletion): what its views remembered belongs to this session alone.
+  useEffect(() => screenMemory.forget, []);
 
   // Each navigation with update = true selects the search view once; the parameter is then
   // set back to false, so a later redraw changes nothing.

@@ -4,7 +4,10 @@ import { isCleartextAddress } from './webAddress';
 
 // Each value is fixed when the app is built, from EXPO_PUBLIC_* variables.
 const env = {
-  /** Scheme and host of the maker's site; in the browser an unset value means the page's own origin. */
+  /**
+   * Scheme and host of the maker's site; in the browser an unset value means the origin that the
+   * serving host names in the page, or else the page's own origin.
+   */
   siteOrigin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
   /** The public site that the report panel links to. */
   publicSiteURL: process.env.EXPO_PUBLIC_PUBLIC_SITE_URL,
@@ -22,9 +25,31 @@ const env = {
   playStorePageURL: process.env.EXPO_PUBLIC_PLAY_STORE_PAGE_URL,
   /** The address shown for contact on the recovery screen. */
   contactEmailAddress: process.env.EXPO_PUBLIC_CONTACT_EMAIL_ADDRESS,
+  /** Where the browser build is served, the origin of clip links; in the browser an unset value means the page's own origin. */
+  webAppOrigin: process.env.EXPO_PUBLIC_WEB_APP_ORIGIN,
+  /** Origins where the backend keeps clip files and thumbnails, beside the site's and the API's, separated by commas. */
+  clipStorageOrigins: process.env.EXPO_PUBLIC_CLIP_STORAGE_ORIGINS,
 };
 
-const siteOrigin = (env.siteOrigin || device.pageOrigin || 'https://varzeo.example.com').replace(/\/+$/, '');
+/** The site origin the serving host names in the page, when it is a bare http or https origin. */
+function siteOriginNamedByPage(): string | null {
+  const named = device.pageOrigin === null ? null : device.namedSiteOrigin;
+  if (!named) return null;
+  try {
+    const url = new URL(named);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === named ? named : null;
+  } catch {
+    return null;
+  }
+}
+
+const trimmed = (origin: string) => origin.replace(/\/+$/, '');
+const siteOrigin = trimmed(
+  env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com',
+);
+// Unless the build names the site, the browser build calls the API on its own origin: the local
+// backend keeps it there beside the app, so that no request of the page crosses origins.
+const apiOrigin = env.siteOrigin || device.pageOrigin === null ? siteOrigin : trimmed(device.pageOrigin);
 
 // Every request carries the session token, so a phone release build never speaks cleartext.
 if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
@@ -33,7 +58,7 @@ if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
 
 export const settings = {
   siteOrigin,
-  baseURL: `${siteOrigin}/API`,
+  baseURL: `${apiOrigin}/API`,
   publicSiteURL: env.publicSiteURL || 'https://www.varzeo.example.com',
   adMediaOrigin: env.adMediaOrigin || siteOrigin,
   instagramPageURL: env.instagramPageURL || 'https://instagram.example.com/varzeo',
@@ -42,4 +67,15 @@ export const settings = {
   appStorePageURL: env.appStorePageURL || 'https://apps.example.com/app/varzeo',
   playStorePageURL: env.playStorePageURL || 'https://play.example.com/store/apps/details?id=com.example.varzeo',
   contactEmailAddress: env.contactEmailAddress || 'contato@varzeo.example.com',
+  webAppOrigin: trimmed(env.webAppOrigin || device.pageOrigin || 'https://app.varzeo.example.com'),
+  clipStorageOrigins: [
+    ...new Set([
+      siteOrigin,
+      apiOrigin,
+      ...(env.clipStorageOrigins ?? '')
+        .split(',')
+        .map((origin: string) => trimmed(origin.trim()))
+        .filter(Boolean),
+    ]),
+  ] as readonly string[],
 } as const;

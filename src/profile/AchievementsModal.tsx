@@ -19,6 +19,7 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
       onRequestClose={onCancel}
       accessibilityLabel="Galeria de Medalhas"
       cardStyle={styles.card}
+      wideMaxWidth={Number.POSITIVE_INFINITY}
       testID="achievements-modal"
     >
       <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>

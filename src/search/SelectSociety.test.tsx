@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -47,6 +47,9 @@ const names = () => ARENAS.filter((a) => screen.queryByText(a.nome)).map((a) => 
 const field = () => screen.getByPlaceholderText('Pesquisar');
 
 describe('SelectSociety', () => {
+  // The list reports its first layout a frame after it is drawn: let that land inside the test.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+
   it('lists city and name of every arena, in order', () => {
     render(<Holder chosen={[]} />);
     expect(names()).toEqual(['1', '2', '3', '4']);

@@ -7,3 +7,4 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(() => require('./fakes').resetWebViewFakes());
+beforeEach(() => require('@/ui/screenMemory').screenMemory.forget());

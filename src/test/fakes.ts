@@ -62,6 +62,7 @@ export const fakeDevice: DevicePort = {
   os: Platform.OS === 'ios' ? 'ios' : 'android',
   androidRelease: Platform.OS === 'ios' ? null : '14',
   pageOrigin: null,
+  namedSiteOrigin: null,
 };
 
 export const fakePush = {
@@ -177,6 +178,7 @@ export const fakeHttp = {
     return { status: reply.status ?? 200, text: reply.text ?? JSON.stringify(reply.body ?? {}) };
   },
   readLocalFile: async () => new Uint8Array([1, 2, 3]),
+  forgetRequestRecords: () => undefined,
 };
 
 export const httpModule = { http: fakeHttp satisfies HttpPort };

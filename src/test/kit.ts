@@ -36,7 +36,7 @@ export function withLocalBackend(): { readonly server: DevServer } {
   beforeAll(async () => {
     const { startServer } = require('../../devserver/server');
     handle.server = await startServer({ port: 0, host: '127.0.0.1', quiet: true });
-    const mutable = settings as { -readonly [K in keyof typeof settings]: string };
+    const mutable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
     mutable.siteOrigin = handle.server.url;
     mutable.baseURL = `${handle.server.url}/API`;
   });

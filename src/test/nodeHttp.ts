@@ -28,6 +28,7 @@ export const nodeHttp: HttpPort = {
       outgoing.end();
     }),
   readLocalFile: async () => new Uint8Array(),
+  forgetRequestRecords: () => undefined,
 };
 
 export const nodeHttpModule = { http: nodeHttp };

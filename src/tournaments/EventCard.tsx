@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { EventRecord } from '@/api';
 import { IconButton, palette, RemoteImage, spacing, Text } from '@/ui';
@@ -11,13 +11,14 @@ interface EventCardProps {
   event: EventRecord;
   onFlyer: (address: string) => void;
   onLink: (address: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One coming tournament: its flyer, place, dates and, when it has one, its page. */
-export const EventCard = memo(function EventCard({ event, onFlyer, onLink }: EventCardProps) {
+export const EventCard = memo(function EventCard({ event, onFlyer, onLink, style }: EventCardProps) {
   const dateLine = formatDate(event.data_inicio, event.data_fim);
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <IconButton accessibilityLabel="Flyer" onPress={() => onFlyer(event.imagem_link)} hitSlop={0} style={styles.flyerButton}>
         <RemoteImage uri={event.imagem_link} style={styles.flyer} />
       </IconButton>

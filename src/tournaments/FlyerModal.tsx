@@ -24,6 +24,8 @@ export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalPro
       animation="fade"
       accessibilityLabel="Flyer"
       cardStyle={[styles.card, { width: side, maxWidth: side }]}
+      // A picture viewer, not a dialog: as large as the window allows.
+      wideMaxWidth={side}
       testID="flyer-modal"
     >
       <CloseButton onPress={onClose} hitSlop={0}>

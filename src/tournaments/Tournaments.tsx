@@ -1,11 +1,12 @@
-import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '@/account';
 import type { EventRecord } from '@/api';
+import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { gestures } from '@/platform/gestures';
 import { links } from '@/platform/links';
-import { Button, palette, spacing, Text } from '@/ui';
+import { Button, cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
 
 import { EventCard } from './EventCard';
 import { FlyerModal } from './FlyerModal';
@@ -29,8 +30,14 @@ function EmptyEvents() {
 
 const keyOf = (_: EventRecord, index: number) => String(index);
 
+/** The list's share of the window's width. */
+const LIST_SHARE = 0.95;
+const CARD_COLUMNS = { minCell: 340, gap: spacing.md, phoneColumns: 1 };
+
 function openLiveArea(path: string) {
-  void links.openURL(liveAreaAddress(settings.siteOrigin, path));
+  const address = liveAreaAddress(settings.siteOrigin, path);
+  if (address) void links.openURL(address);
+  else debugLog('Endereço ao vivo recusado: fora do site');
 }
 
 function openTournarmentLink(address: string) {
@@ -41,7 +48,20 @@ function openTournarmentLink(address: string) {
 export function Tournaments() {
   const lists = useTournamentLists();
   const flyer = useFlyerViewer();
+  const listWidth = useWindowDimensions().width * LIST_SHARE;
   if (lists.loading) return <Loading />;
+
+  // In a wide window the cards stand in as many columns as fit, each row as tall as its tallest card.
+  const columns = columnCount(listWidth, CARD_COLUMNS);
+  const cell = { width: cellWidth(listWidth, columns, CARD_COLUMNS.gap) };
+  const renderCard = ({ item }: { item: EventRecord }) =>
+    columns === 1 ? (
+      <EventCard event={item} onFlyer={flyer.openFlyer} onLink={openTournarmentLink} />
+    ) : (
+      <View style={cell}>
+        <EventCard event={item} onFlyer={flyer.openFlyer} onLink={openTournarmentLink} style={styles.fill} />
+      </View>
+    );
 
   const refreshControl = gestures.hasPullToRefresh ? (
     <RefreshControl
@@ -82,15 +102,19 @@ export function Tournaments() {
   return (
     <View style={styles.screen} testID="tournaments-view">
       <FlatList
+        key={columns}
         style={styles.list}
+        numColumns={columns}
+        columnWrapperStyle={columns === 1 ? undefined : styles.columns}
         data={lists.events}
         keyExtractor={keyOf}
         initialNumToRender={10}
         refreshControl={refreshControl}
         ListHeaderComponent={header}
         ListEmptyComponent={EmptyEvents}
-        renderItem={({ item }) => <EventCard event={item} onFlyer={flyer.openFlyer} onLink={openTournarmentLink} />}
+        renderItem={renderCard}
       />
+      {lists.reloading ? <RefreshIndicator /> : null}
       <FlyerModal isFlyerVisible={flyer.isFlyerVisible} imageLink={flyer.imageLink} onClose={flyer.closeFlyer} />
     </View>
   );
@@ -98,7 +122,9 @@ export function Tournaments() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', backgroundColor: palette.iceWhite },
-  list: { width: '95%' },
+  list: { width: `${LIST_SHARE * 100}%` },
+  columns: { gap: CARD_COLUMNS.gap },
+  fill: { flex: 1 },
   header: { paddingTop: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   titles: { flex: 1 },

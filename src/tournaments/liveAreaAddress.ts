@@ -1,4 +1,14 @@
-/** A live transmission's page: its path goes after the site's origin exactly as the backend wrote it. */
-export function liveAreaAddress(siteOrigin: string, path: string): string {
-  return siteOrigin + path;
+/**
+ * A live transmission's page: the backend's path read as an address against the site's origin,
+ * or null when it leads anywhere else (another host, a script, a data page).
+ */
+export function liveAreaAddress(siteOrigin: string, path: string): string | null {
+  if (typeof path !== 'string') return null;
+  try {
+    const site = new URL(siteOrigin);
+    const address = new URL(path, site);
+    return address.origin === site.origin ? address.href : null;
+  } catch {
+    return null;
+  }
 }

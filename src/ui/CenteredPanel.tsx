@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { DismissKeyboard } from './DismissKeyboard';
+import { PANEL_MAX_WIDTH, wideCardMaxWidth } from './layout';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 import { spacing } from './spacing';
@@ -16,6 +17,11 @@ export interface CenteredPanelProps {
   /** The dialog's name for screen readers. */
   accessibilityLabel?: string;
   cardStyle?: StyleProp<ViewStyle>;
+  /**
+   * The widest the card grows in a window wider than a phone's: `PANEL_MAX_WIDTH` unless given;
+   * `Number.POSITIVE_INFINITY` leaves the card's own rule.
+   */
+  wideMaxWidth?: number;
   veilStyle?: StyleProp<ViewStyle>;
   /** On phones, a tap on the card or the veil outside a field closes the keyboard (the page has none). */
   dismissKeyboardOnTap?: boolean;
@@ -33,6 +39,9 @@ export function CenteredPanel(props: CenteredPanelProps) {
   const { visible, onRequestClose, dismissKeyboardOnTap = false } = props;
   const onBackdropPress = props.onBackdropPress ?? (dismissKeyboardOnTap ? Keyboard.dismiss : undefined);
   const Card = dismissKeyboardOnTap ? DismissKeyboard : View;
+  const { width } = useWindowDimensions();
+  const own = StyleSheet.flatten([styles.card, props.cardStyle]).maxWidth;
+  const maxWidth = wideCardMaxWidth(own, width, props.wideMaxWidth ?? PANEL_MAX_WIDTH);
   return (
     <ModalLayer
       label={props.accessibilityLabel}
@@ -46,7 +55,7 @@ export function CenteredPanel(props: CenteredPanelProps) {
         {onBackdropPress ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} focusable={false} />
         ) : null}
-        <Card {...dialogCardProps(props.accessibilityLabel)} style={[styles.card, props.cardStyle]}
+        <Card {...dialogCardProps(props.accessibilityLabel)} style={[styles.card, props.cardStyle, maxWidth === undefined ? null : { maxWidth }]}
           testID={props.testID}
         >
           {props.children}

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton } from './IconButton';
+import { CentredColumn, PANEL_MAX_WIDTH, useWideWindow } from './layout';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
 import { palette } from './palette';
 import { spacing } from './spacing';
@@ -21,24 +22,37 @@ export interface FullScreenPanelProps {
   testID?: string;
 }
 
-/** A panel over the whole screen, inside the safe area. */
+/** A panel over the whole screen, inside the safe area; in a wider window, a centred column on the veil. */
 export function FullScreenPanel(props: FullScreenPanelProps) {
+  const isWide = useWideWindow();
+  const content = (
+    <>
+      {props.closeButton ? (
+        <CloseButton onPress={props.onRequestClose} source={sairPicture} size={24} style={styles.close} />
+      ) : null}
+      {props.children}
+    </>
+  );
   return (
     <ModalLayer
       label={props.accessibilityLabel}
       visible={props.visible}
       animationType={props.animation ?? 'slide'}
       onRequestClose={props.onRequestClose}
+      transparent={isWide}
     >
       <SafeAreaView
         {...dialogCardProps(props.accessibilityLabel)}
-        style={[styles.panel, props.style]}
+        style={isWide ? styles.veil : [styles.panel, props.style]}
         testID={props.testID}
       >
-        {props.closeButton ? (
-          <CloseButton onPress={props.onRequestClose} source={sairPicture} size={24} style={styles.close} />
-        ) : null}
-        {props.children}
+        {isWide ? (
+          <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={[styles.panel, props.style]} testID="full-screen-column">
+            {content}
+          </CentredColumn>
+        ) : (
+          content
+        )}
       </SafeAreaView>
     </ModalLayer>
   );
@@ -46,5 +60,6 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: palette.cleanWhite },
+  veil: { flex: 1, backgroundColor: palette.transparent },
   close: { alignSelf: 'flex-start', padding: spacing.md },
 });

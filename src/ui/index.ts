@@ -23,13 +23,17 @@ export { useOneAtATime } from './useOneAtATime';
 export { FormArea } from './FormArea';
 export type { Autofill } from './autofillKinds';
 export {
+  cellWidth,
   CentredColumn,
   columnCount,
   isWideWidth,
   useWideWindow,
+  wideCardMaxWidth,
   FORM_MAX_WIDTH,
   PANEL_MAX_WIDTH,
   PHONE_MAX_WIDTH,
   type ColumnRule,
 } from './layout';
 export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
+export { memoryKey, screenMemory, type MemoryKey } from './screenMemory';
+export { RefreshIndicator } from './RefreshIndicator';

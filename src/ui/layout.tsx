@@ -49,3 +49,21 @@ export function CentredColumn({ children, maxWidth = FORM_MAX_WIDTH, style, test
 const styles = StyleSheet.create({
   column: { width: '100%', alignSelf: 'center' },
 });
+
+/**
+ * The widest a centred card may stand in a window `windowWidth` wide: its own maximum (a number,
+ * or a percentage of the window), and in a wider window than a phone's never past `cap`. None in
+ * a phone's window, which keeps the card's own rule.
+ */
+export function wideCardMaxWidth(own: unknown, windowWidth: number, cap = PANEL_MAX_WIDTH): number | undefined {
+  if (!isWideWidth(windowWidth)) return undefined;
+  let resolved = Number.POSITIVE_INFINITY;
+  if (typeof own === 'number') resolved = own;
+  else if (typeof own === 'string' && /^\d+(\.\d+)?%$/.test(own)) resolved = (Number.parseFloat(own) / 100) * windowWidth;
+  return Math.min(resolved, cap);
+}
+
+/** The width of each of `columns` cells side by side in `width`, `gap` apart. */
+export function cellWidth(width: number, columns: number, gap: number): number {
+  return (width - gap * (columns - 1)) / columns;
+}

@@ -19,3 +19,4 @@ export {
   type CopyOutcome,
 } from './download';
 export { alertDownloadFailed, askPhotoLibrary, downloadIOSFile, previewFile } from './download';
+export { isDownloadCancelled, showTransfer, type GalleryOutcome, type ShownTransfer } from './download';

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type FakeReply } from '@/test/kit';
 
@@ -81,6 +82,63 @@ describe('DiscountClub loading', () => {
     expect(fakeHttp.sent).toEqual([]);
     expect(screen.getByText('Opa, estamos procurando os discontos para você!')).toBeTruthy();
     expect(debugLines()).toContain('Erro ao receber os dados!');
+  });
+});
+
+describe('DiscountClub revisit', () => {
+  const names = () => screen.queryAllByText(/^Loja \d$/, { includeHiddenElements: true }).map((node) => node.props.children);
+
+  it.each([
+    ['new shops', { body: [shop(9)] }, ['Loja 9'], []],
+    ['an answer 204', { status: 204, text: '' }, [], ['Erro']],
+    ['an answer 500', { status: 500 }, ['Loja 1', 'Loja 2'], ['Erro 500']],
+    ['no answer', { drop: true }, ['Loja 1', 'Loja 2'], ['Tivemos um problema!']],
+  ] as const)('shows the last shops at once, covered, while they load again; then %s', async (_case, reply, after, alerts) => {
+    await shown({ body: [shop(1), shop(2)] });
+    fireEvent.press(covers()[0]!);
+    screen.unmount();
+    fakeHttp.sent.length = 0;
+
+    fakeHttp.reply('/afiliados', reply);
+    render(<DiscountClub />);
+    expect(names()).toEqual(['Loja 1', 'Loja 2']);
+    expect(covers()).toHaveLength(2);
+    expect(screen.getByLabelText('Atualizando')).toBeTruthy();
+    await advance();
+    expect(fakeHttp.sent.map((request) => request.url.split('?')[1])).toEqual(['uid=7&token=%22tok%2F1%22']);
+    expect(screen.queryByLabelText('Atualizando')).toBeNull();
+    expect(names()).toEqual(after);
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(alerts);
+    expect([...fakeKeyValueStore.values.values()].join()).not.toMatch(/Loja/);
+  });
+});
+
+describe('DiscountClub cards by the width of the window', () => {
+  const jestWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+
+  it.each([
+    [412, 1],
+    [1024, 2],
+    [1440, 3],
+  ])('a window %i px wide holds %i column(s) of cards', async (width, columns) => {
+    const size = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    await shown({ body: [shop(1), shop(2), shop(3), shop(4)] });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    expect(covers()).toHaveLength(4);
+  });
+
+  it('keeps an uncovered card uncovered when a turn of the window sets the cards in other columns', async () => {
+    const portrait = { width: 800, height: 1280, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: portrait, screen: portrait });
+    await shown({ body: [shop(1), shop(2), shop(3), shop(4)] });
+    fireEvent.press(covers()[1]!);
+    const landscape = { width: 1280, height: 800, scale: 1, fontScale: 1 };
+    act(() => Dimensions.set({ window: landscape, screen: landscape }));
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(3);
+    expect(screen.getByText('Oferta 2')).toBeTruthy();
+    expect(covers()).toHaveLength(3);
   });
 });
 

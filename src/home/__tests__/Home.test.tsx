@@ -224,6 +224,30 @@ describe('About panel', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Login');
   });
 
+  it('drops what the views remembered at sign-out: after the next sign-in the tournaments load behind the busy view', async () => {
+    await signedIn();
+    fakeHttp.reply('/live-events', { body: [] });
+    fakeHttp.reply('/events', { body: [] });
+    await press('Torneios');
+    await press('Busca');
+    fakeHttp.reply('/events', { body: [], delayMs: 1000 });
+    await press('Torneios');
+    // A revisit in the same session: the lists at once, loading again.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByLabelText('Atualizando')).toBeTruthy();
+    await advance(1000);
+    await press('Menu');
+    await act(async () => {
+      fireEvent.press(screen.getByText('Sair'));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    act(() => navigation.navigate('Home'));
+    await advance();
+    await press('Torneios');
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    await advance(1000);
+  });
+
   it.each([
     ['Instagram', () => settings.instagramPageURL],
     ['Facebook', () => settings.facebookPageURL],

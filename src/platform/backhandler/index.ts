@@ -10,6 +10,7 @@ export const backHandler: BackHandlerPort = {
   exitApp: () => BackHandler.exitApp(),
   // The navigator listens to the hardware button itself.
   followScreens: () => undefined,
+  followFrameNavigation: () => undefined,
 };
 
-export const { subscribeBack, exitApp, followScreens } = backHandler;
+export const { subscribeBack, exitApp, followScreens, followFrameNavigation } = backHandler;

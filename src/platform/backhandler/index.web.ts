@@ -5,15 +5,25 @@ import type { BackHandlerPort } from './port';
 // page itself), marked with its position. Going back one entry is a press of the button: an
 // open panel answers first, then the subscriptions, newest first; otherwise the stack goes
 // back one screen; with no screen to go back to, the page is left, as a phone closes the app.
-// An entry that a panel or a subscription kept is put back at once.
+// An entry that a panel or a subscription kept is put back at once. A page inside a frame that
+// follows a link adds an entry of its own, which the back button would walk before any of ours:
+// an entry of ours goes on top of it, so that back is still a press of the button, and leaving a
+// screen goes straight to the entry of the screen below, past whatever the frame left.
 
 const MARK = 'varzeoScreen';
 const handlers: (() => boolean)[] = [];
 let goBackScreen: () => boolean = () => false;
 /** Entries of ours above the page's own entry, as the browser holds them. */
 let entries = 0;
-/** The entries wanted: one per screen. */
+/** The entries wanted: one per screen, and one above each entry a frame of the top screen added. */
 let wanted = 0;
+let screens = 0;
+/** Entries of ours that stand above the top screen's frame entries. */
+let overFrames = 0;
+/** history.length when we last added an entry, to tell a frame's new entry from a replacement. */
+let knownLength = 0;
+/** The browser's key of our entry at each position, where the Navigation API gives one. */
+const keys: (string | undefined)[] = [];
 /** A traversal of ours is under way; its popstate only syncs. */
 let traversing = false;
 let leaving = false;
@@ -24,15 +34,42 @@ const positionOf = (state: unknown) =>
     ? ((state as Record<string, number>)[MARK] ?? 0)
     : 0;
 
+interface NavigationHistory {
+  currentEntry?: { key: string } | null;
+  traverseTo?: (key: string) => { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+const navigationHistory = (): NavigationHistory | undefined =>
+  (globalThis as { navigation?: NavigationHistory }).navigation;
+const currentKey = () => navigationHistory()?.currentEntry?.key;
+
+/**
+ * Back `steps` entries of ours to the one at `position`: by its key where the browser gives one,
+ * since a frame's entries may lie between; else by counting.
+ */
+function goBackTo(position: number, steps: number) {
+  const key = keys[position];
+  const browser = navigationHistory();
+  if (key !== undefined && browser?.traverseTo) {
+    const moves = browser.traverseTo(key);
+    // An entry the browser no longer holds.
+    moves.committed.catch(() => history.go(-steps));
+    moves.finished.catch(() => undefined);
+  } else {
+    history.go(-steps);
+  }
+}
+
 function sync() {
   if (traversing || leaving) return;
   while (entries < wanted) {
     entries += 1;
     history.pushState({ [MARK]: entries }, '');
+    keys[entries] = currentKey();
+    knownLength = history.length;
   }
   if (entries > wanted) {
     traversing = true;
-    history.go(wanted - entries);
+    goBackTo(wanted, entries - wanted);
     entries = wanted;
   }
 }
@@ -57,9 +94,12 @@ function pressBack() {
       return;
     }
   }
+  const overFramesBefore = overFrames;
   if (goBackScreen()) {
-    // The stack reports its new depth, which the browser already holds.
-    wanted = Math.max(entries, 1);
+    // The stack reports its new depth, which the browser already holds, unless the screen's
+    // frame left entries between.
+    if (overFramesBefore === 0) wanted = Math.max(entries, 1);
+    else setTimeout(sync, 0);
     return;
   }
   leave();
@@ -106,6 +146,8 @@ function install() {
   installed = true;
   // A reload starts at the splash; older entries of a run before it count as none of ours.
   history.replaceState(null, '');
+  keys[0] = currentKey();
+  knownLength = history.length;
   window.addEventListener('popstate', onPopState);
   // Back in the app from the page before it (the browser's page cache keeps this one alive).
   window.addEventListener('pageshow', (event) => {
@@ -132,9 +174,19 @@ export const backHandler: BackHandlerPort = {
   followScreens: (depth, goBack) => {
     goBackScreen = goBack;
     install();
-    wanted = Math.max(depth, 1);
+    // The entries over a frame belong to the screen that held it.
+    if (depth !== screens) overFrames = 0;
+    screens = depth;
+    wanted = Math.max(depth, 1) + overFrames;
+    sync();
+  },
+  followFrameNavigation: () => {
+    // A frame's link adds an entry at the end of the history; a replacement or a reload adds none.
+    if (!installed || leaving || history.length <= knownLength) return;
+    overFrames += 1;
+    wanted += 1;
     sync();
   },
 };
 
-export const { subscribeBack, exitApp, followScreens } = backHandler;
+export const { subscribeBack, exitApp, followScreens, followFrameNavigation } = backHandler;

@@ -12,4 +12,10 @@ export interface BackHandlerPort {
    * app only where a phone would close it. On phones the navigator answers the button itself.
    */
   followScreens(depth: number, goBack: () => boolean): void;
+  /**
+   * Told that a page inside a web view has loaded another page. In the browser a frame's page adds
+   * its own history entry, which the back button must not walk: back still leaves the screen or
+   * panel, as a phone's button does. A phone's web view keeps its own history apart.
+   */
+  followFrameNavigation(): void;
 }

@@ -10,4 +10,5 @@ export const device: DevicePort = {
   os,
   androidRelease: os === 'android' ? (Device.osVersion ?? '') : null,
   pageOrigin: null,
+  namedSiteOrigin: null,
 };

@@ -5,4 +5,6 @@ export interface DevicePort {
   androidRelease: string | null;
   /** The page's own origin in the browser; null on phones. */
   pageOrigin: string | null;
+  /** What the serving host wrote in the page as the site's origin (unchecked); null when none, and on phones. */
+  namedSiteOrigin: string | null;
 }

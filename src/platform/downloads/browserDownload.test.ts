@@ -366,3 +366,96 @@ describe('browser download resumed by a server that', () => {
     expect(seen.at(-1)).toBe(1000);
   });
 });
+
+describe('browser download that the user cancels, or that waits for a new try', () => {
+  const clip = Uint8Array.from({ length: 1000 }, (_, i) => (i < MP4_HEAD.length ? MP4_HEAD[i]! : i % 251));
+  // Each request is answered by the next script: 'silent' never answers, 'cut' sends 600 bytes
+  // then breaks, 'rest' sends the bytes after the range asked for.
+  function server(...scripts: ('silent' | 'cut' | 'rest')[]) {
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(async (_url: string, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      const script = scripts.shift() ?? 'silent';
+      if (script === 'silent') {
+        return new Promise<Response>((_, reject) =>
+          init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        );
+      }
+      if (script === 'rest') {
+        const from = Number(/bytes=(\d+)-/.exec((init!.headers as Record<string, string>).Range ?? '')![1]!);
+        return new Response(clip.slice(from), {
+          status: 206,
+          headers: { 'Content-Type': 'video/mp4', 'Content-Range': `bytes ${from}-999/1000` },
+        });
+      }
+      let pulls = 0;
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if ((pulls += 1) === 1) controller.enqueue(clip.slice(0, 600));
+          else controller.error(new TypeError('network error'));
+        },
+      });
+      return new Response(body as unknown as BodyInit, { headers: { 'Content-Type': 'video/mp4', 'Content-Length': '1000' } });
+    }) as unknown as typeof fetch;
+    return signals;
+  }
+
+  function start() {
+    const controller = new AbortController();
+    const heard: boolean[] = [];
+    const settled = jest.fn();
+    const result = failure(
+      downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4', undefined, {
+        signal: controller.signal,
+        onReconnecting: (now) => heard.push(now),
+      }),
+    );
+    result.then(settled);
+    return { cancel: () => controller.abort(), heard, settled, result };
+  }
+
+  it('a cancel while the server is silent ends the transfer at once, asks nothing more and keeps nothing', async () => {
+    jest.useFakeTimers();
+    const signals = server('silent');
+    const download = start();
+    await jest.advanceTimersByTimeAsync(10_000);
+    download.cancel();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(download.settled).toHaveBeenCalled();
+    expect(await download.result).toMatchObject({ kind: 'cancelled' });
+    await jest.advanceTimersByTimeAsync(200_000);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    expect(made).toEqual([]);
+    expect(download.heard).toEqual([]);
+  });
+
+  it('after a cut it says it is reconnecting; a cancel in the wait sends no new request and keeps nothing', async () => {
+    jest.useFakeTimers();
+    const signals = server('cut', 'rest');
+    const download = start();
+    await jest.advanceTimersByTimeAsync(100);
+    expect(download.heard).toEqual([true]);
+    download.cancel();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(await download.result).toMatchObject({ kind: 'cancelled' });
+    expect(signals).toHaveLength(1);
+    expect(download.heard).toEqual([true, false]);
+    expect(made).toEqual([]);
+  });
+
+  it('the reconnecting line lasts through the new try until its bytes come', async () => {
+    jest.useFakeTimers();
+    server('cut', 'silent', 'rest');
+    const heard: boolean[] = [];
+    const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'x.mp4', undefined, {
+      onReconnecting: (now) => heard.push(now),
+    });
+    // The cut, the wait of 0.5 s, a second try that hears nothing for 30 s, the wait of 1 s.
+    await jest.advanceTimersByTimeAsync(500 + 29_000);
+    expect(heard).toEqual([true]);
+    await jest.advanceTimersByTimeAsync(1_000 + 1_000 + 100);
+    await result;
+    expect(heard).toEqual([true, false]);
+    expect(Buffer.from(await made[0]!.arrayBuffer()).equals(Buffer.from(clip))).toBe(true);
+  });
+});

@@ -5,11 +5,13 @@ import { device } from '../device';
 import type { DownloadsPort } from './port';
 import {
   asDownloadError,
+  cancelledError,
   HEAD_BYTES,
   notVideoError,
   stallWatch,
   startsLikeVideo,
   steadyProgress,
+  whenCancelled,
   withResumes,
 } from './transfer';
 
@@ -37,13 +39,15 @@ function readHead(file: NativeFile): Uint8Array {
 }
 
 export const downloads: DownloadsPort = {
-  downloadToDocuments: async (url, fileName, onProgress) => {
+  downloadToDocuments: async (url, fileName, onProgress, control) => {
     const destination = new File(Paths.document, fileName) as unknown as NativeFile;
     const report = steadyProgress(onProgress);
     let touch = () => undefined as void;
+    let receiving = () => undefined as void;
     const options = {
       onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
         touch();
+        receiving();
         report(bytesWritten, totalBytes);
       },
     };
@@ -74,7 +78,8 @@ export const downloads: DownloadsPort = {
       return task.downloadAsync();
     };
 
-    const attempt = async () => {
+    const attempt = async (_tryIndex: number, onBytes: () => void) => {
+      receiving = onBytes;
       let running: Promise<File | null> | undefined;
       const watch = stallWatch(() => {
         try {
@@ -86,10 +91,16 @@ export const downloads: DownloadsPort = {
       touch = watch.touch;
       try {
         running = begin();
-        const file = (await Promise.race([running, watch.stalled])) as NativeFile | null;
+        const file = (await Promise.race([
+          running,
+          watch.stalled,
+          whenCancelled(control?.signal),
+        ])) as NativeFile | null;
         if (!file) throw new Error('Download interrompido');
         return file;
       } catch (error) {
+        // A cancelled task rejects its pending promise, so the wait below ends.
+        if (control?.signal?.aborted) task?.cancel();
         // The next try starts only once this one has let go of the file.
         await running?.catch(() => undefined);
         throw error;
@@ -100,7 +111,8 @@ export const downloads: DownloadsPort = {
 
     try {
       // The downloader gives no answer headers, so the file's first bytes tell whether it is a video.
-      const file = await withResumes(attempt);
+      const file = await withResumes(attempt, control);
+      if (control?.signal?.aborted) throw cancelledError();
       if (!startsLikeVideo(readHead(file))) throw notVideoError();
       return { uri: file.uri, name: fileName };
     } catch (error) {
@@ -114,17 +126,30 @@ export const downloads: DownloadsPort = {
       throw asDownloadError(error);
     }
   },
-  downloadWithManager: async (url, fileName, description) => {
+  downloadWithManager: async (url, fileName, description, control) => {
     // Without the manager the library would read the whole clip into memory.
     if (device.os !== 'android') throw new Error('Só o Android tem gerenciador de downloads');
+    const signal = control?.signal;
+    if (signal?.aborted) throw cancelledError();
     // LegacyPictureDir is the shared Pictures folder; PictureDir is app-private.
     const path = `${ReactNativeBlobUtil.fs.dirs.LegacyPictureDir}/${fileName}`;
-    await ReactNativeBlobUtil.config({
+    const request = ReactNativeBlobUtil.config({
       addAndroidDownloads: { useDownloadManager: true, notification: true, path, description },
     }).fetch('GET', url);
+    // The library's cancel has the manager remove the download, its partial file with it.
+    const cancel = () => request.cancel();
+    signal?.addEventListener('abort', cancel, { once: true });
+    try {
+      await request;
+    } catch (error) {
+      if (signal?.aborted) throw cancelledError();
+      throw error;
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
   },
 };
 
 export { DownloadError } from './transfer';
 export type { DownloadErrorKind } from './transfer';
-export type { DownloadedFile, ProgressListener } from './port';
+export type { DownloadedFile, ProgressListener, TransferControl } from './port';

@@ -9,6 +9,7 @@ import {
   startsLikeVideo,
   statusError,
   steadyProgress,
+  whenCancelled,
   withResumes,
 } from './transfer';
 
@@ -19,7 +20,7 @@ const FOLD_BYTES = 4 * 1024 * 1024;
 const positive = (value: number) => (Number.isFinite(value) && value > 0 ? value : -1);
 
 export const downloads: DownloadsPort = {
-  downloadToDocuments: async (url, fileName, onProgress) => {
+  downloadToDocuments: async (url, fileName, onProgress, control) => {
     const report = steadyProgress(onProgress);
     // What the tries so far received, in order; a new try asks for the bytes after them.
     let kept: Blob[] = [];
@@ -33,7 +34,7 @@ export const downloads: DownloadsPort = {
       keptBytes = 0;
     };
 
-    const attempt = async (): Promise<Blob> => {
+    const attempt = async (_tryIndex: number, receiving: () => void): Promise<Blob> => {
       if (!headChecked) restart();
       const controller = new AbortController();
       let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
@@ -98,6 +99,7 @@ export const downloads: DownloadsPort = {
           if (stopped) throw new DownloadError('dropped', 'Download interrompido');
           if (piece.done) break;
           watch.touch();
+          receiving();
           if (head) {
             const joined = new Uint8Array(head.byteLength + piece.value.byteLength);
             joined.set(head);
@@ -122,7 +124,7 @@ export const downloads: DownloadsPort = {
       const running = transfer();
       running.catch(() => undefined);
       try {
-        return await Promise.race([running, watch.stalled]);
+        return await Promise.race([running, watch.stalled, whenCancelled(control?.signal)]);
       } catch (error) {
         stop();
         throw error;
@@ -131,7 +133,14 @@ export const downloads: DownloadsPort = {
       }
     };
 
-    const blob = await withResumes(attempt);
+    let blob: Blob;
+    try {
+      blob = await withResumes(attempt, control);
+    } catch (error) {
+      // Nothing of a failed or cancelled transfer is kept.
+      restart();
+      throw error;
+    }
     return { uri: URL.createObjectURL(blob), name: fileName };
   },
   downloadWithManager: async () => {
@@ -141,4 +150,4 @@ export const downloads: DownloadsPort = {
 
 export { DownloadError } from './transfer';
 export type { DownloadErrorKind } from './transfer';
-export type { DownloadedFile, ProgressListener } from './port';
+export type { DownloadedFile, ProgressListener, TransferControl } from './port';

@@ -1,10 +1,12 @@
+import type { TransferControl } from './transfer';
+
+export type { DownloadErrorKind, TransferControl } from './transfer';
+
 /** A downloaded file that the app holds: its address and its file name. */
 export interface DownloadedFile {
   uri: string;
   name: string;
 }
-
-export type { DownloadErrorKind } from './transfer';
 
 export type ProgressListener = (bytesWritten: number, bytesExpected: number) => void;
 
@@ -24,14 +26,22 @@ export interface DownloadsPort {
    * - 'status': the answer's status is outside 200…299 (`status` holds it);
    * - 'notVideo': the answer is not a video, by its Content-Type when that names a type (a generic
    *   binary type names none), else by the file's first bytes;
-   * - 'dropped': the connection failed or ended early.
+   * - 'dropped': the connection failed or ended early;
+   * - 'cancelled': `control.signal` was aborted; no new try follows.
    * No other time limit applies: a slow transfer that keeps receiving bytes runs to its end.
+   * `control.onReconnecting` hears when a new try waits and when bytes come again.
    */
-  downloadToDocuments(url: string, fileName: string, onProgress?: ProgressListener): Promise<DownloadedFile>;
+  downloadToDocuments(
+    url: string,
+    fileName: string,
+    onProgress?: ProgressListener,
+    control?: TransferControl,
+  ): Promise<DownloadedFile>;
   /**
    * Android's system download manager: writes `fileName` into the shared Pictures folder with the
    * system's notification and `description`; resolves when the manager reports the file written.
-   * Elsewhere it rejects: no other platform has one.
+   * Elsewhere it rejects: no other platform has one. Aborting `control.signal` removes the download
+   * and its partial file from the manager and rejects with a 'cancelled' DownloadError.
    */
-  downloadWithManager(url: string, fileName: string, description: string): Promise<void>;
+  downloadWithManager(url: string, fileName: string, description: string, control?: TransferControl): Promise<void>;
 }

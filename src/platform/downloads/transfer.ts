@@ -1,6 +1,6 @@
 // Rules both download adapters share: why a transfer failed, the no-bytes watch and the video test.
 
-export type DownloadErrorKind = 'stalled' | 'status' | 'notVideo' | 'dropped';
+export type DownloadErrorKind = 'stalled' | 'status' | 'notVideo' | 'dropped' | 'cancelled';
 
 /** The one rejection of a clip transfer; `kind` says why, `status` is set for 'status'. */
 export class DownloadError extends Error {
@@ -21,6 +21,7 @@ export const STALL_MS = 30_000;
 export const stalledError = () => new DownloadError('stalled', `Nenhum dado recebido em ${STALL_MS / 1000} s`);
 export const notVideoError = () => new DownloadError('notVideo', 'O arquivo recebido não é um vídeo');
 export const statusError = (status: number) => new DownloadError('status', `HTTP ${status}`, status);
+export const cancelledError = () => new DownloadError('cancelled', 'Download cancelado');
 
 /**
  * A watch over a transfer: `stalled` rejects once no `touch()` came for STALL_MS, after calling
@@ -53,21 +54,60 @@ export const RESUME_WAIT_MS = [500, 1000, 2000] as const;
 /** Only a broken or silent transfer is worth another try; a refused answer stays refused. */
 export const resumable = (error: DownloadError) => error.kind === 'dropped' || error.kind === 'stalled';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** What a caller may do with a running transfer, and what it hears of the new tries. */
+export interface TransferControl {
+  /** Aborting stops the transfer at once, a wait for a new try included. */
+  signal?: AbortSignal;
+  /** true once a cut or silent transfer waits for a new try; false when that try receives bytes, or the transfer ends. */
+  onReconnecting?: (reconnecting: boolean) => void;
+}
+
+/** Rejects with a 'cancelled' DownloadError once `signal` is aborted; never settles otherwise. */
+export function whenCancelled(signal: AbortSignal | undefined): Promise<never> {
+  const cancelled = new Promise<never>((_, reject) => {
+    if (signal?.aborted) reject(cancelledError());
+    else signal?.addEventListener('abort', () => reject(cancelledError()), { once: true });
+  });
+  // Only a race ever waits on it.
+  cancelled.catch(() => undefined);
+  return cancelled;
+}
+
+const wait = (ms: number, signal: AbortSignal | undefined) =>
+  Promise.race([new Promise<void>((resolve) => setTimeout(resolve, ms)), whenCancelled(signal)]);
 
 /**
- * Runs `attempt` until it succeeds, it fails for a reason no new try mends, or RESUME_TRIES new
- * tries have failed too; the last failure is the download's. `attempt` gets the try's number.
+ * Runs `attempt` until it succeeds, it fails for a reason no new try mends, RESUME_TRIES new
+ * tries have failed too, or the transfer is cancelled; the last failure is the download's.
+ * `attempt` gets the try's number and `receiving`, which it calls as bytes come.
  */
-export async function withResumes<T>(attempt: (tryIndex: number) => Promise<T>): Promise<T> {
-  for (let tryIndex = 0; ; tryIndex += 1) {
-    try {
-      return await attempt(tryIndex);
-    } catch (error) {
-      const failure = asDownloadError(error);
-      if (!resumable(failure) || tryIndex >= RESUME_TRIES) throw failure;
+export async function withResumes<T>(
+  attempt: (tryIndex: number, receiving: () => void) => Promise<T>,
+  { signal, onReconnecting }: TransferControl = {},
+): Promise<T> {
+  let reconnecting = false;
+  const tell = (now: boolean) => {
+    if (now === reconnecting) return;
+    reconnecting = now;
+    onReconnecting?.(now);
+  };
+  const receiving = () => tell(false);
+  try {
+    for (let tryIndex = 0; ; tryIndex += 1) {
+      if (signal?.aborted) throw cancelledError();
+      try {
+        return await attempt(tryIndex, receiving);
+      } catch (error) {
+        // A cancelled transfer fails as cancelled, whatever its try ran into.
+        if (signal?.aborted) throw cancelledError();
+        const failure = asDownloadError(error);
+        if (!resumable(failure) || tryIndex >= RESUME_TRIES) throw failure;
+      }
+      tell(true);
+      await wait(RESUME_WAIT_MS[tryIndex]!, signal);
     }
-    await wait(RESUME_WAIT_MS[tryIndex]!);
+  } finally {
+    tell(false);
   }
 }
 

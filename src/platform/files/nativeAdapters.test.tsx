@@ -10,16 +10,28 @@ const mockBlob = {
   fetched: [] as { config: unknown; method: string; url: string }[],
   previewed: [] as string[],
   fail: null as Error | null,
+  /** The manager keeps the download running until it is cancelled. */
+  hang: false,
+  cancelled: 0,
 };
 jest.mock('react-native-blob-util', () => ({
   __esModule: true,
   default: {
     fs: { dirs: { LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' } },
     config: (config: unknown) => ({
-      fetch: async (method: string, url: string) => {
+      // As the library's: a promise with a cancel that drops the manager's download.
+      fetch: (method: string, url: string) => {
         mockBlob.fetched.push({ config, method, url });
-        if (mockBlob.fail) throw mockBlob.fail;
-        return {};
+        let cancel = () => undefined as void;
+        const request = new Promise((resolve, reject) => {
+          if (mockBlob.fail) reject(mockBlob.fail);
+          else if (!mockBlob.hang) resolve({});
+          cancel = () => {
+            mockBlob.cancelled += 1;
+            reject(new Error('canceled'));
+          };
+        });
+        return Object.assign(request, { cancel: () => cancel() });
       },
     }),
     ios: {
@@ -180,6 +192,8 @@ describe('native download adapters', () => {
     mockFs.ignoresRange = false;
     mockFs.written = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')];
     mockBlob.fetched.length = 0;
+    mockBlob.hang = false;
+    mockBlob.cancelled = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -200,6 +214,18 @@ describe('native download adapters', () => {
           url: 'https://m.example/c.mp4',
         },
       ]);
+    });
+
+    it('a cancel has the manager drop the download and rejects as cancelled', async () => {
+      mockBlob.hang = true;
+      const controller = new AbortController();
+      const result = downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video', {
+        signal: controller.signal,
+      });
+      await Promise.resolve();
+      controller.abort();
+      await expect(result).rejects.toMatchObject({ kind: 'cancelled' });
+      expect(mockBlob.cancelled).toBe(1);
     });
   } else {
     it('iOS has no download manager: the call rejects and fetches nothing', async () => {
@@ -256,6 +282,49 @@ describe('native download adapters', () => {
     await expect(result).rejects.toMatchObject({ kind: 'stalled' });
     expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 5, 10, 12]);
     expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo7.mp4']);
+  });
+
+  describe('a transfer the user cancels', () => {
+    const clip = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42'), ...Array.from({ length: 88 }, (_, i) => i)];
+    it.each([
+      ['while the server is silent', 'hang' as const, 1_000, 1],
+      ['in the wait for a new try after a cut', { cutAfter: 30 }, 100, 0],
+    ])('%s: it rejects as cancelled at once, tries no more and keeps no file', async (_, outcome, at, cancels) => {
+      jest.useFakeTimers();
+      mockFs.written = clip;
+      mockFs.outcomes = [outcome];
+      const controller = new AbortController();
+      const heard: boolean[] = [];
+      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo10.mp4', undefined, {
+        signal: controller.signal,
+        onReconnecting: (now) => heard.push(now),
+      });
+      result.catch(() => undefined);
+      await jest.advanceTimersByTimeAsync(at);
+      controller.abort();
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(result).rejects.toMatchObject({ kind: 'cancelled' });
+      await jest.advanceTimersByTimeAsync(200_000);
+      expect(mockFs.downloads).toHaveLength(1);
+      expect(mockFs.cancelled).toBe(cancels);
+      expect(mockFs.contents.has('file:///data/docs/varzeo10.mp4')).toBe(false);
+      expect(heard).toEqual(cancels ? [] : [true, false]);
+    });
+
+    it('a new try after a cut is told as reconnecting until its bytes come', async () => {
+      jest.useFakeTimers();
+      mockFs.written = clip;
+      mockFs.outcomes = [{ cutAfter: 30 }];
+      const heard: boolean[] = [];
+      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo11.mp4', undefined, {
+        onReconnecting: (now) => heard.push(now),
+      });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(heard).toEqual([true]);
+      await jest.advanceTimersByTimeAsync(500);
+      await result;
+      expect(heard).toEqual([true, false]);
+    });
   });
 
   describe('a transfer cut midway', () => {

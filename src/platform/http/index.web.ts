@@ -19,6 +19,9 @@ export const http: HttpPort = {
   },
   // The browser's picker hands out blob: or data: addresses.
   readLocalFile: async (uri) => new Uint8Array(await (await fetch(uri)).arrayBuffer()),
+  // Whatever was recorded since the last secret request (the panel's frame among them). Copies
+  // already handed to a PerformanceObserver stay with it: no page can take those back.
+  forgetRequestRecords: forgetTimings,
 };
 
 export type { HttpPort, HttpReply, HttpRequest } from './port';

@@ -23,4 +23,6 @@ export interface HttpPort {
   send(request: HttpRequest): Promise<HttpReply>;
   /** The bytes of a local file (a picked picture), for multipart uploads. */
   readLocalFile(uri: string): Promise<Uint8Array>;
+  /** At sign-out: the browser forgets its timing records of every address the page loaded. */
+  forgetRequestRecords(): void;
 }

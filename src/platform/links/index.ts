@@ -12,7 +12,12 @@ export const links: LinksPort = {
       debugLog('Endereço recusado: esquema não permitido');
       return;
     }
-    await Linking.openURL(url);
+    try {
+      await Linking.openURL(url);
+    } catch (error) {
+      // No app takes the address; its text may hold a token, so only the kind of failure.
+      debugLog('Endereço não aberto:', error instanceof Error ? error.name : 'erro');
+    }
   },
   share: async ({ title, message, url }) => {
     await Share.share(

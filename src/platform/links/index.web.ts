@@ -10,7 +10,12 @@ export const links: LinksPort = {
       debugLog('Endereço recusado: esquema não permitido');
       return;
     }
-    window.open(url, '_blank', 'noopener');
+    try {
+      window.open(url, '_blank', 'noopener');
+    } catch (error) {
+      // An address the browser cannot parse throws here; the name alone, never the address.
+      debugLog('Endereço não aberto:', error instanceof Error ? error.name : 'erro');
+    }
   },
   share: async ({ title, message, url }) => {
     if (typeof navigator.share === 'function') {

@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, type ComponentProps } from 'react';
 
+import { webAddress } from '@/lib/webAddress';
+
 import type { ClipVideoProps } from './port';
 import { usePlaybackError } from './usePlaybackError';
 
@@ -10,7 +12,8 @@ type ViewPlayer = ComponentProps<typeof VideoView>['player'];
 // expo-video puts iOS in the playback audio session itself, which ignores the silent switch;
 // in the browser it renders <video controls> with the address as its source.
 export function ClipVideo({ uri, style, onError }: ClipVideoProps) {
-  const player = useVideoPlayer(uri, (created) => {
+  // Clip addresses come from the backend: only a web address is ever loaded, as for downloads.
+  const player = useVideoPlayer(webAddress(uri), (created) => {
     created.play();
   });
   // The browser player can only start a <video> that is already mounted, after the setup above.

@@ -2,6 +2,7 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, type ComponentProps, type ComponentRef, type RefObject } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
+import { webAddress } from '@/lib/webAddress';
 
 import type { ClipVideoProps } from './port';
 import { usePlaybackError } from './usePlaybackError';
@@ -14,7 +15,8 @@ type ViewHandle = { nativeRef?: RefObject<HTMLVideoElement | null> };
 // element's promise, which rejects for a clip that cannot load: the element is started here, and
 // the player's own error status tells the holder.
 export function ClipVideo({ uri, style, onError }: ClipVideoProps) {
-  const player = useVideoPlayer(uri);
+  // Clip addresses come from the backend: only a web address becomes the <video> source.
+  const player = useVideoPlayer(webAddress(uri));
   const view = useRef<ComponentRef<typeof VideoView>>(null);
   useEffect(() => {
     (view.current as ViewHandle | null)?.nativeRef?.current

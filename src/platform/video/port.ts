@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface ClipVideoProps {
-  /** The clip's address; playback starts as soon as it can. */
+  /** The clip's address; playback starts as soon as it can. Only an http or https address loads. */
   uri: string;
   style?: StyleProp<ViewStyle>;
   /** The clip cannot be played: a wrong address, no network, a file that is no video. */

@@ -9,8 +9,9 @@ export interface WebPageProps {
   /** The loading spinner's colour; the platform's own when unset. */
   spinnerColor?: string;
   /**
-   * The maker's own signed-in page, which needs its scripts and page storage. In the browser any
-   * other page is sandboxed: its scripts run, but never with the app's origin, storage or page.
+   * The maker's own signed-in page, which needs its scripts and page storage. In the browser it
+   * runs unsandboxed only on another origin than the app's; any other page is sandboxed: its
+   * scripts run, but never with the app's origin, storage or page.
    */
   trusted?: boolean;
 }

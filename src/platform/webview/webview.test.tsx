@@ -2,6 +2,8 @@
 // Jest, so a small stand-in records the props the phone adapter gives it.
 import { render, screen } from '@testing-library/react-native';
 
+import { fakeDevice } from '@/test/kit';
+
 import { webView as browserWebView } from './index.web';
 
 jest.unmock('@/platform/webview');
@@ -27,9 +29,23 @@ describe('browser frame', () => {
     expect(frameProps()).toMatchObject({ src: TERMS, sandbox: 'allow-scripts allow-popups' });
   });
 
-  it("leaves the maker's own signed-in page unsandboxed", () => {
-    render(<browserWebView.WebPage uri="http://127.0.0.1:8081/painel/index.php" trusted />);
-    expect(frameProps().sandbox).toBeUndefined();
+  describe("the maker's own signed-in page", () => {
+    beforeEach(() => {
+      fakeDevice.pageOrigin = 'http://127.0.0.1:8081';
+    });
+    afterEach(() => {
+      fakeDevice.pageOrigin = null;
+    });
+
+    it.each([
+      ["the site's own origin", 'http://127.0.0.1:8082/painel/index.php', undefined],
+      ["the app's origin", 'http://127.0.0.1:8081/painel/index.php', 'allow-scripts allow-popups'],
+      ["the app's origin in capitals", 'HTTP://127.0.0.1:8081/painel/index.php', 'allow-scripts allow-popups'],
+      ['a data address', 'data:text/html,<script>parent.document</script>', 'allow-scripts allow-popups'],
+    ])('on %s, %s, has the sandbox %j', (_label, uri, sandbox) => {
+      render(<browserWebView.WebPage uri={uri} trusted />);
+      expect(frameProps().sandbox).toBe(sandbox);
+    });
   });
 });
 
@@ -44,7 +60,12 @@ describe('phone web view', () => {
     render(<webView.WebPage uri={TERMS} testID="termos-page" />);
     const props = mockWebViewProps.at(-1)!;
     expect(props.source).toEqual({ uri: TERMS });
-    for (const bridge of ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject']) {
+    for (const bridge of [
+      'onMessage',
+      'injectedJavaScript',
+      'injectedJavaScriptBeforeContentLoaded',
+      'injectedJavaScriptObject',
+    ]) {
       expect(props[bridge]).toBeUndefined();
     }
     expect(props.originWhitelist).toEqual(['http://*', 'https://*']);

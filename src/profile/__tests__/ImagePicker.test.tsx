@@ -30,8 +30,9 @@ describe('imagePicker', () => {
     ['', 'default-profile-picture'],
     ['javascript:alert(1)', 'default-profile-picture'],
     ['https://site.example/img/profile/a.png', 'profile-picture'],
-  ])('imagePath %j shows %s', (imagePath, testID) => {
+  ])('imagePath %j shows %s', async (imagePath, testID) => {
     open(imagePath);
+    await advance();
     expect(headerPicture().props.testID).toBe(testID);
   });
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Modal, RefreshControl } from 'react-native';
+import { Dimensions, FlatList, Image, Modal, RefreshControl } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { advance, fakeGestures, fakeHttp, fakeLinks, type FakeReply } from '@/test/kit';
+import { advance, fakeAlerts, fakeGestures, fakeHttp, fakeKeyValueStore, fakeLinks, type FakeReply } from '@/test/kit';
 
 import { Tournaments } from '../Tournaments';
 
@@ -118,7 +118,7 @@ describe('Tournaments loading', () => {
     fireEvent.press(items[0]!);
     fireEvent.press(items[1]!);
     await advance();
-    expect(fakeLinks.opened).toEqual([`${settings.siteOrigin}/ao-vivo/quadra-1`, `${settings.siteOrigin}ao-vivo?cam=2`]);
+    expect(fakeLinks.opened).toEqual([`${settings.siteOrigin}/ao-vivo/quadra-1`, `${settings.siteOrigin}/ao-vivo?cam=2`]);
   });
 
   it.each([
@@ -149,6 +149,104 @@ describe('Tournaments loading', () => {
       expect(screen.getByText('Ao Vivo')).toBeTruthy();
       expect(screen.queryByRole('link', { name: 'Ao Vivo' })).toBeNull();
     }
+  });
+});
+
+describe('Tournaments revisit', () => {
+  /** A first visit that loaded `events` and `lives`, then the tab left. */
+  async function visitedOnce() {
+    answer();
+    const first = render(<Tournaments />);
+    await advance();
+    first.unmount();
+    fakeHttp.sent.length = 0;
+  }
+  const titles = () => screen.queryAllByText(/^Torneio \d$/).map((node) => node.props.children);
+
+  it('shows the last lists at once with the small indicator while the same requests run in order, then the answers', async () => {
+    await visitedOnce();
+    answer({ body: [event(9)] }, { body: [] });
+    const hold = holdReplies();
+    await shown();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByLabelText('Atualizando')).toBeTruthy();
+    expect(titles()).toEqual(['Torneio 1', 'Torneio 2', 'Torneio 3']);
+    expect(screen.getAllByLabelText('Ao Vivo')).toHaveLength(2);
+    expect(hold.held.map((entry) => entry.path)).toEqual(['/events']);
+
+    await hold.release('/events');
+    expect(titles()).toEqual(['Torneio 9']);
+    expect(screen.getByLabelText('Atualizando')).toBeTruthy();
+    expect(hold.held.map((entry) => entry.path)).toEqual(['/live-events']);
+
+    await hold.release('/live-events');
+    hold.stop();
+    expect(screen.queryByLabelText('Ao Vivo')).toBeNull();
+    expect(screen.queryByLabelText('Atualizando')).toBeNull();
+    expect(requested()).toEqual(['/events', '/live-events']);
+    // Kept in memory only.
+    expect([...fakeKeyValueStore.values.values()].join()).not.toMatch(/Torneio/);
+  });
+
+  it('keeps the last lists when the reload fails, showing the failure as a first load would', async () => {
+    await visitedOnce();
+    answer({ status: 500 }, { drop: true });
+    await shown();
+    expect(titles()).toEqual(['Torneio 1', 'Torneio 2', 'Torneio 3']);
+    expect(screen.getAllByLabelText('Ao Vivo')).toHaveLength(2);
+    expect(screen.queryByLabelText('Atualizando')).toBeNull();
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toContain('Erro 500');
+    expect(debugLines().filter((line) => line === 'Erro ao receber os dados!')).toHaveLength(2);
+  });
+
+  it('remembers what a failed first load left: the next visit shows the busy view again', async () => {
+    answer({ drop: true }, { drop: true });
+    const first = render(<Tournaments />);
+    await advance();
+    first.unmount();
+    answer();
+    const hold = holdReplies();
+    await shown();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    hold.stop();
+  });
+
+  it('drops an answer that arrives after the tab was left, from the screen and from the memory', async () => {
+    await visitedOnce();
+    answer({ body: [event(9)] });
+    const hold = holdReplies();
+    const second = render(<Tournaments />);
+    await advance();
+    second.unmount();
+    await hold.release('/events');
+    hold.stop();
+    answer({ drop: true }, { drop: true });
+    await shown();
+    expect(titles()).toEqual(['Torneio 1', 'Torneio 2', 'Torneio 3']);
+  });
+});
+
+describe('Tournaments cards by the width of the window', () => {
+  const jestWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+
+  it.each([
+    [412, 1],
+    [1024, 2],
+    [1440, 3],
+  ])('a window %i px wide holds %i column(s) of cards, each card whole', async (width, columns) => {
+    const size = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+    answer({ body: [event(1), event(2), event(3), event(4)] });
+    await shown();
+    const list = screen.UNSAFE_getAllByType(FlatList).find((node) => !node.props.horizontal)!;
+    expect(list.props.numColumns).toBe(columns);
+    expect(screen.getAllByText(/^Torneio \d$/).map((node) => node.props.children)).toEqual([
+      'Torneio 1',
+      'Torneio 2',
+      'Torneio 3',
+      'Torneio 4',
+    ]);
   });
 });
 

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { Button, CenteredPanel, TextField } from '@/ui';
+import { Button, CenteredPanel, FullScreenPanel, TextField } from '@/ui';
 
 describe('Button', () => {
   it.each([
@@ -41,6 +41,39 @@ describe('CenteredPanel', () => {
       </CenteredPanel>,
     );
     expect(screen.queryByText('Conteúdo')).toBeNull();
+  });
+});
+
+describe('panels by the width of the window', () => {
+  const jestWindow = Dimensions.get('window');
+  const windowOf = (width: number) => {
+    const size = { width, height: 900, scale: 1, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  };
+  afterEach(() => act(() => Dimensions.set({ window: jestWindow, screen: jestWindow })));
+  const widest = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).maxWidth;
+
+  it.each([
+    ['a phone', 412, '100%', undefined],
+    ['a desktop', 1440, 560, 560],
+  ])('in %s window a card stands at most %s wide and a full-screen panel in a column of %s', (_case, width, card, column) => {
+    windowOf(width);
+    render(
+      <>
+        <CenteredPanel visible onRequestClose={jest.fn()} cardStyle={{ width: '86%', maxWidth: '100%' }} testID="card">
+          <Text>Cartão</Text>
+        </CenteredPanel>
+        <FullScreenPanel visible onRequestClose={jest.fn()} closeButton testID="full">
+          <Text>Painel</Text>
+        </FullScreenPanel>
+      </>,
+    );
+    expect(widest('card')).toBe(card);
+    if (column === undefined) expect(screen.queryByTestId('full-screen-column')).toBeNull();
+    else expect(widest('full-screen-column')).toBe(column);
+    // The column holds the panel's close button and content.
+    expect(screen.getByText('Painel')).toBeTruthy();
+    expect(screen.getByLabelText('Fechar')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Service, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { palette } from '@/ui';
+import { spacing, Text } from '@/ui';
 import { showAlert } from '@/platform/alerts';
 
 import { Picture } from './pictures';
@@ -11,7 +11,10 @@ import { useStoredSignIn } from './useStoredSignIn';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-/** The like count and ball of a clip cell; the mark flips at once, the picture when the backend has answered, and a failed tap is undone. */
+/**
+ * The like count and ball of a clip cell; the mark flips at once, the picture when the backend
+ * has taken the like, and a tap it did not take is undone.
+ */
 export function LikeButton({ item }: { item: ClipRecord }) {
   const [isLiked, setIsLiked] = useState(item.like === true);
   const [likes, setLikes] = useState(() => Number.parseInt(String(item.likes), 10) || 0);
@@ -35,16 +38,21 @@ export function LikeButton({ item }: { item: ClipRecord }) {
       flip(!liked.current);
       return;
     }
-    try {
-      await new Service().sendLikeToAPI(stored.idUser, item.vid, stored.token);
+    // Only an answer whose status is true took the like; a refusal completes with false.
+    const taken = await new Service()
+      .sendLikeToAPI(stored.idUser, item.vid, stored.token)
+      .then((answer) => answer !== false)
+      .catch(() => false);
+    if (taken) {
       setGoldenBall(nowLiked);
-    } catch {
-      // The service has alerted; the picture still shows the last answered state.
-      debugLog('Erro ao curtir vídeo!');
-      flip(!liked.current);
+      return;
     }
+    // The service has alerted; the picture still shows the last answered state.
+    debugLog('Erro ao curtir vídeo!');
+    flip(!liked.current);
   };
 
+  // A toggle with its selected state, which the kit's buttons do not carry.
   return (
     <Pressable
       style={styles.button}
@@ -53,7 +61,7 @@ export function LikeButton({ item }: { item: ClipRecord }) {
       accessibilityLabel="Curtir"
       accessibilityState={{ selected: isLiked }}
     >
-      <Text style={[styles.count, isLiked && styles.bold]} testID="like-count">
+      <Text variant={isLiked ? 'smallStrong' : 'small'} style={styles.count} testID="like-count">
         {likes}
       </Text>
       <Picture name={goldenBall ? 'GoldenBall' : 'Ball'} size={20} />
@@ -62,7 +70,6 @@ export function LikeButton({ item }: { item: ClipRecord }) {
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', padding: 4 },
-  count: { fontSize: 13, color: palette.baseGray, marginRight: 3 },
-  bold: { fontWeight: 'bold' },
+  button: { flexDirection: 'row', alignItems: 'center', padding: spacing.xs },
+  count: { marginRight: spacing.s3 },
 });

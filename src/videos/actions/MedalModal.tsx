@@ -1,7 +1,7 @@
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { Loading } from '@/account';
-import { Button, CenteredPanel, palette } from '@/ui';
+import { Button, CenteredPanel, palette, spacing, Text, TextField, typeScale } from '@/ui';
 
 import { formatDate } from './competitionText';
 import { panelStyles } from './panelStyles';
@@ -32,20 +32,33 @@ export function MedalModal(props: MedalModalProps) {
     body = (
       <>
         <View style={styles.content}>
-          <Text style={[styles.text, styles.bold]}>{competitionName}</Text>
-          <Text style={styles.text}>Inscreva esse vídeo</Text>
-          <Text style={styles.text}>{`De ${formatDate(initDate)} a ${formatDate(finalDate)}`}</Text>
-          <Text style={styles.text}>{competitionDescription}</Text>
-          <Text style={styles.text}>Deixe seu insta para a gente te encontrar!</Text>
+          <Text variant="label" style={styles.centred}>
+            {competitionName}
+          </Text>
+          <Text variant="reading" style={styles.centred}>
+            Inscreva esse vídeo
+          </Text>
+          <Text
+            variant="reading"
+            style={styles.centred}
+          >{`De ${formatDate(initDate)} a ${formatDate(finalDate)}`}</Text>
+          <Text variant="reading" style={styles.centred}>
+            {competitionDescription}
+          </Text>
+          <Text variant="reading" style={styles.centred}>
+            Deixe seu insta para a gente te encontrar!
+          </Text>
           <View style={styles.field}>
             <Picture name="Insta" size={22} />
-            <TextInput
+            <TextField
+              containerStyle={styles.inputBox}
               style={styles.input}
               value={medal.arroba}
               onChangeText={medal.setArroba}
               autoCapitalize="none"
               autoCorrect={false}
               placeholder="@seuinsta"
+              placeholderTextColor={palette.darkGray}
               accessibilityLabel="Instagram"
             />
           </View>
@@ -60,11 +73,19 @@ export function MedalModal(props: MedalModalProps) {
     body = (
       <>
         <View style={styles.content}>
-          <Text style={[styles.text, styles.bold]}>{competitionName}</Text>
-          <Text accessibilityRole="header" style={styles.title}>Tudo Certo!</Text>
+          <Text variant="label" style={styles.centred}>
+            {competitionName}
+          </Text>
+          <Text accessibilityRole="header" variant="heading" style={styles.centred}>
+            Tudo Certo!
+          </Text>
           <Picture name="Smile" size={60} />
-          <Text style={styles.text}>O vídeo foi enviado!</Text>
-          <Text style={styles.text}>Fique de olho nas nossas redes sociais!</Text>
+          <Text variant="reading" style={styles.centred}>
+            O vídeo foi enviado!
+          </Text>
+          <Text variant="reading" style={styles.centred}>
+            Fique de olho nas nossas redes sociais!
+          </Text>
         </View>
         <Button title="Voltar" onPress={() => medal.Click(0)} variant="grey" size="fit" />
       </>
@@ -73,9 +94,13 @@ export function MedalModal(props: MedalModalProps) {
     body = (
       <>
         <View style={styles.content}>
-          <Text accessibilityRole="header" style={styles.title}>Oops, chegou tarde!</Text>
+          <Text accessibilityRole="header" variant="heading" style={styles.centred}>
+            Oops, chegou tarde!
+          </Text>
           <Picture name="Error" size={60} />
-          <Text style={styles.text}>{medal.APIMessage}</Text>
+          <Text variant="reading" style={styles.centred}>
+            {medal.APIMessage}
+          </Text>
         </View>
         <Button title="Voltar" onPress={() => medal.Click(0)} variant="grey" size="fit" />
       </>
@@ -100,14 +125,12 @@ export function MedalModal(props: MedalModalProps) {
 const styles = StyleSheet.create({
   card: {
     height: '70%',
-    padding: 16,
+    padding: spacing.lg,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.baseGray, textAlign: 'center' },
-  text: { fontSize: 15, color: palette.baseGray, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
+  centred: { textAlign: 'center' },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,8 +138,17 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.lightGray,
     borderRadius: 10,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
   },
-  input: { flex: 1, height: 40, marginLeft: 6, color: palette.darkGray },
+  inputBox: { flex: 1, marginLeft: spacing.s6 },
+  // The box around the picture and the field is the field's frame.
+  input: {
+    height: 40,
+    minHeight: 40,
+    paddingHorizontal: 0,
+    borderRadius: 0,
+    backgroundColor: palette.clear,
+    fontSize: typeScale.body.fontSize,
+  },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });

@@ -1,6 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button, CenteredPanel, palette } from '@/ui';
+import { Button, CenteredPanel, MenuRow, palette, spacing, Text } from '@/ui';
 
 import { panelStyles } from './panelStyles';
 import { Picture, type PictureName } from './pictures';
@@ -18,10 +18,14 @@ function Back({ onPress }: { onPress: () => void }) {
 
 function MenuItem({ picture, label, onPress }: { picture: PictureName; label: string; onPress: () => void }) {
   return (
-    <Pressable style={styles.menuItem} onPress={onPress} accessibilityRole="button">
-      <Picture name={picture} size={30} />
-      <Text style={styles.menuText}>{label}</Text>
-    </Pressable>
+    <MenuRow
+      icon={<Picture name={picture} size={30} />}
+      label={label}
+      onPress={onPress}
+      variant="menuLarge"
+      color="baseGray"
+      style={styles.menuItem}
+    />
   );
 }
 
@@ -35,8 +39,15 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
     case ReportView.loading:
       body = (
         <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.errorRed} testID="report-loading" />
-          <Text style={styles.text}>Carregando</Text>
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            size="large"
+            color={palette.errorRed}
+            testID="report-loading"
+          />
+          <Text variant="reading" style={styles.centred}>
+            Carregando
+          </Text>
         </View>
       );
       break;
@@ -56,10 +67,16 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <View style={styles.centre}>
-            <Text style={styles.text}>Gravado em:</Text>
-            <Text style={[styles.text, styles.bold]}>{report.societyName}</Text>
-            <Text style={styles.text}>Disponibilizado por:</Text>
-            <Text style={styles.link} onPress={report.openVarzeoSite} accessibilityRole="link">
+            <Text variant="reading" style={styles.centred}>
+              Gravado em:
+            </Text>
+            <Text variant="label" style={styles.centred}>
+              {report.societyName}
+            </Text>
+            <Text variant="reading" style={styles.centred}>
+              Disponibilizado por:
+            </Text>
+            <Text variant="button" color="brightOrange" onPress={report.openVarzeoSite} accessibilityRole="link">
               Varzeo!
             </Text>
           </View>
@@ -70,12 +87,15 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
     case ReportView.reasons:
       body = (
         <>
-          <Text style={[styles.text, styles.bold]}>Algo errado com o vídeo?</Text>
+          <Text variant="label" style={styles.centred}>
+            Algo errado com o vídeo?
+          </Text>
           <ScrollView style={styles.list} role="radiogroup" aria-label="Algo errado com o vídeo?">
             {report.reasons.map((reason) => {
               // 0 means no choice, so a reason with id 0 never shows as chosen.
               const on = report.selected !== 0 && reason.id === report.selected;
               return (
+                // A radio of the group, which the kit's buttons are not.
                 <Pressable
                   key={`${reason.id}-${reason.desc}`}
                   style={styles.reason}
@@ -100,9 +120,13 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <View style={styles.centre}>
-            <Text accessibilityRole="header" style={[styles.title]}>Vídeo Reportado!</Text>
+            <Text accessibilityRole="header" variant="heading" style={styles.centred}>
+              Vídeo Reportado!
+            </Text>
             <Picture name="Smile" size={60} />
-            <Text style={styles.text}>Agradecemos o Feedback!</Text>
+            <Text variant="reading" style={styles.centred}>
+              Agradecemos o Feedback!
+            </Text>
           </View>
           <Back onPress={back} />
         </>
@@ -112,8 +136,12 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
       body = (
         <>
           <View style={styles.centre}>
-            <Text accessibilityRole="header" style={styles.title}>Tivemos um problema</Text>
-            <Text style={styles.text}>Por favor tente novamente!</Text>
+            <Text accessibilityRole="header" variant="heading" style={styles.centred}>
+              Tivemos um problema
+            </Text>
+            <Text variant="reading" style={styles.centred}>
+              Por favor tente novamente!
+            </Text>
             <Picture name="Error" size={60} />
           </View>
           <Back onPress={back} />
@@ -139,18 +167,14 @@ const styles = StyleSheet.create({
     height: '50%',
     borderWidth: 1,
     borderColor: palette.lightGray,
-    padding: 14,
+    padding: spacing.s14,
     alignItems: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
-  title: { fontSize: 20, fontWeight: 'bold', color: palette.baseGray, textAlign: 'center' },
-  text: { fontSize: 15, color: palette.baseGray, textAlign: 'center' },
-  bold: { fontWeight: 'bold' },
-  link: { fontSize: 16, fontWeight: 'bold', color: palette.brightOrange },
-  menuItem: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 20 },
-  menuText: { marginLeft: 12, fontSize: 17, color: palette.baseGray },
-  list: { alignSelf: 'stretch', marginVertical: 8 },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  reasonText: { flex: 1, marginLeft: 8, fontSize: 14, color: palette.baseGray },
+  centred: { textAlign: 'center' },
+  menuItem: { paddingVertical: 0, paddingHorizontal: spacing.s20 },
+  list: { alignSelf: 'stretch', marginVertical: spacing.sm },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s6 },
+  reasonText: { flex: 1, marginLeft: spacing.sm },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
 });

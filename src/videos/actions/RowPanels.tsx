@@ -1,32 +1,36 @@
-import { AvaliationModal } from './DownloadPanel';
-import { EasterEgg } from './TrophyPicturePanel';
+import { AvaliationModal } from './AvaliationModal';
+import { EasterEgg } from './EasterEgg';
 import { MedalModal } from './MedalModal';
 import { ReportModal } from './ReportModal';
-import type { ActionRow } from './useActionRow';
+import type { Competition } from './useCompetition';
+import type { RowPanels as Panels } from './useRowPanels';
 
 /** The panels an action row holds; each closes through the row's own state. */
 export function RowPanels({
-  row,
+  panels,
+  competition,
   url,
   vid,
   progress,
 }: {
-  row: ActionRow;
+  panels: Panels;
+  competition: Competition;
   url: string;
   vid: string;
   progress?: false | number;
 }) {
+  const shown = panels.panels;
   return (
     <>
       <AvaliationModal
-        isVisible={row.panels.download.shown}
-        renderModal={row.panels.download.view}
+        isVisible={shown.download.shown}
+        renderModal={shown.download.view}
         dProgress={progress}
-        onCancel={row.closeDownloadPanel}
+        onCancel={panels.closeDownloadPanel}
       />
-      <ReportModal url={url} isVisible={row.panels.report} onCancel={() => row.close('report')} />
-      <EasterEgg isVisible={row.panels.easterEgg} renderScreen={1} onCancel={() => row.close('easterEgg')} />
-      <MedalModal {...row.competition} videoID={vid} isVisible={row.panels.medal} onCancel={() => row.close('medal')} />
+      <ReportModal url={url} isVisible={shown.report} onCancel={() => panels.close('report')} />
+      <EasterEgg isVisible={shown.easterEgg} renderScreen={1} onCancel={() => panels.close('easterEgg')} />
+      <MedalModal {...competition} videoID={vid} isVisible={shown.medal} onCancel={() => panels.close('medal')} />
     </>
   );
 }

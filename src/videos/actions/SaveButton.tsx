@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { UserService, type ClipRecord } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { palette } from '@/ui';
+import { spacing, Text } from '@/ui';
 
 import { Picture } from './pictures';
 import { useStoredSignIn } from './useStoredSignIn';
 
 /**
  * The bookmark of a clip cell. It flips at once; the backend toggles on every request, so a
- * failed tap is undone and, once no other tap waits, the "book" it answers is what it shows.
+ * tap it did not take is undone and, once no other tap waits, the "book" it answers is what it shows.
  */
 export function SaveButton({ item }: { item: ClipRecord }) {
   const [isSaved, setIsSaved] = useState(item.book === true);
@@ -27,18 +27,22 @@ export function SaveButton({ item }: { item: ClipRecord }) {
       return;
     }
     waiting.current += 1;
-    try {
-      const answer = await new UserService().saveVideo(item.vid, stored.idUser, stored.token);
-      const book = answer ? answer.book : undefined;
-      if (waiting.current === 1 && typeof book === 'boolean') setIsSaved(book);
-    } catch {
+    // Only a 200 took the bookmark; any other answer completes with false.
+    const answer = await new UserService()
+      .saveVideo(item.vid, stored.idUser, stored.token)
+      .catch(() => false as const)
+      .finally(() => {
+        waiting.current -= 1;
+      });
+    if (!answer) {
       debugLog('Erro ao salvar vídeo!');
       undo();
-    } finally {
-      waiting.current -= 1;
+      return;
     }
+    if (waiting.current === 0 && typeof answer.book === 'boolean') setIsSaved(answer.book);
   };
 
+  // A toggle with its selected state, which the kit's buttons do not carry.
   return (
     <Pressable
       style={styles.button}
@@ -47,13 +51,14 @@ export function SaveButton({ item }: { item: ClipRecord }) {
       accessibilityState={{ selected: isSaved }}
     >
       <Picture name={isSaved ? 'BookmarkFilled' : 'Bookmark'} size={22} />
-      <Text style={[styles.label, isSaved && styles.bold]}>{isSaved ? 'Salvo' : 'Salvar'}</Text>
+      <Text variant="caption" style={isSaved && styles.bold}>
+        {isSaved ? 'Salvo' : 'Salvar'}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', padding: 4 },
-  label: { fontSize: 11, color: palette.baseGray },
+  button: { alignItems: 'center', padding: spacing.xs },
   bold: { fontWeight: 'bold' },
 });

@@ -10,48 +10,62 @@ import {
   downloadVideoAndroid,
   downloadVideoAndroidGallery,
   hasStoragePermission,
+  isDownloadCancelled,
   requestStoragePermission,
+  showTransfer,
   usesFolderFlow,
 } from '../download';
-import { DownloadView, type ActionRow } from './useActionRow';
+import type { DownloadBookkeeping } from './downloadBookkeeping';
+import { DownloadView } from './downloadView';
+import type { RowPanels } from './useRowPanels';
 
 /** Android's two download flows, chosen by the release, with the panel and the completion steps. */
-export function useAndroidDownload(url: string, row: ActionRow) {
+export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [OSVersion] = useState(() => device.androidRelease ?? '0');
   const [progress, setProgress] = useState<false | number>(false);
 
   const openPanel = (start: false | number) => {
     setProgress(start);
-    row.openDownloadPanel(DownloadView.downloading);
+    panels.openDownloadPanel(DownloadView.downloading);
   };
-  const closePanel = row.closeDownloadPanel;
+  const closePanel = panels.closeDownloadPanel;
 
   // In this order; each step ends before the next, so the count is stored before it is tested.
   const completionSteps = async () => {
-    row.showDownloadView(DownloadView.done);
-    await row.recordDownload();
-    await row.addDownload();
-    if (await row.checkDownloads(ANDROID_RATING_THRESHOLD)) row.showDownloadView(DownloadView.rating);
+    panels.showDownloadView(DownloadView.done);
+    await bookkeeping.recordDownload();
+    await bookkeeping.addDownload();
+    if (await bookkeeping.checkDownloads(ANDROID_RATING_THRESHOLD)) panels.showDownloadView(DownloadView.rating);
   };
 
+  const failed = (error: unknown) => {
+    debugLog('Problema no Download: ', error);
+    closePanel();
+    alertDownloadFailed();
+  };
+
+  // Shown from the permission question on, so that "Cancelar" ends it there too.
   const download = async () => {
+    const transfer = showTransfer();
     openPanel(false);
-    if (!(await hasStoragePermission())) {
-      const granted = await requestStoragePermission();
-      if (!granted) closePanel();
-      // The downloading view has no button of its own, so a stop never leaves it open.
-      if (!(await hasStoragePermission())) {
-        closePanel();
-        return;
-      }
-    }
     try {
-      await downloadVideoAndroid(url);
+      if (!(await hasStoragePermission())) {
+        const granted = await requestStoragePermission();
+        if (!granted) closePanel();
+        // A refusal never leaves the downloading view open.
+        if (!(await hasStoragePermission())) {
+          closePanel();
+          return;
+        }
+      }
+      if (transfer.signal.aborted) return;
+      await downloadVideoAndroid(url, new Date(), transfer);
     } catch (error) {
-      debugLog('Problema no Download: ', error);
-      closePanel();
-      alertDownloadFailed();
+      if (isDownloadCancelled(error)) closePanel();
+      else failed(error);
       return;
+    } finally {
+      transfer.end();
     }
     await completionSteps();
   };
@@ -63,7 +77,7 @@ export function useAndroidDownload(url: string, row: ActionRow) {
       await completionSteps();
       return;
     }
-    // A declined folder is the user's own cancel; a failed copy has shown its own alert.
+    // A declined folder and "Cancelar" are the user's own stops; a failed copy has shown its own alert.
     closePanel();
     if (outcome === 'downloadFailed') alertDownloadFailed();
   };
@@ -73,11 +87,7 @@ export function useAndroidDownload(url: string, row: ActionRow) {
       showAlert('Selecione um vídeo!');
       return;
     }
-    (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch((error) => {
-      debugLog('Problema no Download: ', error);
-      closePanel();
-      alertDownloadFailed();
-    });
+    (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch(failed);
   };
 
   return { progress, onDownload };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
@@ -8,15 +8,21 @@ import {
   alertDownloadFailed,
   askPhotoLibrary,
   downloadIOSFile,
+  isDownloadCancelled,
   previewFile,
   reachesThreshold,
+  showTransfer,
   IOS_RATING_THRESHOLD,
+  type ShownTransfer,
 } from '../download';
-import { DownloadView, type ActionRow } from './useActionRow';
+import type { DownloadBookkeeping } from './downloadBookkeeping';
+import { DownloadView } from './downloadView';
+import type { RowPanels } from './useRowPanels';
 
 /** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
-export function useIOSDownload(url: string, row: ActionRow) {
+export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [loading, setLoading] = useState(false);
+  const transfer = useRef<ShownTransfer | null>(null);
 
   const _download = async () => {
     let stored: string | null;
@@ -27,7 +33,7 @@ export function useIOSDownload(url: string, row: ActionRow) {
       return;
     }
     if (reachesThreshold(stored, IOS_RATING_THRESHOLD)) {
-      row.openDownloadPanel(DownloadView.rating);
+      panels.openDownloadPanel(DownloadView.rating);
       setDownloadNumberInStorage('0');
       return;
     }
@@ -37,17 +43,22 @@ export function useIOSDownload(url: string, row: ActionRow) {
       return;
     }
     // Recorded and counted when the transfer starts.
-    await row.recordDownload();
-    await row.addDownload();
+    await bookkeeping.recordDownload();
+    await bookkeeping.addDownload();
     setLoading(true);
+    const running = showTransfer();
+    transfer.current = running;
     let file;
     try {
-      file = await downloadIOSFile(url);
+      file = await downloadIOSFile(url, new Date(), running);
     } catch (error) {
-      debugLog('Problema no Download: ', error);
       setLoading(false);
+      if (isDownloadCancelled(error)) return;
+      debugLog('Problema no Download: ', error);
       alertDownloadFailed();
       return;
+    } finally {
+      running.end();
     }
     setLoading(false);
     await previewFile(file);
@@ -57,5 +68,8 @@ export function useIOSDownload(url: string, row: ActionRow) {
     _download().catch((error) => debugLog('Problema no Download: ', error));
   };
 
-  return { loading, onDownload };
+  // Stops the transfer: no file, no preview, nothing said.
+  const cancelDownload = () => transfer.current?.cancel();
+
+  return { loading, onDownload, cancelDownload };
 }

@@ -1,5 +1,5 @@
 import { countUp, reachesThreshold } from './downloadCount';
-import { usesFolderFlow } from './flowChoice';
+import { usesFolderFlow } from './usesFolderFlow';
 
 describe('counting downloads', () => {
   it.each([

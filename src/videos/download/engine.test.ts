@@ -9,6 +9,7 @@ import {
   downloadVideosInBatchAndroid,
   saveFile,
 } from './engine';
+import { cancelShownTransfer, shownTransferState } from './shownTransfer';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -103,5 +104,28 @@ describe('download engine', () => {
     await flush();
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Selecione um vídeo!']);
     expect(fakeDownloads.started).toHaveLength(1);
+  });
+
+  it('the progress panel\'s cancel ends the folder flow as cancelled, with no copy, alert or problem logged', async () => {
+    fakeDownloads.held = true;
+    jest.mocked(console.log).mockClear();
+    const outcome = downloadVideoAndroidGallery('https://m.example/a.mp4', () => undefined);
+    expect(shownTransferState()).toEqual({ running: true, reconnecting: false });
+    cancelShownTransfer();
+    expect(await outcome).toBe('cancelled');
+    expect(shownTransferState().running).toBe(false);
+    expect(fakeFiles.copied).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it('the transfer is no longer the panel\'s to cancel once the copy begins', async () => {
+    let runningAtCopy: boolean | undefined;
+    jest.spyOn(fakeFiles, 'copyToPickedFolder').mockImplementation(async () => {
+      runningAtCopy = shownTransferState().running;
+      return 'copied';
+    });
+    expect(await downloadVideoAndroidGallery('https://m.example/a.mp4', () => undefined)).toBe('copied');
+    expect(runningAtCopy).toBe(false);
   });
 });

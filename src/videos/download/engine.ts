@@ -1,15 +1,34 @@
 import { debugLog } from '@/lib/debugLog';
 import { isWebAddress } from '@/lib/webAddress';
 import { showAlert } from '@/platform/alerts';
-import { downloads, type DownloadedFile } from '@/platform/downloads';
+import { DownloadError, downloads, type DownloadedFile, type TransferControl } from '@/platform/downloads';
 import { files } from '@/platform/files';
 import { permissions } from '@/platform/permissions';
 
 import { galleryName, iosFileName, managerFileName, uniqueName } from './fileNames';
+import { showTransfer } from './shownTransfer';
 
 export type CopyOutcome = 'copied' | 'declined' | 'failed';
-/** How the Android 11+ flow ended: the copy's outcome, or a transfer that failed before it. */
-export type GalleryOutcome = CopyOutcome | 'downloadFailed';
+/** How the Android 11+ flow ended: the copy's outcome, or a transfer that failed or was cancelled before it. */
+export type GalleryOutcome = CopyOutcome | 'downloadFailed' | 'cancelled';
+
+/** A transfer the user stopped: nothing is kept, nothing is said. */
+export function isDownloadCancelled(error: unknown): boolean {
+  return error instanceof DownloadError && error.kind === 'cancelled';
+}
+
+const cancelledError = () => new DownloadError('cancelled', 'Download cancelado');
+
+// The caller's cancel settles the transfer at once, whenever the platform lets go of it.
+function cancellable<T>(transfer: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return transfer;
+  if (signal.aborted) return Promise.reject(cancelledError());
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(cancelledError());
+    signal.addEventListener('abort', onAbort, { once: true });
+    transfer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
 
 /** Said after every failed transfer, so that a failure is never taken for a cancel. */
 export function alertDownloadFailed(): void {
@@ -35,11 +54,15 @@ function checkedClipAddress(url: string): string {
 }
 
 /** Through Android's download manager into the shared Pictures folder as "varzeo_" + T + "." + E. */
-export async function downloadVideoAndroid(address: string, now = new Date()): Promise<void> {
+export async function downloadVideoAndroid(
+  address: string,
+  now = new Date(),
+  control?: TransferControl,
+): Promise<void> {
   const url = checkedClipAddress(address);
   const name = managerFileName(url, now);
   if (name === undefined) throw new Error('O endereço do vídeo não tem extensão');
-  await downloads.downloadWithManager(url, claim(name), 'Video');
+  await cancellable(downloads.downloadWithManager(url, claim(name), 'Video', control), control?.signal);
 }
 
 /** Starts one manager download per record at once; outcomes are not followed. */
@@ -55,19 +78,26 @@ export async function downloadGalleryFile(
   address: string,
   onProgress?: (fraction: number) => void,
   now = new Date(),
+  control?: TransferControl,
 ): Promise<{ file: DownloadedFile; name: string }> {
   const url = checkedClipAddress(address);
   const name = claim(galleryName(now, Math.floor(Math.random() * 1000)));
   let shown = -1;
-  const file = await downloads.downloadToDocuments(url, `${name}.mp4`, (written, expected) => {
-    // An unknown size reports nothing: the bar stays where it is. Pieces come far more often
-    // than the whole percentage changes; only a change is passed on.
-    if (expected <= 0) return;
-    const percent = Math.floor((written / expected) * 100);
-    if (percent === shown) return;
-    shown = percent;
-    onProgress?.(written / expected);
-  });
+  const transfer = downloads.downloadToDocuments(
+    url,
+    `${name}.mp4`,
+    (written, expected) => {
+      // An unknown size reports nothing: the bar stays where it is. Pieces come far more often
+      // than the whole percentage changes; only a change is passed on.
+      if (expected <= 0) return;
+      const percent = Math.floor((written / expected) * 100);
+      if (percent === shown) return;
+      shown = percent;
+      onProgress?.(written / expected);
+    },
+    control,
+  );
+  const file = await cancellable(transfer, control?.signal);
   return { file, name };
 }
 
@@ -85,17 +115,26 @@ export async function saveFile(file: DownloadedFile, name: string): Promise<Copy
   }
 }
 
-/** Android 11 and later: the download with its progress, then the folder copy. */
+/**
+ * Android 11 and later: the download with its progress, then the folder copy. The progress panel
+ * shows it: unless the caller brings its own control, the panel's "Cancelar" stops the transfer.
+ */
 export async function downloadVideoAndroidGallery(
   url: string,
   onProgress: (fraction: number) => void,
+  control?: TransferControl,
 ): Promise<GalleryOutcome> {
+  const shown = control ? undefined : showTransfer();
   let downloaded;
   try {
-    downloaded = await downloadGalleryFile(url, onProgress);
+    downloaded = await downloadGalleryFile(url, onProgress, new Date(), control ?? shown);
   } catch (error) {
+    if (isDownloadCancelled(error)) return 'cancelled';
     debugLog('Problema no Download: ', error);
     return 'downloadFailed';
+  } finally {
+    // The copy that follows cannot be taken back.
+    shown?.end();
   }
   return saveFile(downloaded.file, downloaded.name);
 }
@@ -110,8 +149,18 @@ export function askPhotoLibrary(): void {
 }
 
 /** The iOS transfer into the documents folder as D + "varzeoVideo.mp4". */
-export async function downloadIOSFile(address: string, now = new Date()): Promise<DownloadedFile> {
-  return downloads.downloadToDocuments(checkedClipAddress(address), claim(iosFileName(now)));
+export async function downloadIOSFile(
+  address: string,
+  now = new Date(),
+  control?: TransferControl,
+): Promise<DownloadedFile> {
+  const transfer = downloads.downloadToDocuments(
+    checkedClipAddress(address),
+    claim(iosFileName(now)),
+    undefined,
+    control,
+  );
+  return cancellable(transfer, control?.signal);
 }
 
 /** The system's document preview, from which the user keeps the clip in Photos or shares it. */

@@ -1,5 +1,6 @@
 export {
   alertDownloadFailed,
+  isDownloadCancelled,
   askPhotoLibrary,
   downloadIOSFile,
   downloadGalleryFile,
@@ -15,5 +16,13 @@ export {
   type GalleryOutcome,
 } from './engine';
 export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHOLD } from './downloadCount';
-export { usesFolderFlow } from './flowChoice';
+export { usesFolderFlow } from './usesFolderFlow';
 export { extension, diskExtension, galleryName, iosFileName, managerFileName } from './fileNames';
+export {
+  cancelShownTransfer,
+  showTransfer,
+  shownTransferState,
+  subscribeShownTransfer,
+  type ShownTransfer,
+  type ShownTransferState,
+} from './shownTransfer';

@@ -82,6 +82,23 @@ describe('like button', () => {
     expect(ball()).toBe(like ? 'plain' : 'golden');
   });
 
+  it.each([
+    ['200 with status false', { body: { status: false } }],
+    ['200 without a status', { body: {} }],
+    ['204 without a body', { status: 204 }],
+  ])('an answer of %s is no like: the count, weight and ball go back', async (_case, reply) => {
+    fakeHttp.reply('/save-like', reply);
+    render(<LikeButton item={clip({ like: false, likes: 7 })} />);
+    await advance();
+    fireEvent.press(screen.getByLabelText('Curtir'));
+    await advance();
+    expect(countText()).toHaveTextContent('7');
+    expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
+    expect(ball()).toBe('plain');
+    expect(screen.getByLabelText('Curtir')).not.toBeSelected();
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro']);
+  });
+
   it('a store that cannot be read alerts with the error, sends nothing and keeps the count', async () => {
     fakeKeyValueStore.failReads = true;
     render(<LikeButton item={clip()} />);
@@ -128,6 +145,21 @@ describe('save button', () => {
     expect(screen.getByTestId('Bookmark')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alerts);
+  });
+
+  it.each([
+    ['204 without a body', { status: 204 }, false],
+    ['201', { status: 201, body: { status: true, book: true } }, false],
+    ['204, on a saved clip', { status: 204 }, true],
+  ])('an answer of %s is no save: the mark and its picture go back', async (_case, reply, book) => {
+    fakeHttp.reply('/save-save', reply);
+    render(<SaveButton item={clip({ book })} />);
+    await advance();
+    fireEvent.press(screen.getByText(book ? 'Salvo' : 'Salvar'));
+    await advance();
+    expect(screen.getByText(book ? 'Salvo' : 'Salvar')).toBeTruthy();
+    expect(screen.getByTestId(book ? 'BookmarkFilled' : 'Bookmark')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
   });
 
   it.each([

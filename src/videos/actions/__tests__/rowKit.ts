@@ -2,7 +2,8 @@ import { Fragment, createElement, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import type { TransferControl } from '@/platform/downloads';
+import { fakeDownloads, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
 export const CLIP_URL = 'https://media.example/media/clips/1-1-20230505-18-1.mp4';
 
@@ -42,4 +43,25 @@ export function PanelHolder({ panel }: { panel: (visible: boolean, close: () => 
     createElement(Pressable, { onPress: () => setVisible(true) }, createElement(Text, null, 'abrir')),
     panel(visible, () => setVisible(false)),
   );
+}
+
+// Taken before any test spies on them, so that a second spy never calls the first.
+const fakeTransfers = { documents: fakeDownloads.downloadToDocuments, manager: fakeDownloads.downloadWithManager };
+
+/** The controls that the app handed with each transfer, for the test to read or drive. */
+export function transferControls() {
+  const controls: (TransferControl | undefined)[] = [];
+  jest
+    .spyOn(fakeDownloads, 'downloadToDocuments')
+    .mockImplementation((url, fileName, onProgress, control?: TransferControl) => {
+      controls.push(control);
+      return fakeTransfers.documents.call(fakeDownloads, url, fileName, onProgress);
+    });
+  jest
+    .spyOn(fakeDownloads, 'downloadWithManager')
+    .mockImplementation((url, fileName, description, control?: TransferControl) => {
+      controls.push(control);
+      return fakeTransfers.manager.call(fakeDownloads, url, fileName, description);
+    });
+  return controls;
 }

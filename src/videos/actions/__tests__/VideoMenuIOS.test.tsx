@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeHttp, fakeKeyValueStore, fakeLinks, fakePermissions } from '@/test/kit';
 
 import { VideoMenuIOS } from '..';
-import { CLIP_URL, sentTo, advance, signedIn } from './rowKit';
+import { CLIP_URL, sentTo, advance, signedIn, transferControls } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -84,6 +84,24 @@ describe('iOS row', () => {
     expect(fakeFiles.previewed).toEqual([]);
     expect(sentTo('/save-download')).toHaveLength(1);
     expect(count()).toBe('1');
+  });
+
+  it('"Cancelar" beside the spinner stops the transfer: no preview, no alert, the buttons come back', async () => {
+    signedIn('0');
+    fakeDownloads.held = true;
+    const controls = transferControls();
+    await showRow();
+    await tapDownload();
+    await act(async () => controls[0]?.onReconnecting?.(true));
+    expect(screen.getByText('Reconectando…')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await advance();
+    expect(controls[0]?.signal?.aborted).toBe(true);
+    expect(screen.getByLabelText('Baixar')).toBeTruthy();
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    await act(async () => fakeDownloads.finish());
+    expect(fakeFiles.previewed).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
   });
 
   it('"Depois" only closes the prompt', async () => {

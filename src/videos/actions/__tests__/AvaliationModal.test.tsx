@@ -3,7 +3,8 @@ import type { ReactElement } from 'react';
 
 import { fakeDevice, fakeLinks } from '@/test/kit';
 
-import { AvaliationModal } from '../DownloadPanel';
+import { showTransfer } from '../../download';
+import { AvaliationModal } from '../AvaliationModal';
 
 jest.useFakeTimers();
 
@@ -67,5 +68,28 @@ describe('progress and rating panel', () => {
     fireEvent.press(screen.getByText('Depois'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(fakeLinks.opened).toEqual([]);
+  });
+});
+
+describe('the downloading view of a transfer that runs', () => {
+  it('"Cancelar" stops the transfer the panel shows and closes; the new try is told under the bar', async () => {
+    const transfer = showTransfer();
+    const onCancel = jest.fn();
+    await show(<AvaliationModal isVisible renderModal={0} dProgress={0.3} onCancel={onCancel} />);
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    await act(async () => transfer.onReconnecting?.(true));
+    expect(screen.getByText('Reconectando…')).toBeTruthy();
+    expect(screen.getByText('30 %')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    expect(transfer.signal.aborted).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
+
+  it('has nothing to cancel once the transfer has ended', async () => {
+    showTransfer().end();
+    await show(<AvaliationModal isVisible renderModal={0} dProgress={1} onCancel={jest.fn()} />);
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 });

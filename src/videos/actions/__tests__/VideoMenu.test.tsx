@@ -12,7 +12,7 @@ import {
 } from '@/test/kit';
 
 import { VideoMenu } from '..';
-import { CLIP_URL, fakeNavigation, sentTo, advance, signedIn } from './rowKit';
+import { CLIP_URL, fakeNavigation, sentTo, advance, signedIn, transferControls } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -293,5 +293,56 @@ describe('Android below 11: the download manager with the storage permission', (
     await tapDownload();
     expect(fakeDownloads.started).toEqual([]);
     expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+  });
+});
+
+describe('Android: "Cancelar" while the clip downloads', () => {
+  it.each([
+    ['14', 'the bar', () => undefined],
+    ['10', 'the spinner', () => (fakePermissions.storageHeld = true)],
+  ])('release %s, under %s: stops the transfer, closes the panel, and nothing is saved, counted or said', async (release, _view, arrange) => {
+    signedIn('1');
+    arrange();
+    fakeDownloads.held = true;
+    const controls = transferControls();
+    await showRow(release);
+    await tapDownload();
+    expect(screen.getByText('Baixando!')).toBeTruthy();
+    jest.mocked(console.log).mockClear();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await advance();
+    expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+    expect(controls[0]?.signal?.aborted).toBe(true);
+    // A transfer that still answers afterwards changes nothing.
+    await act(async () => fakeDownloads.finish());
+    expect(screen.queryByText('Download Feito!')).toBeNull();
+    expect(screen.queryByText('Já avaliou o App?')).toBeNull();
+    expect(fakeFiles.copied).toEqual([]);
+    expect(fakeAlerts.shown).toEqual([]);
+    expect(sentTo('/save-download')).toEqual([]);
+    expect(count()).toBe('1');
+    expect(console.log).not.toHaveBeenCalled();
+
+    // The next tap downloads as usual.
+    fakeDownloads.held = false;
+    await tapDownload();
+    expect(screen.getByText('Já avaliou o App?')).toBeTruthy();
+  });
+
+  it('says "Reconectando…" under the bar while a new try waits or runs, and not once its bytes come', async () => {
+    signedIn('0');
+    fakeDownloads.held = true;
+    const controls = transferControls();
+    await showRow('14');
+    await tapDownload();
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    await act(async () => controls[0]?.onReconnecting?.(true));
+    expect(screen.getByText('Reconectando…')).toBeTruthy();
+    expect(screen.getByText('0 %')).toBeTruthy();
+    await act(async () => controls[0]?.onReconnecting?.(false));
+    expect(screen.queryByText('Reconectando…')).toBeNull();
+    await act(async () => fakeDownloads.finish());
+    expect(screen.getByText('Download Feito!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 });

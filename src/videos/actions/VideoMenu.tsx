@@ -4,10 +4,14 @@ import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { writeFullScreenClip } from '@/store';
 
-import { ActionButton, actionRowStyles, MedalButton } from './ActionButton';
+import { ActionButton } from './ActionButton';
+import { actionRowStyles } from './actionRowStyles';
+import { downloadBookkeeping } from './downloadBookkeeping';
+import { MedalButton } from './MedalButton';
 import { RowPanels } from './RowPanels';
-import { useActionRow } from './useActionRow';
 import { useAndroidDownload } from './useAndroidDownload';
+import { useCompetition } from './useCompetition';
+import { useRowPanels } from './useRowPanels';
 
 export interface VideoMenuProps {
   url: string;
@@ -20,8 +24,9 @@ export interface VideoMenuProps {
 
 /** The selected clip's action row on Android (and in the browser). */
 export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps) {
-  const row = useActionRow(url, vid, sid);
-  const { progress, onDownload } = useAndroidDownload(url, row);
+  const { competitionTime, competition } = useCompetition();
+  const panels = useRowPanels(url, vid);
+  const { progress, onDownload } = useAndroidDownload(url, panels, downloadBookkeeping(vid, sid));
 
   // The list takes this row away in onOpen; the remaining steps still run.
   const fullScreen = async () => {
@@ -33,11 +38,15 @@ export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps)
 
   return (
     <View style={actionRowStyles.row} testID="video-menu">
-      <MedalButton row={row} />
+      <MedalButton
+        shown={competitionTime}
+        onPress={panels.openMedalModal}
+        onLongPress={() => panels.open('easterEgg')}
+      />
       <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
       <ActionButton picture="FullScreen" label="Tela cheia" onPress={() => void fullScreen()} />
-      <ActionButton picture="More" label="Mais opções" onPress={row.reportVideo} />
-      <RowPanels row={row} url={url} vid={vid} progress={progress} />
+      <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
+      <RowPanels panels={panels} competition={competition} url={url} vid={vid} progress={progress} />
     </View>
   );
 }

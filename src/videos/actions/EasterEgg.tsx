@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { CenteredPanel, palette } from '@/ui';
+import { CenteredPanel, CloseButton, palette } from '@/ui';
 
 import { Picture } from './pictures';
 
@@ -23,19 +23,13 @@ export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps)
       accessibilityLabel="Troféu"
       cardStyle={styles.card}
     >
-      <Pressable
-        style={styles.middle}
-        onPress={Click}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-        testID="easter-egg"
-      >
+      <CloseButton onPress={Click} hitSlop={0} style={styles.middle} testID="easter-egg">
         {renderScreen === 1 ? (
           <View style={styles.picture} testID="easter-egg-picture">
             <Picture name="Trophy" size={180} />
           </View>
         ) : null}
-      </Pressable>
+      </CloseButton>
     </CenteredPanel>
   );
 }
@@ -44,6 +38,7 @@ const styles = StyleSheet.create({
   // The middle three fifths of the screen, a tenth in from each side.
   card: { width: '80%', maxWidth: '100%', height: '60%', padding: 0, borderRadius: 0, backgroundColor: palette.clear },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A square picture 300 by 300 drawn as a circle.
   picture: {
     width: 300,
     height: 300,
