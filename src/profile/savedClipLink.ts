@@ -39,12 +39,7 @@ export function savedClipLink(clip: LinkedClip, origins: ClipLinkOrigins): strin
   return readClipLink(address, origins) === null ? null : address;
 }
 
-// Where the settings name neither, the site origin stands for both.
-const linkSettings = settings as { webAppOrigin?: string; clipStorageOrigins?: readonly string[] };
-const shareOrigins: ClipLinkOrigins = {
-  app: linkSettings.webAppOrigin ?? settings.siteOrigin,
-  clips: linkSettings.clipStorageOrigins ?? [settings.siteOrigin],
-};
+const shareOrigins: ClipLinkOrigins = { app: settings.webAppOrigin, clips: settings.clipStorageOrigins };
 
 /** What "Compartilhar" sends for a saved clip: its link, else its file address. */
 export function savedClipShareAddress(clip: LinkedClip): string {
