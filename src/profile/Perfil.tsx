@@ -5,7 +5,7 @@ import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, columnCount, palette, spacing, Text } from '@/ui';
+import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
 import { EasterEgg, Player } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
@@ -138,32 +138,35 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           </View>
         </View>
       )}
-      {profile.isLoading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          // A list cannot change its column count in place: a new count is a new list.
-          key={columns}
-          data={clips}
-          numColumns={columns}
-          keyExtractor={keyOf}
-          initialNumToRender={Math.ceil(FIRST_CELLS / columns)}
-          renderItem={renderizarVideos}
-          ListHeaderComponent={gridHeader}
-          ListEmptyComponent={
-            profile.loadFailed ? (
-              <View style={styles.failed}>
-                <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
-                <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
-              </View>
-            ) : (
-              <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
-            )
-          }
-          contentContainerStyle={styles.grid}
-          testID="saved-grid"
-        />
-      )}
+      <View style={styles.body}>
+        {profile.isLoading ? (
+          <Loading />
+        ) : (
+          <FlatList
+            // A list cannot change its column count in place: a new count is a new list.
+            key={columns}
+            data={clips}
+            numColumns={columns}
+            keyExtractor={keyOf}
+            initialNumToRender={Math.ceil(FIRST_CELLS / columns)}
+            renderItem={renderizarVideos}
+            ListHeaderComponent={gridHeader}
+            ListEmptyComponent={
+              profile.loadFailed ? (
+                <View style={styles.failed}>
+                  <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
+                  <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
+                </View>
+              ) : (
+                <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
+              )
+            }
+            contentContainerStyle={styles.grid}
+            testID="saved-grid"
+          />
+        )}
+        {profile.reloading ? <RefreshIndicator /> : null}
+      </View>
       <RemoveModal
         isVisible={removal.isModalVisible}
         url={removal.videoURL}
@@ -183,6 +186,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  body: { flex: 1 },
   header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
   middle: { flex: 1, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

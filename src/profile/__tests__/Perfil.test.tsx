@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
+import { screenMemory } from '@/ui';
 import { Perfil } from '@/profile';
 import {
   advance,
@@ -317,5 +318,95 @@ describe('Perfil "Baixar Tudo"', () => {
     });
     expect(fakeDownloads.started).toEqual([]);
     expect(fakeAlerts.shown).toHaveLength(1);
+  });
+});
+
+describe('Perfil revisits', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Every store read and request from now on, in the order issued. */
+  function recordSteps() {
+    const steps: string[] = [];
+    const { getItem } = fakeKeyValueStore;
+    const { send } = fakeHttp;
+    jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation((key) => {
+      steps.push(`read ${key}`);
+      return getItem(key);
+    });
+    jest.spyOn(fakeHttp, 'send').mockImplementation((request) => {
+      steps.push(`request ${new URL(request.url).pathname}`);
+      return send(request);
+    });
+    return steps;
+  }
+
+  /** Leaves the tab and comes back, its answer held back for a while. */
+  async function revisit(reply: Parameters<typeof fakeHttp.reply>[1]) {
+    screen.unmount();
+    fakeHttp.reply('/auth-with-token', { delayMs: 500, ...reply });
+    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+  }
+
+  it('show at once what the last visit showed, with the refresh indicator, while the same steps run again', async () => {
+    const firstSteps = recordSteps();
+    await open();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    const steps = firstSteps.splice(0);
+
+    await revisit({ body: profileBody({ name: 'Ana Souza', saves: [clip(2, 'Society Ipê')] }) });
+    // The first frame already holds the grid, the header and the medals: no busy view.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+    expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    expect(screen.getByText('anabeatriz')).toBeTruthy();
+    expect(screen.getAllByLabelText('Medalha')).toHaveLength(2);
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: `${settings.siteOrigin}/img/profile/ana.png` });
+
+    await advance(500);
+    expect(firstSteps).toEqual(steps);
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    expect(screen.queryByLabelText('Vídeo Arena São João')).toBeNull();
+    expect(screen.getByLabelText('Vídeo Society Ipê')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { status: 500, body: {} }, 1],
+    ['lacks the saved list', { body: profileBody({ name: 'Ana Souza', saves: undefined }) }, 0],
+  ])('keep what they showed when the reload %s, after its alert', async (_, reply, alerts) => {
+    await open();
+    await revisit(reply);
+    await advance(500);
+    expect(fakeAlerts.shown).toHaveLength(alerts);
+    expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar o seu perfil.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the session ended (sign-out forgets)',
+      async () => {
+        await open();
+        screenMemory.forget();
+      },
+    ],
+    [
+      'the first visit could not load',
+      async () => {
+        fakeHttp.reply('/auth-with-token', { status: 500, body: {} });
+        render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+        await advance();
+      },
+    ],
+  ])('show the busy view when %s', async (_, before) => {
+    await before();
+    await revisit({ body: profileBody() });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    await advance(500);
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
   });
 });
