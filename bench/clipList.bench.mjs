@@ -36,7 +36,8 @@ function watchList([cell, adMs]) {
     );
   };
   window.__whenPainted(
-    () => window.__onScreen(cell),
+    // A list built under the loading advertisement is not seen until the advertisement goes.
+    () => window.__onScreen(cell) && !document.querySelector('[data-testid="loading-ad"]'),
     ({ painted }) => (window.__firstScreen = { painted, dom: performance.now() }),
   );
 }

@@ -3,10 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, root, typeInto, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, pad2, root, typeInto, useApp } from './harness.mjs';
 
 const shots = path.join(root, 'e2e', '.out');
-const pad2 = (n) => String(n).padStart(2, '0');
 
 describe('search road', () => {
   const app = useApp();
@@ -120,6 +119,68 @@ describe('search road', () => {
     await picker.getByRole('button', { name: 'Limpar busca' }).click();
     await picker.getByText('Arena São João').waitFor();
     assert.equal(await picker.getByText('Nenhuma arena encontrada').count(), 0);
+  });
+
+  it('lists the searches that reached a clip list, newest first, and a tap opens that list again; another account sees none', async () => {
+    const storage = await app.signInThroughApi();
+    const page = await app.open({ storage: { ...storage, lastSociety: '1' } });
+    await page.getByText('Arena São João').waitFor({ timeout: 10_000 });
+    const hour = `${pad2(new Date().getHours())}:00`;
+    const today = new Date();
+    const day = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}`;
+    const back = () => page.getByLabel(/^(Go back|.*, back)$/).first().click();
+    const recent = page.getByTestId('recent-searches');
+    const lines = () => recent.getByRole('button').allTextContents();
+
+    for (const court of ['Quadra 1', 'Quadra 2']) {
+      await page.getByRole('button', { name: court }).click();
+      await page.getByText('Pesquisar', { exact: true }).click();
+      await page.getByText(hour, { exact: true }).click();
+      await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+      await back();
+      await page.getByText('Pesquisar', { exact: true }).waitFor();
+    }
+    await recent.waitFor();
+    assert.deepEqual(await lines(), [
+      `Arena São João · Quadra 2 · ${day} · ${hour}`,
+      `Arena São João · Quadra 1 · ${day} · ${hour}`,
+    ]);
+    await page.screenshot({ path: path.join(shots, 'search-recent.png') });
+
+    // A tap on the older one: its hour search, the advertisement and its clip list, as by hand.
+    const before = app.server.requests.length;
+    await recent.getByRole('button', { name: `Arena São João · Quadra 1 · ${day} · ${hour}` }).click();
+    await page.getByTestId('loading-ad').waitFor();
+    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    const sent = app.server.requests.slice(before);
+    assert.deepEqual(
+      sent.map((request) => request.path).filter((requestPath) => ['/search-videos', '/show-videos'].includes(requestPath)),
+      ['/search-videos', '/show-videos'],
+    );
+    assert.match(sent.find((request) => request.path === '/search-videos').rawQuery, /^campo=1&date=[^&]+&society=1&/);
+    assert.deepEqual(
+      await page.evaluate(() => ['idSociety', 'campo', 'hour'].map((key) => localStorage.getItem(key))),
+      ['1', '1', `${pad2(today.getHours())}HR`],
+    );
+    await back();
+    await recent.waitFor();
+    assert.deepEqual(await lines(), [
+      `Arena São João · Quadra 1 · ${day} · ${hour}`,
+      `Arena São João · Quadra 2 · ${day} · ${hour}`,
+    ]);
+
+    // Another account on the same device.
+    await page.getByLabel('Menu').click();
+    await page.getByText('Sair', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+    const bruno = DEMO_ACCOUNTS[2];
+    app.secrets.push(bruno.password);
+    await typeInto(page, page.getByLabel('Email'), bruno.email);
+    await typeInto(page, page.getByLabel('Senha', { exact: true }), bruno.password);
+    await page.getByText('Entrar', { exact: true }).click();
+    await page.getByText('Boa Bruno!').waitFor({ timeout: 10_000 });
+    await page.getByText('Pesquisar', { exact: true }).waitFor();
+    assert.equal(await recent.count(), 0);
   });
 
   it('stores a date picked in the date field and searches it', async () => {

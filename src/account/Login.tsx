@@ -5,7 +5,7 @@ import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, DismissKeyboard, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, DismissKeyboard, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
 import { device } from '@/platform/device';
 
 import { Loading } from './Loading';
@@ -28,77 +28,81 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
           <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'}>
             <DismissKeyboard>
               <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-                <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
-                <FormArea>
-                  <TextField
-                    label="Email"
-                    labelStyle={styles.label}
-                    accessibilityLabel="Email"
-                    value={login.email}
-                    onChangeText={login.setEmail}
-                    keyboardType="email-address"
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autofill="username"
-                    returnKeyType="next"
-                    onSubmitEditing={() => passwordField.current?.focus()}
-                    style={styles.field}
-                  />
-                  <Text variant="label" style={styles.label}>Senha</Text>
-                  <View style={styles.passwordRow}>
+                <CentredColumn>
+                  <Image source={pictures.logo} style={styles.logo} resizeMode="contain" />
+                  <FormArea>
                     <TextField
-                      ref={passwordField}
-                      containerStyle={styles.passwordBox}
-                      accessibilityLabel="Senha"
-                      value={login.password}
-                      onChangeText={login.setPassword}
-                      secureTextEntry={login.isPasswordHidden}
+                      label="Email"
+                      labelStyle={styles.label}
+                      accessibilityLabel="Email"
+                      value={login.email}
+                      onChangeText={login.setEmail}
+                      keyboardType="email-address"
                       autoCapitalize="none"
                       autoCorrect={false}
-                      autofill="current-password"
-                      returnKeyType="go"
-                      onSubmitEditing={login.entrar}
-                      style={[styles.field, styles.passwordField]}
+                      autofill="username"
+                      returnKeyType="next"
+                      onSubmitEditing={() => passwordField.current?.focus()}
+                      style={styles.field}
                     />
-                    <IconButton
-                      onPress={login.togglePasswordVisibility}
-                      accessibilityLabel={login.isPasswordHidden ? 'Mostrar senha' : 'Ocultar senha'}
-                      source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
-                      hitSlop={8}
-                      style={styles.eye}
-                    />
-                  </View>
-                </FormArea>
-                <View style={styles.optionsRow}>
-                  <Pressable
-                    onPress={login.toggleSaveCredentialsOption}
-                    accessibilityRole="checkbox"
-                    aria-checked={login.remember}
-                    style={styles.remember}
-                  >
-                    <Image
-                      testID={login.remember ? 'remember-Check' : 'remember-unCheck'}
-                      source={login.remember ? pictures.Check : pictures.unCheck}
-                      style={styles.checkPicture}
-                    />
-                    <Text variant="small">Lembre-se de mim</Text>
-                  </Pressable>
-                  <Pressable onPress={login.esqueciSenha} accessibilityRole="link">
-                    <Text variant="small" color="brightOrange" style={styles.link}>
-                      Esqueci Minha Senha
+                    <Text variant="label" style={styles.label}>
+                      Senha
                     </Text>
-                  </Pressable>
-                </View>
-                <Button title="Entrar" onPress={login.entrar} style={styles.enter} />
-                <UnreachableNotice visible={login.unreachable} />
-                <View style={styles.signUpRow}>
-                  <Text>Não possui uma conta?</Text>
-                  <Button title="Criar Conta" onPress={login.criarConta} size="small" style={styles.signUp} />
-                </View>
-                <Text variant="small" color="lightGray" style={styles.notice}>
-                  Todos os direitos reservados.
-                </Text>
-                <Text variant="small" color="lightGray" style={styles.notice}>{`Version ${login.version}`}</Text>
+                    <View style={styles.passwordRow}>
+                      <TextField
+                        ref={passwordField}
+                        containerStyle={styles.passwordBox}
+                        accessibilityLabel="Senha"
+                        value={login.password}
+                        onChangeText={login.setPassword}
+                        secureTextEntry={login.isPasswordHidden}
+                        autoCapitalize="none"
+                        autoCorrect={false}
+                        autofill="current-password"
+                        returnKeyType="go"
+                        onSubmitEditing={login.entrar}
+                        style={[styles.field, styles.passwordField]}
+                      />
+                      <IconButton
+                        onPress={login.togglePasswordVisibility}
+                        accessibilityLabel={login.isPasswordHidden ? 'Mostrar senha' : 'Ocultar senha'}
+                        source={login.isPasswordHidden ? pictures.Eye : pictures.EyeSlash}
+                        hitSlop={8}
+                        style={styles.eye}
+                      />
+                    </View>
+                  </FormArea>
+                  <View style={styles.optionsRow}>
+                    <Pressable
+                      onPress={login.toggleSaveCredentialsOption}
+                      accessibilityRole="checkbox"
+                      aria-checked={login.remember}
+                      style={styles.remember}
+                    >
+                      <Image
+                        testID={login.remember ? 'remember-Check' : 'remember-unCheck'}
+                        source={login.remember ? pictures.Check : pictures.unCheck}
+                        style={styles.checkPicture}
+                      />
+                      <Text variant="small">Lembre-se de mim</Text>
+                    </Pressable>
+                    <Pressable onPress={login.esqueciSenha} accessibilityRole="link">
+                      <Text variant="small" color="brightOrange" style={styles.link}>
+                        Esqueci Minha Senha
+                      </Text>
+                    </Pressable>
+                  </View>
+                  <Button title="Entrar" onPress={login.entrar} style={styles.enter} />
+                  <UnreachableNotice visible={login.unreachable} />
+                  <View style={styles.signUpRow}>
+                    <Text>Não possui uma conta?</Text>
+                    <Button title="Criar Conta" onPress={login.criarConta} size="small" style={styles.signUp} />
+                  </View>
+                  <Text variant="small" color="lightGray" style={styles.notice}>
+                    Todos os direitos reservados.
+                  </Text>
+                  <Text variant="small" color="lightGray" style={styles.notice}>{`Version ${login.version}`}</Text>
+                </CentredColumn>
               </ScrollView>
             </DismissKeyboard>
           </KeyboardAvoidingView>
@@ -131,7 +135,13 @@ const styles = StyleSheet.create({
   checkPicture: { width: 18, height: 18 },
   link: { textDecorationLine: 'underline' },
   enter: { alignSelf: 'center', marginTop: spacing.s28 },
-  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.sm, marginTop: spacing.s20 },
+  signUpRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.s20,
+  },
   signUp: { marginLeft: spacing.xs },
   notice: { textAlign: 'center', marginTop: spacing.md },
 });

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { Button, DismissKeyboard, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, DismissKeyboard, Text, TextField, palette, spacing } from '@/ui';
 import { device } from '@/platform/device';
 
 import { FaleConosco } from './FaleConosco';
@@ -49,31 +49,33 @@ export function Recover() {
     >
       <DismissKeyboard>
         <View style={styles.content}>
-          <View style={styles.steps}>
-            <Text accessibilityRole="header" variant="label">
-              Recupere sua senha em apenas dois passos!
-            </Text>
-            <Text>1. Digite seu e-mail e selecione enviar</Text>
-            <Text>2. Então verifique sua caixa de e-mail</Text>
-          </View>
-          <TextField
-            label="E-mail"
-            labelStyle={styles.label}
-            error={touched ? error : undefined}
-            errorPlacement="above"
-            accessibilityLabel="E-mail"
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autofill="email"
-            returnKeyType="send"
-            onSubmitEditing={enviar}
-          />
-          <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
-          <UnreachableNotice visible={unreachable} />
-          <FaleConosco />
+          <CentredColumn>
+            <View style={styles.steps}>
+              <Text accessibilityRole="header" variant="label">
+                Recupere sua senha em apenas dois passos!
+              </Text>
+              <Text>1. Digite seu e-mail e selecione enviar</Text>
+              <Text>2. Então verifique sua caixa de e-mail</Text>
+            </View>
+            <TextField
+              label="E-mail"
+              labelStyle={styles.label}
+              error={touched ? error : undefined}
+              errorPlacement="above"
+              accessibilityLabel="E-mail"
+              value={email}
+              onChangeText={setEmail}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autofill="email"
+              returnKeyType="send"
+              onSubmitEditing={enviar}
+            />
+            <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
+            <UnreachableNotice visible={unreachable} />
+            <FaleConosco />
+          </CentredColumn>
         </View>
       </DismissKeyboard>
     </KeyboardAvoidingView>

@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, DismissKeyboard, MenuRow, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, DismissKeyboard, MenuRow, Text, TextField, palette, spacing } from '@/ui';
 import { SelectSociety } from '@/search';
 
 import { Loading } from './Loading';
@@ -42,70 +42,81 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
     <View testID="register-cont-screen" style={styles.screen}>
       <DismissKeyboard>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text variant="label" style={styles.label}>
-            Apelido *
-            <Text variant="small" color="errorRed">{`${nickname.nicknameMessage} `}</Text>
-          </Text>
-          <TextField
-            accessibilityLabel="Apelido"
-            value={nickname.apelido}
-            onChangeText={nickname.setApelido}
-            returnKeyType="go"
-            onSubmitEditing={singin}
-            autoCapitalize="none"
-          />
+          <CentredColumn>
+            <Text variant="label" style={styles.label}>
+              Apelido *<Text variant="small" color="errorRed">{`${nickname.nicknameMessage} `}</Text>
+            </Text>
+            <TextField
+              accessibilityLabel="Apelido"
+              value={nickname.apelido}
+              onChangeText={nickname.setApelido}
+              returnKeyType="go"
+              onSubmitEditing={singin}
+              autoCapitalize="none"
+            />
 
-          <Text variant="label" style={styles.label}>Gênero *</Text>
-          <View style={styles.radios} role="radiogroup" aria-label="Gênero">
-            {GENDERS.map((gender) => (
+            <Text variant="label" style={styles.label}>
+              Gênero *
+            </Text>
+            <View style={styles.radios} role="radiogroup" aria-label="Gênero">
+              {GENDERS.map((gender) => (
+                <Pressable
+                  key={gender}
+                  onPress={() => choices.changeGenderCheck(gender)}
+                  accessibilityRole="radio"
+                  aria-checked={choices.checked === gender}
+                  style={styles.radio}
+                >
+                  <Image
+                    testID={`${gender}-${choices.checked === gender ? 'RadioOn' : 'RadioOff'}`}
+                    source={choices.checked === gender ? pictures.RadioOn : pictures.RadioOff}
+                    style={styles.radioPicture}
+                  />
+                  <Text>{gender}</Text>
+                </Pressable>
+              ))}
+            </View>
+
+            <Text variant="label" style={styles.label}>
+              Onde Você Costuma Jogar *
+            </Text>
+            <MenuRow label={choices.societyName} onPress={choices.selectSociety} {...choiceLook} />
+
+            <Text variant="label" style={styles.label}>
+              Time do Coração *
+            </Text>
+            <MenuRow label={choices.timeCoracaoNome} onPress={choices.selectTimeCoracao} {...choiceLook} />
+
+            <View style={styles.termsRow}>
               <Pressable
-                key={gender}
-                onPress={() => choices.changeGenderCheck(gender)}
-                accessibilityRole="radio"
-                aria-checked={choices.checked === gender}
-                style={styles.radio}
+                onPress={terms.changeCheck}
+                accessibilityRole="checkbox"
+                accessibilityLabel="Li e Concordo com os Termos de Uso"
+                aria-checked={terms.checkedTerms}
+                hitSlop={8}
               >
                 <Image
-                  testID={`${gender}-${choices.checked === gender ? 'RadioOn' : 'RadioOff'}`}
-                  source={choices.checked === gender ? pictures.RadioOn : pictures.RadioOff}
-                  style={styles.radioPicture}
+                  testID={terms.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
+                  source={terms.checkedTerms ? pictures.Check : pictures.unCheck}
+                  style={styles.checkPicture}
                 />
-                <Text>{gender}</Text>
               </Pressable>
-            ))}
-          </View>
+              <Text>Li e Concordo com os</Text>
+              <Pressable onPress={terms.abrirTermos} accessibilityRole="link">
+                <Text variant="label" color="brightOrange">
+                  Termos de Uso
+                </Text>
+              </Pressable>
+            </View>
 
-          <Text variant="label" style={styles.label}>Onde Você Costuma Jogar *</Text>
-          <MenuRow label={choices.societyName} onPress={choices.selectSociety} {...choiceLook} />
-
-          <Text variant="label" style={styles.label}>Time do Coração *</Text>
-          <MenuRow label={choices.timeCoracaoNome} onPress={choices.selectTimeCoracao} {...choiceLook} />
-
-          <View style={styles.termsRow}>
-            <Pressable
-              onPress={terms.changeCheck}
-              accessibilityRole="checkbox"
-              accessibilityLabel="Li e Concordo com os Termos de Uso"
-              aria-checked={terms.checkedTerms}
-              hitSlop={8}
-            >
-              <Image
-                testID={terms.checkedTerms ? 'terms-Check' : 'terms-unCheck'}
-                source={terms.checkedTerms ? pictures.Check : pictures.unCheck}
-                style={styles.checkPicture}
-              />
-            </Pressable>
-            <Text>Li e Concordo com os</Text>
-            <Pressable onPress={terms.abrirTermos} accessibilityRole="link">
-              <Text variant="label" color="brightOrange">Termos de Uso</Text>
-            </Pressable>
-          </View>
-
-          <Button title="Cadastrar" onPress={singin} busy={sending} style={styles.submit} />
-          <Text variant="small" style={styles.center}>2/2</Text>
-          <Text variant="small" color="lightGray" style={styles.center}>
-            Todos os direitos reservados.
-          </Text>
+            <Button title="Cadastrar" onPress={singin} busy={sending} style={styles.submit} />
+            <Text variant="small" style={styles.center}>
+              2/2
+            </Text>
+            <Text variant="small" color="lightGray" style={styles.center}>
+              Todos os direitos reservados.
+            </Text>
+          </CentredColumn>
         </ScrollView>
       </DismissKeyboard>
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { Button, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
 
 import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';
@@ -28,7 +28,7 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
   });
 
   return (
-    <View style={styles.form}>
+    <CentredColumn style={styles.form}>
       <View style={styles.titleBlock}>
         <Text accessibilityRole="header" variant="subtitle" color="darkGray">
           Boa! Coloque ai suas informações!
@@ -107,10 +107,12 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
       </FormArea>
 
       <Button title="Continuar" onPress={form.continuar} style={styles.continue} />
-      <Text variant="small" style={styles.step}>1/2</Text>
+      <Text variant="small" style={styles.step}>
+        1/2
+      </Text>
 
       <CountryModal isVisible={form.isCountryPanelOpen} changeCountry={form.changeCountry} />
-    </View>
+    </CentredColumn>
   );
 }
 

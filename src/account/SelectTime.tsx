@@ -4,26 +4,26 @@ import type { Team } from '@/api';
 import { SearchPickerPanel, Text, spacing } from '@/ui';
 
 import { pictures } from './pictures';
+import { filterTeams } from './teamFilter';
 
 export interface SelectTimeProps {
   isVisible: boolean;
-  /** The teams to list, already labelled and narrowed by the holder. */
+  /** Every team, already labelled; the panel narrows them with the team filter as the user types. */
   listadeTimes: readonly Team[];
-  onChangeSearch: (text: string) => void;
   callback: (team: Team) => void;
   onCancel: () => void;
 }
 
 /** Full-screen team picker; its search text lives as long as the holder keeps it mounted. */
-export function SelectTime({ isVisible, listadeTimes, onChangeSearch, callback, onCancel }: SelectTimeProps) {
+export function SelectTime({ isVisible, listadeTimes, callback, onCancel }: SelectTimeProps) {
   return (
     <SearchPickerPanel
       accessibilityLabel="Selecionar Time do Coração"
       isVisible={isVisible}
       items={listadeTimes}
+      filter={filterTeams}
       keyOf={(team) => team.id}
       renderItem={(team) => <Text variant="label" style={styles.name}>{team.nome}</Text>}
-      onChangeSearch={onChangeSearch}
       callback={callback}
       onCancel={onCancel}
       searchPicture={pictures.SearchIcon}

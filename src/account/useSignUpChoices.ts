@@ -1,12 +1,11 @@
 import { useState } from 'react';
 
 import type { Society, Team } from '@/api';
-import type { FilteredList } from '@/ui';
 
 import type { Gender } from './signUpChecks';
 
 /** The gender, arena and team the user picks on the second sign-up step, with their pickers. */
-export function useSignUpChoices(arenas: FilteredList<Society>, teams: FilteredList<Team>) {
+export function useSignUpChoices(arenas: readonly Society[], teams: readonly Team[]) {
   const [checked, setChecked] = useState<Gender>('Masculino');
   const [societyId, setSocietyId] = useState('');
   const [societyName, setSocietyName] = useState('Selecionar Local');
@@ -24,8 +23,7 @@ export function useSignUpChoices(arenas: FilteredList<Society>, teams: FilteredL
     timeCoracaoNome,
     arenaPicker: {
       isVisible: mostraSocietys,
-      listadeSocietys: arenas.shown,
-      onChangeSearch: arenas.filterBy,
+      listadeSocietys: arenas,
       callback: (society: Society) => {
         setSocietyName(society.nome);
         setSocietyId(society.id);
@@ -34,8 +32,7 @@ export function useSignUpChoices(arenas: FilteredList<Society>, teams: FilteredL
     },
     teamPicker: {
       isVisible: mostraTimes,
-      listadeTimes: teams.shown,
-      onChangeSearch: teams.filterBy,
+      listadeTimes: teams,
       callback: (team: Team) => {
         setTimeCoracaoId(team.id);
         setTimeCoracaoNome(team.nome);

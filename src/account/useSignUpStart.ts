@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { SignUpService, type Team } from '@/api';
+import { SignUpService, type Society, type Team } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { loadArenaList, useArenaList } from '@/search';
+import { loadArenaList } from '@/search';
 import { readSignUpHandOver } from '@/store';
-import { useFilteredList, useLifetime } from '@/ui';
+import { useLifetime } from '@/ui';
 
 import { storedBirthDate } from './birthDate';
-import { filterTeams, labelTeams } from './teamFilter';
+import { labelTeams } from './teamFilter';
 
 export interface StepOneData {
   email: string;
@@ -36,10 +36,8 @@ async function getDataFromStorage(): Promise<StepOneData> {
  */
 export function useSignUpStart() {
   const [data, setData] = useState(noData);
-  const arenas = useArenaList();
-  const teams = useFilteredList<Team>(filterTeams);
-  const setArenas = arenas.setFull;
-  const setTeams = teams.setFull;
+  const [arenas, setArenas] = useState<Society[]>([]);
+  const [teams, setTeams] = useState<Team[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const life = useLifetime();
 

@@ -4,13 +4,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text, palette, spacing } from '@/ui';
 import { datePicker, type DatePickerReport } from '@/platform/datepicker';
 import { device } from '@/platform/device';
-import { setDateInStorage } from '@/store';
 
-import { formatDateField, formatSearchDate } from './searchDate';
+import { formatDateField } from './searchDate';
+
+export interface DatePickerProps {
+  date: Date;
+  /** Told every date the system picker reports, a dismissal's included. */
+  onPick: (date: Date) => void;
+}
 
 /** The search date: a framed field on Android (and the browser), a button on iOS, over the system picker. */
-export function DatePicker() {
-  const [date, setDate] = useState(() => new Date());
+export function DatePicker({ date, onPick }: DatePickerProps) {
   const [show, setShow] = useState(false);
   const { SystemDatePicker } = datePicker;
 
@@ -18,8 +22,7 @@ export function DatePicker() {
   // browser's field keeps it open.
   const onChange = (kind: DatePickerReport, picked: Date) => {
     if (device.os === 'android' && kind !== 'changed') setShow(false);
-    setDate(picked);
-    setDateInStorage(formatSearchDate(picked));
+    onPick(picked);
   };
 
   return (

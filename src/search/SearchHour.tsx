@@ -1,15 +1,14 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { goTo, type Navigation } from '@/lib/routes';
-import { Button, CenteredPanel, Text, palette, spacing, typeScale } from '@/ui';
+import type { Navigation } from '@/lib/routes';
+import { Button, CenteredPanel, PANEL_MAX_WIDTH, Text, palette, spacing, typeScale } from '@/ui';
 import type { HourEntry } from '@/api';
-import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
-import { writeChosenHour } from '@/store';
 
 import { pictures } from './pictures';
 import { prettyHour } from './prettyHour';
+import { selectHour } from './selectHour';
 
 export interface SearchHourProps {
   isVisible: boolean;
@@ -18,10 +17,12 @@ export interface SearchHourProps {
   message: string;
   navigation: Navigation;
   onCancel: () => void;
+  /** Told the hour whose clip list has just opened. */
+  onHourChosen?: (hour: string) => void;
 }
 
 /** The hour picker that an hour search opens; the back button does not close it. */
-export function SearchHour({ isVisible, listadeHorarios, message, navigation, onCancel }: SearchHourProps) {
+export function SearchHour({ isVisible, listadeHorarios, message, navigation, onCancel, onHourChosen }: SearchHourProps) {
   // Logged on every draw while shown: once per opening, again on a redraw.
   useEffect(() => {
     if (isVisible) {
@@ -32,20 +33,9 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
     }
   });
 
-  const selectHour = async (entry: HourEntry) => {
-    void analytics.logEvent('click_horarios', {
-      id: 'click_horarios',
-      tipo_de_evento: 'click_horarios_sendDataToanalyticsWithlogEvent',
-    });
-    if (entry.available === 0) {
-      showAlert(
-        'Esse horário não está disponível!',
-        'Entre em contato com o administrador do estabelecimento para liberar os horários.',
-      );
-      return;
-    }
-    await writeChosenHour(entry.hour);
-    goTo(navigation, 'VideoList');
+  const choose = async (entry: HourEntry) => {
+    if (!(await selectHour(entry, navigation))) return;
+    onHourChosen?.(entry.hour);
     onCancel();
   };
 
@@ -76,7 +66,7 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
               <Button
                 key={`${entry.hour}-${index}`}
                 title={prettyHour(entry.hour)}
-                onPress={() => void selectHour(entry)}
+                onPress={() => void choose(entry)}
                 size="fit"
                 style={[styles.hour, entry.available === 0 && styles.unreleased]}
                 textStyle={styles.hourText}
@@ -91,7 +81,7 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
 }
 
 const styles = StyleSheet.create({
-  box: { width: '88%', maxWidth: '100%', padding: spacing.s18, alignItems: 'center' },
+  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, padding: spacing.s18, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   title: { marginBottom: spacing.sm },

@@ -5,7 +5,6 @@ import { Pressable, Text } from 'react-native';
 import type { Society } from '@/api';
 
 import { SelectSociety } from './SelectSociety';
-import { filterSocieties } from './societyFilter';
 
 const arena = (id: string, nome: string, cidade: string): Society => ({
   id,
@@ -23,9 +22,8 @@ const ARENAS = [
   arena('4', 'Sao Miguel', 'Recife'),
 ];
 
-// A holder as the screens build it: the full list, the shown list and the visibility flag.
+// A holder as the screens build it: every arena and the visibility flag.
 function Holder({ full = ARENAS, chosen }: { full?: Society[]; chosen: Society[] }) {
-  const [shown, setShown] = useState(full);
   const [isVisible, setVisible] = useState(true);
   return (
     <>
@@ -34,8 +32,7 @@ function Holder({ full = ARENAS, chosen }: { full?: Society[]; chosen: Society[]
       </Pressable>
       <SelectSociety
         isVisible={isVisible}
-        listadeSocietys={shown}
-        onChangeSearch={(text) => setShown(filterSocieties(full, text))}
+        listadeSocietys={full}
         callback={(society) => chosen.push(society)}
         onCancel={() => setVisible(false)}
       />

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { Society } from '@/api';
 import { RemoteImage, SearchPickerPanel, Text, palette, spacing } from '@/ui';
 
+import { filterSocieties } from './societyFilter';
+
 const searchPicture = require('../../assets/SearchIconGray.png');
 
 export interface SelectSocietyProps {
   isVisible: boolean;
-  /** The arenas to list, already narrowed by the holder with the arena filter. */
+  /** Every arena; the panel narrows them with the arena filter as the user types. */
   listadeSocietys: readonly Society[];
-  /** Told every new search text, so the holder can narrow its list. */
-  onChangeSearch: (text: string) => void;
   /** Told the chosen arena. */
   callback: (society: Society) => void;
   /** Closes the panel: the holder sets its visibility flag to false. */
@@ -18,12 +18,13 @@ export interface SelectSocietyProps {
 }
 
 /** Full-screen arena picker; its search text lives as long as the holder keeps it mounted. */
-export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, callback, onCancel }: SelectSocietyProps) {
+export function SelectSociety({ isVisible, listadeSocietys, callback, onCancel }: SelectSocietyProps) {
   return (
     <SearchPickerPanel
       accessibilityLabel="Selecionar Local"
       isVisible={isVisible}
       items={listadeSocietys}
+      filter={filterSocieties}
       keyOf={(society) => society.id}
       renderItem={(society) => (
         <>
@@ -38,7 +39,6 @@ export function SelectSociety({ isVisible, listadeSocietys, onChangeSearch, call
           </View>
         </>
       )}
-      onChangeSearch={onChangeSearch}
       callback={callback}
       onCancel={onCancel}
       searchPicture={searchPicture}

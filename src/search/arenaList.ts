@@ -1,7 +1,4 @@
 import { Service, type Society, type SocietysAnswer } from '@/api';
-import { useFilteredList } from '@/ui';
-
-import { filterSocieties } from './societyFilter';
 
 /**
  * Asks for the arena list that the search screen and the sign-up pick from. Completes with the
@@ -12,9 +9,4 @@ export async function loadArenaList(
 ): Promise<Society[] | null> {
   const answer = await new Service().searchSociety();
   return answer !== false && accepts(answer) ? answer.societys : null;
-}
-
-/** The arenas and the view the picker's search text narrows them to. */
-export function useArenaList() {
-  return useFilteredList<Society>(filterSocieties);
 }

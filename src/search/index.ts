@@ -5,4 +5,4 @@ export { SearchHour, type SearchHourProps } from './SearchHour';
 export { isMatchHappeningNow } from './isMatchHappeningNow';
 export { prettyHour } from './prettyHour';
 export { formatSearchDate } from './searchDate';
-export { loadArenaList, useArenaList } from './arenaList';
+export { loadArenaList } from './arenaList';

@@ -1,7 +1,7 @@
 import { courtAreaRows } from './courtArea';
 import { isMatchHappeningNow } from './isMatchHappeningNow';
 import { prettyHour } from './prettyHour';
-import { formatDateField, formatSearchDate } from './searchDate';
+import { formatDateField, formatSearchDate, parseSearchDate } from './searchDate';
 
 describe('isMatchHappeningNow', () => {
   // 5 March 2026, 18:40 local time.
@@ -57,8 +57,9 @@ describe('search dates', () => {
   it.each([
     [new Date(2026, 0, 5), '05/01/2026', '5/1/2026'],
     [new Date(2026, 10, 23), '23/11/2026', '23/11/2026'],
-  ])('%s is stored as %s and shown as %s', (date, stored, shown) => {
+  ])('%s is stored as %s, shown as %s, and read back as itself', (date, stored, shown) => {
     expect(formatSearchDate(date)).toBe(stored);
     expect(formatDateField(date)).toBe(`${' '.repeat(18)}${shown}${' '.repeat(18)}`);
+    expect(parseSearchDate(stored)).toEqual(date);
   });
 });

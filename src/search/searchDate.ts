@@ -11,3 +11,9 @@ const BLANKS = ' '.repeat(18);
 export function formatDateField(date: Date): string {
   return `${BLANKS}${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}${BLANKS}`;
 }
+
+/** A stored search date ("DD/MM/YYYY") as that day at midnight, local time. */
+export function parseSearchDate(text: string): Date {
+  const [day = 1, month = 1, year = 1970] = text.split('/').map(Number);
+  return new Date(year, month - 1, day);
+}

@@ -35,6 +35,15 @@ describe('arena filter', () => {
     expect(ids('Paulo')).toEqual(['1', '4']);
   });
 
+  it('keeps, text after text as a user types on and back, what each text alone keeps', () => {
+    const typed = ['s', 'sa', 'sao', 'sao ', 'sao p', 'sao', 'sa', 'g', 'go', 'gx', 'g', '', 'c', 'ce', 'cent'];
+    const list = [...arenas];
+    for (const text of typed) {
+      const alone = filterSocieties([...arenas], text);
+      expect(filterSocieties(list, text)).toEqual(alone);
+    }
+  });
+
   it('returns a new list and leaves the full one untouched', () => {
     const shown = filterSocieties(arenas, '');
     expect(shown).not.toBe(arenas);

@@ -19,6 +19,10 @@ function foldedOf(society: FilterableSociety): readonly [string, string] {
   return texts;
 }
 
+// Each list's last search and what it kept. A text that goes on from it (the next keystroke) can
+// only keep fewer of those, so only those are looked through; lists are replaced, never changed.
+const lastSearch = new WeakMap<readonly object[], { wanted: string; kept: readonly object[] }>();
+
 /**
  * The arenas of `full`, in their order, whose folded name or city contains the folded search
  * text. An empty text keeps every arena.
@@ -26,8 +30,12 @@ function foldedOf(society: FilterableSociety): readonly [string, string] {
 export function filterSocieties<T extends FilterableSociety>(full: readonly T[], searchText: string): T[] {
   const wanted = searchForm(searchText);
   if (wanted === '') return [...full];
-  return full.filter((society) => {
+  const last = lastSearch.get(full);
+  const from = last !== undefined && wanted.startsWith(last.wanted) ? (last.kept as readonly T[]) : full;
+  const kept = from.filter((society) => {
     const [nome, cidade] = foldedOf(society);
     return nome.includes(wanted) || cidade.includes(wanted);
   });
+  lastSearch.set(full, { wanted, kept });
+  return kept;
 }

@@ -5,7 +5,7 @@ import type { CourtEntry, Society } from '@/api';
 import { getLastSocietySearchedFromStorage, setLastSocietySearchedInStorage, setSocietyNameInStorage } from '@/store';
 import { useLifetime } from '@/ui';
 
-import { loadArenaList, useArenaList } from './arenaList';
+import { loadArenaList } from './arenaList';
 
 export interface CourtButton extends CourtEntry {
   pressed: boolean;
@@ -13,8 +13,7 @@ export interface CourtButton extends CourtEntry {
 
 /** The arenas to pick from, the chosen arena (the last one searched, once they arrive) and its court. */
 export function useArenaChoice() {
-  const arenas = useArenaList();
-  const setArenas = arenas.setFull;
+  const [societys, setArenas] = useState<Society[]>([]);
   const [readyToSearch, setReadyToSearch] = useState(false);
   const [mostraSocietys, setMostraSocietys] = useState(false);
   const [uri, setUri] = useState('');
@@ -54,6 +53,13 @@ export function useArenaChoice() {
     }
   }, [getResponse, life, setArenas]);
 
+  /** Chooses an arena with one of its courts pressed, as a recent search had them. */
+  const chooseWithCourt = (society: Society, court: string) => {
+    getResponse(society);
+    setCampo(court);
+    setNumCampos(society.numCampos.map((entry) => ({ ...entry, pressed: entry.value === court })));
+  };
+
   const updateCampo = (index: number) => {
     const court = numCampos[index];
     if (!court) return;
@@ -62,8 +68,7 @@ export function useArenaChoice() {
   };
 
   return {
-    listadeSocietys: arenas.shown,
-    mapTextToFilter: arenas.filterBy,
+    societys,
     readyToSearch,
     mostraSocietys,
     setMostraSocietys,
@@ -73,6 +78,7 @@ export function useArenaChoice() {
     campo,
     numCampos,
     getResponse,
+    chooseWithCourt,
     updateCampo,
     getSocietysFromAPI,
   };

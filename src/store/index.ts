@@ -1,4 +1,5 @@
 export * from './items';
 export * from './handOver';
 export * from './forgetAccount';
+export * from './recentSearches';
 export type { StoreKey } from './keys';

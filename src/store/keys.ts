@@ -27,6 +27,7 @@ export type StoreKey =
   | 'videoId'
   | 'urlFull'
   | 'hour'
+  | `recentSearches:${string}`
   | 'downloadsFeitos'
   | 'nameFromForm'
   | 'dataNascFromForm'

@@ -245,7 +245,7 @@ export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDate
 /** Each mount of a clip video, with its address: a new player means a new entry. Addresses in `failing` cannot play. */
 export const fakeVideo = { mounted: [] as string[], failing: new Set<string>() };
 
-function FakeClipVideo({ uri, onError }: { uri: string; onError?: () => void }) {
+function FakeClipVideo({ uri, onError, playbackRate = 1 }: { uri: string; onError?: () => void; playbackRate?: number }) {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   useEffect(() => {
@@ -254,7 +254,7 @@ function FakeClipVideo({ uri, onError }: { uri: string; onError?: () => void }) 
   useEffect(() => {
     if (fakeVideo.failing.has(uri)) onError?.();
   }, [uri, onError]);
-  return createElement(View, { testID: 'clip-video', accessibilityHint: uri });
+  return createElement(View, { testID: 'clip-video', accessibilityHint: uri, playbackRate });
 }
 
 export const videoModule = { video: { ClipVideo: FakeClipVideo } satisfies VideoPort };

@@ -1,24 +1,28 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { FullScreenPanel } from './FullScreenPanel';
+import { CloseButton } from './IconButton';
+import { CentredColumn, PANEL_MAX_WIDTH } from './layout';
 import { palette } from './palette';
 import { pickerDrawDistance } from './pickerDrawDistance';
 import { spacing } from './spacing';
 import { Text } from './Text';
+import { useFilteredList } from './useFilteredList';
 
 const clearPicture = require('../../assets/Close.png');
+const sairPicture = require('../../assets/Sair.png');
 
 export interface SearchPickerPanelProps<T extends object> {
   isVisible: boolean;
-  /** The items to list, already narrowed by the holder. */
+  /** Every item; the panel narrows them to those `filter` keeps for the search text. */
   items: readonly T[];
+  /** The items of `items`, in their order, that a search text keeps (all of them for an empty text). */
+  filter: (items: readonly T[], text: string) => T[];
   keyOf: (item: T) => string;
   /** Draws an item from the item alone: a row is drawn again only when its item changes. */
   renderItem: (item: T) => ReactElement;
-  /** Told every new search text, so the holder can narrow its list. */
-  onChangeSearch: (text: string) => void;
   /** Told the chosen item. */
   callback: (item: T) => void;
   /** Closes the panel: the holder sets its visibility flag to false. */
@@ -34,17 +38,16 @@ export interface SearchPickerPanelProps<T extends object> {
 }
 
 /**
- * A full-screen picker with a search row. Its search text lives as long as the holder keeps it
- * mounted, so closing without a choice keeps the text for the next opening; a choice empties it.
+ * A full-screen picker with a search row. Its search text and the narrowing it makes live in the
+ * panel, so a keystroke draws the panel again and never its holder's screen. They last as long as
+ * the holder keeps the panel mounted: closing without a choice keeps the text for the next
+ * opening; a choice empties it.
  */
 export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProps<T>) {
-  const { isVisible, items, keyOf, renderItem, onChangeSearch, callback, onCancel } = props;
-  const [searchText, setSearchText] = useState('');
-
-  const mapText = (text: string) => {
-    setSearchText(text);
-    onChangeSearch(text);
-  };
+  const { isVisible, items, filter, keyOf, renderItem, callback, onCancel } = props;
+  const list = useFilteredList(items, filter);
+  const searchText = list.text;
+  const mapText = list.search;
 
   const handlePress = (item: T) => {
     callback(item);
@@ -68,39 +71,42 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
       onRequestClose={onCancel}
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}
-      closeButton
     >
-      <View style={styles.searchRow}>
-        <Image source={props.searchPicture} style={styles.searchPicture} />
-        <TextInput
-          value={searchText}
-          onChangeText={mapText}
-          placeholder="Pesquisar"
-          placeholderTextColor={palette.lightGray}
-          autoCorrect={false}
-          autoCapitalize="sentences"
-          returnKeyType="next"
-          style={styles.searchField}
+      {/* The cross stands in the column, so that a wide window keeps it over the list. */}
+      <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={styles.column}>
+        <CloseButton onPress={onCancel} source={sairPicture} size={24} style={styles.close} />
+        <View style={styles.searchRow}>
+          <Image source={props.searchPicture} style={styles.searchPicture} />
+          <TextInput
+            value={searchText}
+            onChangeText={mapText}
+            placeholder="Pesquisar"
+            placeholderTextColor={palette.lightGray}
+            autoCorrect={false}
+            autoCapitalize="sentences"
+            returnKeyType="next"
+            style={styles.searchField}
+          />
+          {searchText !== '' && (
+            <Pressable
+              onPress={() => mapText('')}
+              accessibilityRole="button"
+              accessibilityLabel="Limpar busca"
+              hitSlop={8}
+            >
+              <Image source={clearPicture} style={styles.clearPicture} />
+            </Pressable>
+          )}
+        </View>
+        <PickerRows
+          items={list.shown}
+          keyOf={keyOfItem}
+          renderItem={render}
+          onPick={pick}
+          initialNumToRender={props.initialNumToRender}
+          emptyText={searchText === '' ? undefined : props.noMatchText}
         />
-        {searchText !== '' && (
-          <Pressable
-            onPress={() => mapText('')}
-            accessibilityRole="button"
-            accessibilityLabel="Limpar busca"
-            hitSlop={8}
-          >
-            <Image source={clearPicture} style={styles.clearPicture} />
-          </Pressable>
-        )}
-      </View>
-      <PickerRows
-        items={items}
-        keyOf={keyOfItem}
-        renderItem={render}
-        onPick={pick}
-        initialNumToRender={props.initialNumToRender}
-        emptyText={searchText === '' ? undefined : props.noMatchText}
-      />
+      </CentredColumn>
     </FullScreenPanel>
   );
 }
@@ -168,6 +174,8 @@ const PickerRow = memo(function PickerRow<T>({ item, render, onPick }: PickerRow
 }) as <T>(props: PickerRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
+  column: { flex: 1 },
+  close: { alignSelf: 'flex-start', padding: spacing.md },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

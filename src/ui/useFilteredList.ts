@@ -1,30 +1,31 @@
 import { startTransition, useCallback, useMemo, useState } from 'react';
 
+import { afterPaint } from './afterPaint';
+
 export interface FilteredList<T> {
-  /** Every item, as last loaded. */
-  full: readonly T[];
-  /** The items the last search text kept; all of them after a load. */
+  /** The search text, as the field shows it. */
+  text: string;
+  /** The items the text keeps; all of them for an empty text. */
   shown: T[];
-  /** Replaces the list and shows all of it. */
-  setFull(items: T[]): void;
-  /** Narrows the shown items to those of the full list that `filter` keeps for the text. */
-  filterBy(text: string): void;
+  /** Takes a new search text. */
+  search(text: string): void;
 }
 
 /**
- * A full list and its filtered view, as pickers with a search row hold them. The view follows
- * the text in a render of its own that gives way to the next frames, so a keystroke shows in
- * the field at once even over thousands of items.
+ * The items a picker's search text keeps. The text shows in the field at once; the narrowed list
+ * follows once that frame is painted, in a render of its own that gives way to the next frames, so
+ * a keystroke paints at once even over thousands of items.
  */
-export function useFilteredList<T>(filter: (full: readonly T[], text: string) => T[]): FilteredList<T> {
-  const [full, setFullItems] = useState<readonly T[]>([]);
+export function useFilteredList<T>(
+  items: readonly T[],
+  filter: (items: readonly T[], text: string) => T[],
+): FilteredList<T> {
   const [text, setText] = useState('');
-  const shown = useMemo(() => filter(full, text), [filter, full, text]);
-  const setFull = useCallback((items: T[]) => {
-    setFullItems(items);
-    setText('');
+  const [filterText, setFilterText] = useState('');
+  const shown = useMemo(() => filter(items, filterText), [filter, items, filterText]);
+  const search = useCallback((next: string) => {
+    setText(next);
+    afterPaint(() => startTransition(() => setFilterText(next)));
   }, []);
-  // Only the field belongs to the keystroke; this screen and its list follow when the frames allow.
-  const filterBy = useCallback((next: string) => startTransition(() => setText(next)), []);
-  return { full, shown, setFull, filterBy };
+  return { text, shown, search };
 }

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IconButton, palette, useLifetime } from '@/ui';
+import { IconButton, palette, useLifetime, usePlaybackRate } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { readFullScreenClip } from '@/store';
@@ -10,6 +10,7 @@ import { readFullScreenClip } from '@/store';
 import { fullScreenTurn } from './fullScreenTurn';
 import { pictures } from './pictures';
 import { Player } from './Player';
+import { PlayerSpeed } from './PlayerSpeed';
 
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const [url, setUrl] = useState('');
@@ -17,6 +18,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const windowSize = useWindowDimensions();
   const turn = fullScreenTurn(windowSize.width, windowSize.height);
   const life = useLifetime();
+  const [rate, nextRate] = usePlaybackRate(url);
 
   useEffect(() => {
     const cancelBack = subscribeBack(() => {
@@ -39,9 +41,10 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
           style={[StyleSheet.absoluteFill, turn && { transform: [{ rotate: turn.rotate }, { scale: turn.scale }] }]}
           testID="turned-video"
         >
-          <Player uri={url} />
+          <Player uri={url} rate={rate} />
         </View>
       )}
+      {url !== '' && <PlayerSpeed rate={rate} onPress={nextRate} />}
       <IconButton
         accessibilityLabel="Voltar"
         onPress={() => goTo(navigation, 'VideoList')}

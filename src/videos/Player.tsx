@@ -1,24 +1,27 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { PlaybackRate } from '@/lib/playbackRate';
 import { palette, spacing, Text } from '@/ui';
 import { video } from '@/platform/video';
 
 export interface PlayerProps {
   uri: string;
+  /** The speed chosen with the holder's speed control; normal when not given. */
+  rate?: PlaybackRate;
 }
 
 /**
  * The inline player: plays at once, with the platform's controls, the whole picture in black.
  * A clip that cannot be played says so instead of leaving an empty player at 0:00.
  */
-export function Player({ uri }: PlayerProps) {
+export function Player({ uri, rate = 1 }: PlayerProps) {
   const { ClipVideo } = video;
   const [failed, setFailed] = useState(false);
   const onError = useCallback(() => setFailed(true), []);
   return (
     <View style={styles.frame} testID="player">
-      <ClipVideo uri={uri} style={styles.video} onError={onError} />
+      <ClipVideo uri={uri} style={styles.video} onError={onError} playbackRate={rate} />
       {failed && (
         // Covers the platform's controls too: they would offer a play button for nothing.
         <View style={styles.failed} onStartShouldSetResponder={() => true} testID="playback-failed">

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
@@ -13,19 +13,24 @@ export interface PropagandaBoxProps {
   msg: string;
   link: string;
   image: string;
+  /** False while the loading advertisement still covers the box: its showing is logged once it is uncovered. */
+  shown?: boolean;
 }
 
 const clickEvent = { id: 'click_propaganda_box', tipo_de_evento: 'propaganda_box_click' };
 
 /** The box at the head of the clip list: the advertisement, or the invitation to the Instagram page. */
-export function PropagandaBox({ msg, link, image }: PropagandaBoxProps) {
+export function PropagandaBox({ msg, link, image, shown = true }: PropagandaBoxProps) {
+  const logged = useRef(false);
   useEffect(() => {
+    if (!shown || logged.current) return;
+    logged.current = true;
     void analytics.logSelectContent({ content_type: 'propaganda_box', item_id: 'Impressão' });
     void analytics.logEvent('acesso_propaganda_box', {
       id: 'propaganda_box_impressao',
       tipo_de_evento: 'propaganda_box_impressao_use_efect',
     });
-  }, []);
+  }, [shown]);
 
   const open = (itemId: 'abrirInstagram' | 'abrirLink', address: string) => {
     void analytics.logEvent('click_propaganda_box', clickEvent);

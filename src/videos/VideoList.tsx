@@ -1,13 +1,15 @@
-import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, Overlay, palette, RemoteImage, spacing, Text } from '@/ui';
+import { Button, isWideWidth, Overlay, palette, RemoteImage, spacing, Text, usePlaybackRate } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { LikeButton, SaveButton } from './actions';
+import { actionRowStyles } from './actions/actionRowStyles';
 import { SelectedClipActions } from './SelectedClipActions';
 import { Player } from './Player';
+import { PlayerSpeed } from './PlayerSpeed';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
 import { PropagandaLoading } from './PropagandaLoading';
@@ -15,58 +17,124 @@ import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useBackToSearch } from './useBackToSearch';
 import { useClipList } from './useClipList';
 import { useClipSelection } from './useClipSelection';
+import { useLinkedClip } from './useLinkedClip';
 import { useMatchStrip } from './useMatchStrip';
+import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
 
-export function VideoList({ navigation }: ScreenProps<'VideoList'>) {
+export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   const strip = useMatchStrip();
   const list = useClipList(navigation, strip.checkConsoleWarning);
   useBackToSearch(navigation);
   const { selection, videoPressionado, onOpen } = useClipSelection();
-  const { height } = useWindowDimensions();
+  useLinkedClip(route.params?.video, list.videoList, videoPressionado);
+  const { width, height } = useWindowDimensions();
+  const wide = isWideWidth(width);
+  // Each selection plays its clip afresh, at normal speed.
+  const [rate, nextRate] = usePlaybackRate(String(selection?.generation ?? 0));
+  // The player's side of a wide window, once laid out; the window until then.
+  const [side, setSide] = useState<{ width: number; height: number } | null>(null);
 
-  if (list.isLoading) return <PropagandaLoading />;
+  const selectedVid = selection?.vid;
+  // The same function while the selection stays: uncovering the list then renders no cell again.
+  const renderItem = useCallback<ListRenderItem<ClipRecord>>(
+    ({ item }) => <ClipCell item={item} pressed={selectedVid === item.vid} onSelect={videoPressionado} />,
+    [selectedVid, videoPressionado],
+  );
+
+  if (list.isLoading && !list.answered) return <PropagandaLoading />;
+  // Built under the advertisement once the clips are in, so that the advertisement's end only uncovers it.
+  const covered = list.isLoading;
+
+  const listWidth = wide ? wideListWidth(width) : width;
+  const player = wide
+    ? widePlayerSize(side?.width ?? width - listWidth, side?.height ?? height, actionRowStyles.row.height)
+    : { width: '100%' as const, height: height * 0.4 };
+
+  const actions = selection && (
+    <SelectedClipActions
+      key={selection.generation}
+      url={selection.url}
+      vid={selection.vid}
+      thumbnail={selection.thumbnail}
+      sid={list.search?.idSociety ?? ''}
+      onOpen={onOpen}
+      navigation={navigation}
+    />
+  );
+  const playerAndRow = selection && !covered && (
+    <>
+      <View style={[styles.playerArea, player]}>
+        <Player key={selection.generation} uri={selection.url} rate={rate} />
+        <PlayerSpeed rate={rate} onPress={nextRate} />
+      </View>
+      {wide ? <View style={{ width: player.width }}>{actions}</View> : actions}
+    </>
+  );
+
+  const clips = (
+    <FlatList
+      data={list.videoList}
+      numColumns={2}
+      keyExtractor={(item) => item.vid}
+      // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
+      initialNumToRender={5}
+      // The screen and about one more around it: an hour can hold hundreds of clips, and every
+      // mounted cell keeps its decoded thumbnail.
+      windowSize={3}
+      extraData={selection?.vid}
+      ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} shown={!covered} />}
+      ListEmptyComponent={
+        <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
+      }
+      renderItem={renderItem}
+    />
+  );
 
   return (
     <View style={styles.screen} testID="video-list">
-      {selection && (
-        <View style={[styles.playerArea, { height: height * 0.4 }]}>
-          <Player key={selection.generation} uri={selection.url} />
+      <View
+        style={[styles.screen, wide && styles.wideScreen]}
+        aria-hidden={covered}
+        pointerEvents={covered ? 'none' : 'auto'}
+      >
+        {wide ? (
+          <>
+            <View
+              style={styles.side}
+              onLayout={({ nativeEvent }) =>
+                setSide({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+              }
+              testID="player-side"
+            >
+              {playerAndRow || (
+                <Text variant="reading" color="darkGray" style={styles.choose}>
+                  Escolha um vídeo ao lado para assistir.
+                </Text>
+              )}
+            </View>
+            <View style={{ width: listWidth }}>{clips}</View>
+          </>
+        ) : (
+          <>
+            {playerAndRow}
+            {clips}
+          </>
+        )}
+      </View>
+      {covered && (
+        <View style={StyleSheet.absoluteFill}>
+          <PropagandaLoading />
         </View>
       )}
-      {selection && (
-        <SelectedClipActions
-          key={selection.generation}
-          url={selection.url}
-          vid={selection.vid}
-          sid={list.search?.idSociety ?? ''}
-          onOpen={onOpen}
-          navigation={navigation}
-        />
-      )}
-      <FlatList
-        data={list.videoList}
-        numColumns={2}
-        keyExtractor={(item) => item.vid}
-        // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
-        initialNumToRender={5}
-        extraData={selection?.vid}
-        ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} />}
-        ListEmptyComponent={
-          <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
-        }
-        renderItem={({ item }) => (
-          <ClipCell item={item} pressed={selection?.vid === item.vid} onSelect={videoPressionado} />
-        )}
-      />
       {strip.isNotificationVisible && <MatchStrip height={height} />}
     </View>
   );
 }
 
-function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number }) {
+function ListHeader({ ad, qtdCameras, shown }: { ad: Advertisement; qtdCameras: number; shown: boolean }) {
   return (
     <View>
-      <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} />
+      <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} shown={shown} />
       {qtdCameras !== 1 && (
         <View style={styles.cameras}>
           <Text variant="bodyStrong" color="darkGray" style={styles.camera}>
@@ -154,7 +222,11 @@ function MatchStrip({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  playerArea: { width: '100%', zIndex: 2, backgroundColor: palette.black },
+  playerArea: { zIndex: 2, backgroundColor: palette.black },
+  wideScreen: { flexDirection: 'row' },
+  // The player stands at the top of its side, centred when the window's height bounds it.
+  side: { flex: 1, alignItems: 'center' },
+  choose: { marginTop: spacing.xxl, paddingHorizontal: spacing.xl, textAlign: 'center' },
   cameras: { flexDirection: 'row', marginVertical: spacing.xs },
   camera: {
     flex: 1,
@@ -166,7 +238,7 @@ const styles = StyleSheet.create({
   },
   empty: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
   emptyText: { textAlign: 'center' },
-  cell: { width: '50%', padding: spacing.xs },
+  cell: { width: '50%', padding: CELL_PADDING },
   // The frame's width is fixed: 2, in the colour of the clip's mark.
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },

@@ -24,6 +24,8 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
   const [qtdCameras, setQtdCameras] = useState(2);
   const [loadFailed, setLoadFailed] = useState(false);
   const [isRetrying, setIsRetrying] = useState(false);
+  // The request has ended: the list can be built under the loading advertisement.
+  const [answered, setAnswered] = useState(false);
   const life = useLifetime();
   // The list loads once per visit, whatever callback a later render passes.
   const loaded = useRef(onLoaded);
@@ -69,7 +71,10 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
       if (!alive()) return;
       setSearch(stored);
       const came = await getVideosFromAPI(stored);
-      if (alive()) setLoadFailed(!came);
+      if (alive()) {
+        setLoadFailed(!came);
+        setAnswered(true);
+      }
       // The loading advertisement stays for the request plus three seconds, whatever the outcome.
       later(AFTER_REQUEST_MS, () => {
         navigation.setOptions({ headerShown: true });
@@ -94,5 +99,5 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
     setIsRetrying(false);
   }, [search, getVideosFromAPI, life]);
 
-  return { isLoading, videoList, search, ad, qtdCameras, loadFailed, isRetrying, retry };
+  return { isLoading, answered, videoList, search, ad, qtdCameras, loadFailed, isRetrying, retry };
 }

@@ -6,6 +6,7 @@ import type { ClipRecord } from '@/api';
 export interface Selection {
   url: string;
   vid: string;
+  thumbnail: string;
   generation: number;
 }
 
@@ -16,7 +17,7 @@ export function useClipSelection() {
 
   const videoPressionado = useCallback((item: ClipRecord) => {
     generation.current += 1;
-    setSelection({ url: item.link, vid: item.vid, generation: generation.current });
+    setSelection({ url: item.link, vid: item.vid, thumbnail: item.Thumbnail, generation: generation.current });
   }, []);
 
   /** Closes the player and the action row and clears the selection mark. */

@@ -1,5 +1,5 @@
 import { DownloadTask, File, Paths } from 'expo-file-system';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { requireNativeModule as blobUtil } from 'react-native-blob-util/utils/nativeModule';
 
 import { device } from '../device';
 import type { DownloadsPort } from './port';
@@ -37,6 +37,8 @@ function readHead(file: NativeFile): Uint8Array {
     return new Uint8Array(0);
   }
 }
+
+let managerTasks = 0;
 
 export const downloads: DownloadsPort = {
   downloadToDocuments: async (url, fileName, onProgress, control) => {
@@ -131,16 +133,22 @@ export const downloads: DownloadsPort = {
     if (device.os !== 'android') throw new Error('Só o Android tem gerenciador de downloads');
     const signal = control?.signal;
     if (signal?.aborted) throw cancelledError();
+    const native = blobUtil();
     // LegacyPictureDir is the shared Pictures folder; PictureDir is app-private.
-    const path = `${ReactNativeBlobUtil.fs.dirs.LegacyPictureDir}/${fileName}`;
-    const request = ReactNativeBlobUtil.config({
-      addAndroidDownloads: { useDownloadManager: true, notification: true, path, description },
-    }).fetch('GET', url);
-    // The library's cancel has the manager remove the download, its partial file with it.
-    const cancel = () => request.cancel();
+    const path = `${native.getConstants().LegacyPictureDir}/${fileName}`;
+    const taskId = `manager-${Date.now()}-${(managerTasks += 1)}`;
+    // The library's fetch makes this same call; the callback comes once the manager has the file.
+    const written = new Promise<void>((resolve, reject) => {
+      const options = { addAndroidDownloads: { useDownloadManager: true, notification: true, path, description } };
+      native.fetchBlob(options, taskId, 'GET', url, {}, undefined, (error) =>
+        error ? reject(new Error(error)) : resolve(),
+      );
+    });
+    // Cancelling has the manager remove the download, its partial file with it.
+    const cancel = () => native.cancelRequest(taskId, () => undefined);
     signal?.addEventListener('abort', cancel, { once: true });
     try {
-      await request;
+      await Promise.race([written, whenCancelled(signal)]);
     } catch (error) {
       if (signal?.aborted) throw cancelledError();
       throw error;

@@ -1,5 +1,5 @@
 import { Directory, File } from 'expo-file-system';
-import ReactNativeBlobUtil from 'react-native-blob-util';
+import { requireNativeModule as blobUtil } from 'react-native-blob-util/utils/nativeModule';
 
 import type { FilesPort } from './port';
 
@@ -42,9 +42,9 @@ export const files: FilesPort = {
     return 'copied';
   },
   presentPreview: async (downloaded) => {
-    // The preview takes a path and adds the file scheme itself.
+    // As the library's own preview call: its file scheme before the decoded path, no scheme to open in.
     const path = decodeURIComponent(downloaded.uri.replace(/^file:\/\//, ''));
-    await ReactNativeBlobUtil.ios.presentPreview(path);
+    await blobUtil().presentPreview(`file://${path}`, undefined);
   },
 };
 

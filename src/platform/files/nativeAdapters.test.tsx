@@ -7,39 +7,44 @@ jest.unmock('@/platform/files');
 jest.unmock('@/platform/permissions');
 
 const mockBlob = {
-  fetched: [] as { config: unknown; method: string; url: string }[],
+  fetched: [] as { options: unknown; method: string; url: string }[],
   previewed: [] as string[],
-  fail: null as Error | null,
+  /** The manager's failure message, handed to the callback as the library's native side does. */
+  fail: null as string | null,
   /** The manager keeps the download running until it is cancelled. */
   hang: false,
-  cancelled: 0,
+  cancelled: [] as string[],
 };
-jest.mock('react-native-blob-util', () => ({
-  __esModule: true,
-  default: {
-    fs: { dirs: { LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' } },
-    config: (config: unknown) => ({
-      // As the library's: a promise with a cancel that drops the manager's download.
-      fetch: (method: string, url: string) => {
-        mockBlob.fetched.push({ config, method, url });
-        let cancel = () => undefined as void;
-        const request = new Promise((resolve, reject) => {
-          if (mockBlob.fail) reject(mockBlob.fail);
-          else if (!mockBlob.hang) resolve({});
-          cancel = () => {
-            mockBlob.cancelled += 1;
-            reject(new Error('canceled'));
-          };
-        });
-        return Object.assign(request, { cancel: () => cancel() });
-      },
-    }),
-    ios: {
-      presentPreview: async (path: string) => {
-        mockBlob.previewed.push(path);
-      },
+/** The task id of each download handed to the manager. */
+const mockTasks: string[] = [];
+// The library's native module as its lookup returns it; its constants hold both picture folders.
+jest.mock('react-native-blob-util/utils/nativeModule', () => ({
+  requireNativeModule: () => ({
+    getConstants: () => ({ LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' }),
+    fetchBlob: (
+      options: unknown,
+      taskId: string,
+      method: string,
+      url: string,
+      _headers: unknown,
+      _body: unknown,
+      callback: (error: string | null, rawType: string | null, data: string | null) => void,
+    ) => {
+      mockBlob.fetched.push({ options, method, url });
+      mockTasks.push(taskId);
+      if (mockBlob.fail) callback(mockBlob.fail, null, null);
+      else if (!mockBlob.hang) callback(null, 'path', '/storage/emulated/0/Pictures/x.mp4');
     },
-  },
+    // As on Android: the manager drops the download, and the download's own callback never comes.
+    cancelRequest: (taskId: string, callback: () => void) => {
+      mockBlob.cancelled.push(taskId);
+      callback();
+    },
+    // The native method takes both arguments, the second one empty.
+    presentPreview: async (...args: unknown[]) => {
+      mockBlob.previewed.push(args.length === 2 && args[1] === undefined ? String(args[0]) : `bad call: ${args.length}`);
+    },
+  }),
 }));
 
 type Outcome = 'done' | 'hang' | { cutAfter: number } | Error;
@@ -169,10 +174,23 @@ jest.mock('expo-file-system', () => {
   return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
 });
 
-const mockPhotos = { status: 'undetermined' };
-jest.mock('expo-media-library', () => ({
-  getPermissionsAsync: async () => ({ status: mockPhotos.status }),
-  requestPermissionsAsync: async () => ({ status: 'granted' }),
+const mockPhotos = { status: 'undetermined', asked: [] as string[] };
+// The media library's native module; any other name finds none, as on a phone without it.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireNativeModule: (name: string) => {
+    if (name !== 'ExpoMediaLibraryNext') throw new Error(`Cannot find native module '${name}'`);
+    return {
+      getPermissionsAsync: async (writeOnly: boolean) => {
+        mockPhotos.asked.push(`get ${writeOnly}`);
+        return { status: mockPhotos.status };
+      },
+      requestPermissionsAsync: async (writeOnly: boolean) => {
+        mockPhotos.asked.push(`request ${writeOnly}`);
+        return { status: 'granted' };
+      },
+    };
+  },
 }));
 
 const { downloads } = jest.requireActual('@/platform/downloads') as typeof import('@/platform/downloads');
@@ -193,7 +211,9 @@ describe('native download adapters', () => {
     mockFs.written = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')];
     mockBlob.fetched.length = 0;
     mockBlob.hang = false;
-    mockBlob.cancelled = 0;
+    mockBlob.fail = null;
+    mockBlob.cancelled.length = 0;
+    mockTasks.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -202,7 +222,7 @@ describe('native download adapters', () => {
       await downloads.downloadWithManager('https://m.example/c.mp4', 'varzeo_1.mp4', 'Video');
       expect(mockBlob.fetched).toEqual([
         {
-          config: {
+          options: {
             addAndroidDownloads: {
               useDownloadManager: true,
               notification: true,
@@ -225,7 +245,16 @@ describe('native download adapters', () => {
       await Promise.resolve();
       controller.abort();
       await expect(result).rejects.toMatchObject({ kind: 'cancelled' });
-      expect(mockBlob.cancelled).toBe(1);
+      expect(mockBlob.cancelled).toEqual(mockTasks);
+    });
+
+    it('a failure the manager reports rejects with its message, and each download is its own task', async () => {
+      await downloads.downloadWithManager('https://m.example/a.mp4', 'varzeo_1.mp4', 'Video');
+      mockBlob.fail = 'Download manager failed to download from https://m.example/b.mp4. Status Code = 16';
+      await expect(downloads.downloadWithManager('https://m.example/b.mp4', 'varzeo_2.mp4', 'Video')).rejects.toThrow(
+        'Status Code = 16',
+      );
+      expect(new Set(mockTasks).size).toBe(2);
     });
   } else {
     it('iOS has no download manager: the call rejects and fetches nothing', async () => {
@@ -429,14 +458,15 @@ describe('native download adapters', () => {
       uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4',
       name: '',
     });
-    expect(mockBlob.previewed.at(-1)).toBe('/data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
+    expect(mockBlob.previewed.at(-1)).toBe('file:///data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
   });
 });
 
 describe('native permission adapter', () => {
-  it('asks for the photo library through the media library', async () => {
+  it('asks for the photo library through the media library, for reading and writing', async () => {
     expect(await permissions.photoLibraryStatus()).toBe('undetermined');
     expect(await permissions.requestPhotoLibrary()).toBe('granted');
+    expect(mockPhotos.asked).toEqual(['get false', 'request false']);
   });
 
   const rationale = { title: 't', message: 'm', buttonNeutral: 'n', buttonNegative: 'c', buttonPositive: 'o' };

@@ -1,5 +1,4 @@
-// expo-media-library's entry crashes in the browser; only this native adapter imports it.
-import * as MediaLibrary from 'expo-media-library';
+import { requireNativeModule } from 'expo';
 import { PermissionsAndroid } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
@@ -8,6 +7,15 @@ import { device } from '../device';
 import type { PermissionsPort } from './port';
 
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+
+interface MediaLibraryNative {
+  getPermissionsAsync(writeOnly: boolean): Promise<{ status: string }>;
+  requestPermissionsAsync(writeOnly: boolean): Promise<{ status: string }>;
+}
+
+// The media library's own native module, as its entry calls it for read and write access: the
+// entry also brings its asset, album and query classes, and it crashes in the browser.
+const mediaLibrary = () => requireNativeModule<MediaLibraryNative>('ExpoMediaLibraryNext');
 
 export const permissions: PermissionsPort = {
   hasStorageWrite: async () => (device.os === 'android' ? PermissionsAndroid.check(WRITE) : true),
@@ -20,10 +28,10 @@ export const permissions: PermissionsPort = {
       return false;
     }
   },
-  photoLibraryStatus: async () => (await MediaLibrary.getPermissionsAsync()).status,
+  photoLibraryStatus: async () => (await mediaLibrary().getPermissionsAsync(false)).status,
   requestPhotoLibrary: async () => {
     try {
-      return (await MediaLibrary.requestPermissionsAsync()).status;
+      return (await mediaLibrary().requestPermissionsAsync(false)).status;
     } catch (error) {
       debugLog('Pedido de acesso às fotos falhou:', error);
       return 'denied';

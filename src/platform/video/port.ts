@@ -5,6 +5,8 @@ export interface ClipVideoProps {
   /** The clip's address; playback starts as soon as it can. Only an http or https address loads. */
   uri: string;
   style?: StyleProp<ViewStyle>;
+  /** The playback speed, 1 being normal; a change applies at once to the clip playing. */
+  playbackRate?: number;
   /** The clip cannot be played: a wrong address, no network, a file that is no video. */
   onError?: () => void;
 }

@@ -5,7 +5,7 @@ import { ClipVideo } from './ClipVideo';
 type Listener = (payload: { status: string }) => void;
 
 // expo-video does not load under Jest: a player that emits its status changes as the package's does.
-const players: { status: string; listeners: Set<Listener>; play: jest.Mock }[] = [];
+const players: { status: string; listeners: Set<Listener>; play: jest.Mock; playbackRate: number }[] = [];
 jest.mock('expo-video', () => ({
   useVideoPlayer: (_uri: string, setup?: (player: unknown) => void) => {
     const { useState } = require('react');
@@ -14,6 +14,7 @@ jest.mock('expo-video', () => ({
         status: 'loading',
         listeners: new Set<Listener>(),
         play: jest.fn(),
+        playbackRate: 1,
         addListener(name: string, listener: Listener) {
           if (name === 'statusChange') created.listeners.add(listener);
           return { remove: () => created.listeners.delete(listener) };
@@ -50,6 +51,18 @@ describe('Clip video on phones', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     unmount();
     expect(players[0]!.listeners.size).toBe(0);
+  });
+
+  it('plays at the speed it is given and follows each change on the same player', () => {
+    const uri = 'https://media.example.com/clips/1.mp4';
+    const { rerender } = render(<ClipVideo uri={uri} />);
+    const rates = [players[0]!.playbackRate];
+    for (const rate of [0.5, 0.25, 1]) {
+      rerender(<ClipVideo uri={uri} playbackRate={rate} />);
+      rates.push(players[0]!.playbackRate);
+    }
+    expect(rates).toEqual([1, 0.5, 0.25, 1]);
+    expect(players).toHaveLength(1);
   });
 
   it('reports a player that had already failed before it was watched', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Search, formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS, press } from '@/test/kit';
@@ -218,6 +218,118 @@ describe('Search pesquisar', () => {
     expect(fakeAlerts.shown).toEqual([]);
     expect(fakeKeyValueStore.values.get('hour')).toBe('20HR');
     expect(navigation.navigate).toHaveBeenCalledWith('VideoList', undefined, { pop: true });
+  });
+});
+
+describe('Search recent games', () => {
+  const recent = (idSociety: string, campo: string, date: string, hour: string) => ({
+    idSociety,
+    campo,
+    courtLabel: `Quadra ${campo}`,
+    date,
+    hour,
+  });
+  const shownLines = () =>
+    within(screen.getByTestId('recent-searches'))
+      .queryAllByRole('button')
+      .map((row) => within(row).getByText(/ · /).props.children as string);
+
+  let writes: jest.SpyInstance | undefined;
+  beforeEach(() => fakeKeyValueStore.values.set('idUser', '7'));
+  afterEach(() => writes?.mockRestore());
+
+  it('lists the searches whose hour opened a clip list, newest first, once each', async () => {
+    fakeKeyValueStore.values.set('lastSociety', '3');
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }, { hour: '19HR', available: 1 }], notice: null } });
+    await open();
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    const today = formatSearchDate(new Date()).slice(0, 5);
+    for (const [court, hour] of [['Quadra 2', '18:00'], ['Quadra 3', '19:00'], ['Quadra 2', '18:00']] as const) {
+      await press(court);
+      await press('Pesquisar');
+      await press(hour);
+    }
+    // An hour refused, or the picker left with "Voltar", reached no clip list.
+    await press('Pesquisar');
+    await press('Voltar');
+    expect(shownLines()).toEqual([`Centro Ubá · Quadra 2 · ${today} · 18:00`, `Centro Ubá · Quadra 3 · ${today} · 19:00`]);
+    expect(JSON.parse(fakeKeyValueStore.values.get('recentSearches:7')!)).toHaveLength(2);
+  });
+
+  it("shows only this account's entries whose arena is still in the list", async () => {
+    fakeKeyValueStore.values.set(
+      'recentSearches:7',
+      JSON.stringify([recent('99', '1', '01/12/2026', '18HR'), recent('1', '2', '20/12/2026', '19HR'), recent('2', '1', '19/12/2026', '9HR')]),
+    );
+    fakeKeyValueStore.values.set('recentSearches:8', JSON.stringify([recent('3', '1', '18/12/2026', '20HR')]));
+    await open();
+    expect(shownLines()).toEqual(['Arena São João · Quadra 2 · 20/12 · 19:00', 'Society Ipê · Quadra 1 · 19/12 · 9:00']);
+  });
+
+  // The writes and requests of choosing Centro Ubá, Quadra 3 and 20/12/2026, "Pesquisar" and 19:00.
+  async function searchByHand() {
+    await press(' + ');
+    await press('Centro Ubá');
+    await press('Quadra 3');
+    fireEvent.press(fakeDevice.os === 'ios' ? screen.getByText('Escolha a Data!') : screen.getByTestId('date-field'));
+    act(() => fakeDatePicker.current!.onChange('set', new Date(2026, 11, 20)));
+    await advance();
+    await press('Pesquisar');
+    await press('19:00');
+  }
+
+  async function searchByTap() {
+    await press('Centro Ubá · Quadra 3 · 20/12 · 19:00');
+  }
+
+  it.each([
+    ['by hand', searchByHand],
+    ['by a tap on its line', searchByTap],
+  ])('opens the clip list %s with the same writes, requests and advertisement', async (_how, search) => {
+    fakeKeyValueStore.values.set('recentSearches:7', JSON.stringify([recent('3', '3', '20/12/2026', '19HR')]));
+    fakeHttp.reply('/search-videos', {
+      body: { hours2: [{ hour: '18HR', available: 1 }, { hour: '19HR', available: 1 }], notice: null, loading_url: 'https://media.example.com/ad.gif' },
+    });
+    const navigation = await open();
+    writes = jest.spyOn(fakeKeyValueStore, 'setItem');
+    fakeAnalytics.events.length = 0;
+    await search();
+
+    expect(writes.mock.calls).toEqual([
+      ['lastSociety', '3'],
+      ['societyName', 'Centro Ubá'],
+      ['dateAsync', '20/12/2026'],
+      ['gifURL', 'https://media.example.com/ad.gif'],
+      ['idSociety', '3'],
+      ['campo', '3'],
+      ['hour', '19HR'],
+      ['recentSearches:7', JSON.stringify([recent('3', '3', '20/12/2026', '19HR')])],
+    ]);
+    expect(hourSearches().map((request) => queryOf(request.url))).toEqual(['campo=3&date=20%2F12%2F2026&society=3&user_seq=7']);
+    expect(navigation.navigate).toHaveBeenCalledWith('VideoList', undefined, { pop: true });
+    expect(fakeAnalytics.events.map((event) => event.name).filter((name) => name.startsWith('click_'))).toEqual([
+      'click_pesquisar',
+      'click_horarios',
+    ]);
+    // Back from the clip list, the screen shows what was searched.
+    expect(screen.queryByTestId('hour-picker')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Quadra 3' }).props.accessibilityState).toEqual({ selected: true });
+    if (fakeDevice.os === 'android') expect(within(screen.getByTestId('date-field')).getByText('20/12/2026')).toBeTruthy();
+    expect(shownLines()).toEqual(['Centro Ubá · Quadra 3 · 20/12 · 19:00']);
+  });
+
+  it.each([
+    ['no longer released', [{ hour: '19HR', available: 0 }], '19:00'],
+    ['gone from the day', [{ hour: '20HR', available: 1 }], '20:00'],
+  ])('on a tap whose hour is %s opens the hour picker instead', async (_case, hours2, shown) => {
+    fakeKeyValueStore.values.set('recentSearches:7', JSON.stringify([recent('1', '2', '20/12/2026', '19HR')]));
+    fakeHttp.reply('/search-videos', { body: { hours2, notice: null } });
+    const navigation = await open();
+    await press('Arena São João · Quadra 2 · 20/12 · 19:00');
+    expect(screen.getByText('Quase lá!')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(fakeKeyValueStore.values.has('hour')).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { SearchPickerPanel, useFilteredList } from '@/ui';
+import { SearchPickerPanel } from '@/ui';
 
 interface Arena {
   id: string;
@@ -18,19 +18,19 @@ const arenas: Arena[] = [
 
 const bySubstring = (full: readonly Arena[], text: string) => full.filter((arena) => arena.nome.includes(text));
 
-function Holder({ drawn, chosen }: { drawn: string[]; chosen: jest.Mock }) {
-  const list = useFilteredList(bySubstring);
-  if (list.full.length === 0) list.setFull(arenas);
+// The holder as a screen holds the picker: every item, and a count of its own renders.
+function Holder({ drawn, chosen, onRender }: { drawn: string[]; chosen: jest.Mock; onRender?: () => void }) {
+  onRender?.();
   return (
     <SearchPickerPanel
       isVisible
-      items={list.shown}
+      items={arenas}
+      filter={bySubstring}
       keyOf={(arena) => arena.id}
       renderItem={(arena) => {
         drawn.push(arena.nome);
         return <Text>{arena.nome}</Text>;
       }}
-      onChangeSearch={list.filterBy}
       callback={chosen}
       onCancel={() => undefined}
       searchPicture={0}
@@ -60,5 +60,16 @@ describe('Search picker list', () => {
     expect(chosen).toHaveBeenCalledWith(arenas[3]);
     expect(errors.mock.calls.filter(([message]) => String(message).includes('same key'))).toEqual([]);
     errors.mockRestore();
+  });
+
+  it('narrows the list inside the panel: a keystroke never draws the holder again', () => {
+    const onRender = jest.fn();
+    render(<Holder drawn={[]} chosen={jest.fn()} onRender={onRender} />);
+    const before = onRender.mock.calls.length;
+    for (const text of ['N', 'No', 'Nor']) fireEvent.changeText(screen.getByPlaceholderText('Pesquisar'), text);
+    expect(screen.getByPlaceholderText('Pesquisar').props.value).toBe('Nor');
+    expect(screen.getByText('Arena Norte')).toBeTruthy();
+    expect(screen.queryByText('Arena Sul')).toBeNull();
+    expect(onRender).toHaveBeenCalledTimes(before);
   });
 });

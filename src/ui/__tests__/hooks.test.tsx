@@ -37,15 +37,17 @@ describe('useLifetime', () => {
 });
 
 describe('useFilteredList', () => {
-  it('shows everything after a load and filters against the full list each time', () => {
+  it('shows everything before a text, filters against the whole list each time, and follows a new list', () => {
     const startsWith = (full: readonly string[], text: string) => full.filter((item) => item.startsWith(text));
-    const { result } = renderHook(() => useFilteredList(startsWith));
-    act(() => result.current.setFull(['ana', 'abel', 'bia']));
+    const { result, rerender } = renderHook(({ items }: { items: string[] }) => useFilteredList(items, startsWith), {
+      initialProps: { items: ['ana', 'abel', 'bia'] },
+    });
     expect(result.current.shown).toEqual(['ana', 'abel', 'bia']);
-    act(() => result.current.filterBy('ab'));
-    expect(result.current.shown).toEqual(['abel']);
-    act(() => result.current.filterBy('b'));
-    expect(result.current.shown).toEqual(['bia']);
-    expect(result.current.full).toEqual(['ana', 'abel', 'bia']);
+    act(() => result.current.search('ab'));
+    expect(result.current).toMatchObject({ text: 'ab', shown: ['abel'] });
+    act(() => result.current.search('b'));
+    expect(result.current).toMatchObject({ text: 'b', shown: ['bia'] });
+    rerender({ items: ['beto', 'carla'] });
+    expect(result.current).toMatchObject({ text: 'b', shown: ['beto'] });
   });
 });

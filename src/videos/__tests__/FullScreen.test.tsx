@@ -31,7 +31,10 @@ describe('FullScreen', () => {
     ['a portrait window', 412, 915, [{ rotate: '90deg' }, { scale: 16 / 9 }]],
     ['a window wider than tall', 1440, 900, undefined],
   ])('in %s turns the clip only when the window stands upright', async (_case, width, height, transform) => {
-    Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+    Dimensions.set({
+      window: { width, height, scale: 1, fontScale: 1 },
+      screen: { width, height, scale: 1, fontScale: 1 },
+    });
     fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
     await open();
     expect(StyleSheet.flatten(screen.getByTestId('turned-video').props.style).transform).toEqual(transform);
@@ -59,9 +62,23 @@ describe('FullScreen', () => {
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 
+  it('slows the clip with its speed control, outside the turned view, and back to normal after the slowest', async () => {
+    fakeKeyValueStore.values.set('urlFull', 'https://media.example.com/clips/1.mp4');
+    await open();
+    expect(within(screen.getByTestId('turned-video')).queryByLabelText('Velocidade')).toBeNull();
+    const rates = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(screen.getByLabelText('Velocidade')).getByText(shown)).toBeTruthy();
+      rates.push(screen.getByTestId('clip-video').props.playbackRate);
+      fireEvent.press(screen.getByLabelText('Velocidade'));
+    }
+    expect(rates).toEqual([1, 0.5, 0.25, 1]);
+  });
+
   it('without a stored address shows the black screen with the back button only', async () => {
     await open();
     expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
     expect(screen.getByLabelText('Voltar')).toBeTruthy();
   });
 

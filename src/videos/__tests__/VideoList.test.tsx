@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
+import { advance, fakeAlerts, fakeAnalytics, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
 import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -38,8 +38,10 @@ const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
 const NO_CLIPS = 'Nenhum vídeo neste horário.';
 const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 
-async function open(navigation = fakeNavigation()) {
-  render(<VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList' } as never} />);
+async function open(navigation = fakeNavigation(), params?: { video?: string }) {
+  render(
+    <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
+  );
   await advance(0);
   return navigation;
 }
@@ -66,6 +68,22 @@ describe('VideoList loading', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith({ headerShown: true });
     expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
     expect(screen.getByLabelText('Vídeo 18:02:00')).toBeTruthy();
+  });
+
+  it('builds the list under the advertisement, out of reach, and logs the box only once it is uncovered', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v1' });
+    await advance(2999);
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    expect(screen.queryByLabelText('Vídeo 18:01:00')).toBeNull();
+    expect(screen.queryByTestId('clip-video')).toBeNull();
+    const boxEvents = () => fakeAnalytics.events.filter((event) => JSON.stringify(event).includes('propaganda_box'));
+    expect(boxEvents()).toEqual([]);
+    await advance(1);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.getByTestId('clip-video')).toBeTruthy();
+    expect(boxEvents()).toHaveLength(2);
   });
 
   it('shows a black loading screen when no advertisement address was ever stored', async () => {
@@ -199,6 +217,48 @@ describe('VideoList selection', () => {
   });
 });
 
+describe('VideoList opened from a clip link', () => {
+  /** What a visit leaves: the clip playing, its mark, its action row and the requests sent. */
+  const visit = () => ({
+    playing: fakeVideo.mounted,
+    selected: screen.queryAllByText('Selecionado').length,
+    row: screen.queryByTestId('video-menu') !== null,
+    requests: fakeHttp.sent.map((request) => request.path),
+  });
+
+  it('selects and plays the named clip once the list is in, as a tap on it does', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v2' });
+    await advance(3000);
+    const linked = visit();
+    expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
+    screen.unmount();
+    fakeVideo.mounted.length = 0;
+    fakeHttp.sent.length = 0;
+
+    await open();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(linked).toEqual(visit());
+    expect(linked).toEqual({
+      playing: ['https://media.example.com/clips/2.mp4'],
+      selected: 1,
+      row: true,
+      requests: ['/show-videos', '/competition'],
+    });
+  });
+
+  it('selects nothing for an id the list does not hold', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open(fakeNavigation(), { video: 'v9' });
+    await advance(3000);
+    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos'] });
+  });
+});
+
 describe('VideoList player', () => {
   it('says that a clip whose media cannot load could not be played, and plays the next clip chosen', async () => {
     storeSearch();
@@ -220,6 +280,36 @@ describe('VideoList player', () => {
     expect(within(screen.getByTestId('player')).getByTestId('clip-video').props.accessibilityHint).toBe(
       'https://media.example.com/clips/2.mp4',
     );
+  });
+});
+
+describe('VideoList speed control', () => {
+  const speed = () => screen.getByLabelText('Velocidade');
+  const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+
+  it('slows the playing clip at each press, back to normal after the slowest, and starts the next clip at 1x', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    const seen = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(speed()).getByText(shown)).toBeTruthy();
+      seen.push(playing());
+      fireEvent.press(speed());
+    }
+    expect(seen).toEqual([1, 0.5, 0.25, 1]);
+    // The speed holds for the clip: the same player goes on at it.
+    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(playing()).toBe(0.5);
+
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    await advance(0);
+    expect(within(speed()).getByText('1x')).toBeTruthy();
+    expect(playing()).toBe(1);
   });
 });
 

@@ -8,6 +8,9 @@ import { ReportView, useReportModal } from './useReportModal';
 
 export interface ReportModalProps {
   url: string;
+  vid: string;
+  /** Named in the shared link, for its preview. */
+  thumbnail?: string;
   isVisible: boolean;
   onCancel: () => void;
 }
@@ -30,8 +33,8 @@ function MenuItem({ picture, label, onPress }: { picture: PictureName; label: st
 }
 
 /** Where the clip comes from, sharing it, and asking for its removal with a reason. */
-export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
-  const report = useReportModal(url, onCancel);
+export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: ReportModalProps) {
+  const report = useReportModal({ url, vid, thumbnail }, onCancel);
   const back = () => report.openClick(ReportView.menu);
 
   let body;
@@ -56,7 +59,7 @@ export function ReportModal({ url, isVisible, onCancel }: ReportModalProps) {
         <>
           <View style={styles.centre}>
             <MenuItem picture="Info" label="Informações" onPress={() => report.openClick(ReportView.information)} />
-            <MenuItem picture="Share" label="Compartilhar" onPress={report.openShareOptions} />
+            <MenuItem picture="Share" label="Compartilhar" onPress={() => void report.openShareOptions()} />
             <MenuItem picture="Report" label="Reportar" onPress={() => report.openClick(ReportView.reasons)} />
           </View>
           <Back onPress={report.onPressButton} />

@@ -11,12 +11,14 @@ export function RowPanels({
   competition,
   url,
   vid,
+  thumbnail,
   progress,
 }: {
   panels: Panels;
   competition: Competition;
   url: string;
   vid: string;
+  thumbnail?: string;
   progress?: false | number;
 }) {
   const shown = panels.panels;
@@ -28,7 +30,7 @@ export function RowPanels({
         dProgress={progress}
         onCancel={panels.closeDownloadPanel}
       />
-      <ReportModal url={url} isVisible={shown.report} onCancel={() => panels.close('report')} />
+      <ReportModal url={url} vid={vid} thumbnail={thumbnail} isVisible={shown.report} onCancel={() => panels.close('report')} />
       <EasterEgg isVisible={shown.easterEgg} renderScreen={1} onCancel={() => panels.close('easterEgg')} />
       <MedalModal {...competition} videoID={vid} isVisible={shown.medal} onCancel={() => panels.close('medal')} />
     </>

@@ -17,13 +17,15 @@ export interface VideoMenuProps {
   url: string;
   vid: string;
   sid: string;
+  /** The clip's thumbnail, for the shared link's preview. */
+  thumbnail?: string;
   /** The list closes its player and clears its selection marks. */
   onOpen: () => void;
   navigation: Navigation;
 }
 
 /** The selected clip's action row on Android (and in the browser). */
-export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps) {
+export function VideoMenu({ url, vid, sid, thumbnail, onOpen, navigation }: VideoMenuProps) {
   const { competitionTime, competition } = useCompetition();
   const panels = useRowPanels(url, vid);
   const { progress, onDownload } = useAndroidDownload(url, panels, downloadBookkeeping(vid, sid));
@@ -46,7 +48,7 @@ export function VideoMenu({ url, vid, sid, onOpen, navigation }: VideoMenuProps)
       <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
       <ActionButton picture="FullScreen" label="Tela cheia" onPress={() => void fullScreen()} />
       <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
-      <RowPanels panels={panels} competition={competition} url={url} vid={vid} progress={progress} />
+      <RowPanels panels={panels} competition={competition} url={url} vid={vid} thumbnail={thumbnail} progress={progress} />
     </View>
   );
 }

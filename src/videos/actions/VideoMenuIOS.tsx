@@ -16,10 +16,12 @@ export interface VideoMenuIOSProps {
   url: string;
   vid: string;
   sid: string;
+  /** The clip's thumbnail, for the shared link's preview. */
+  thumbnail?: string;
 }
 
 /** The selected clip's action row on iOS: no full-screen button; a spinner and "Cancelar" while downloading. */
-export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
+export function VideoMenuIOS({ url, vid, sid, thumbnail }: VideoMenuIOSProps) {
   const { competitionTime, competition } = useCompetition();
   const panels = useRowPanels(url, vid);
   const { loading, onDownload, cancelDownload } = useIOSDownload(url, panels, downloadBookkeeping(vid, sid));
@@ -44,7 +46,7 @@ export function VideoMenuIOS({ url, vid, sid }: VideoMenuIOSProps) {
           <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
         </>
       )}
-      <RowPanels panels={panels} competition={competition} url={url} vid={vid} />
+      <RowPanels panels={panels} competition={competition} url={url} vid={vid} thumbnail={thumbnail} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { UserService, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
@@ -6,6 +6,8 @@ import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
 import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
 import { useLifetime, useOneAtATime } from '@/ui';
+
+import { clipShareLink, type SharedClip } from './clipShareLink';
 
 export type { RemovalReason } from '@/api';
 
@@ -19,12 +21,18 @@ async function storedIds() {
   return { videoId: videoId ?? '', userId: userId ?? '', token: token ?? '' };
 }
 
-export function useReportModal(url: string, onCancel: () => void) {
+export function useReportModal(clip: SharedClip, onCancel: () => void) {
   const [renderOption, setRenderOption] = useState<number>(ReportView.menu);
   const [societyName, setSocietyName] = useState('');
   const [reasons, setReasons] = useState<RemovalReason[]>([]);
   const [selected, setSelected] = useState(0);
   const life = useLifetime();
+  const { url, vid, thumbnail } = clip;
+  // Made before the press: a browser opens its share sheet only straight after the tap.
+  const shareLink = useRef<Promise<string> | null>(null);
+  useEffect(() => {
+    shareLink.current = clipShareLink({ url, vid, thumbnail }).catch(() => url);
+  }, [url, vid, thumbnail]);
 
   const openClick = async (view: number) => {
     if (view === ReportView.information) {
@@ -73,9 +81,10 @@ export function useReportModal(url: string, onCancel: () => void) {
     }
   });
 
-  const openShareOptions = () => {
+  const openShareOptions = async () => {
+    const link = await (shareLink.current ?? url);
     links
-      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${url}`, url })
+      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link })
       .catch((error) => debugLog('Compartilhamento falhou:', error));
   };
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
+import { readClipLink } from '@/lib/clipLink';
+import { settings } from '@/lib/settings';
 import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
 
 import { ReportModal } from '../ReportModal';
@@ -15,9 +17,16 @@ const REASONS = [
   { id: 0, desc: 'Motivo zero' },
 ];
 
+const CLIP_ID = '1-1-20230505-18-1';
+const THUMBNAIL = 'https://media.example/media/pic/thumb/1-1-20230505-18-1.png';
+
 function Holder() {
   return (
-    <PanelHolder panel={(visible, close) => <ReportModal url={CLIP_URL} isVisible={visible} onCancel={close} />} />
+    <PanelHolder
+      panel={(visible, close) => (
+        <ReportModal url={CLIP_URL} vid={CLIP_ID} thumbnail={THUMBNAIL} isVisible={visible} onCancel={close} />
+      )}
+    />
   );
 }
 
@@ -45,7 +54,7 @@ const reportButton = () => screen.getAllByText('Reportar').at(-1)!;
 describe('report panel', () => {
   it('a second press of "Reportar" while the request runs is ignored', async () => {
     fakeHttp.reply('/save-removal-request', { body: { message: 'ok' }, delayMs: 500 });
-    const { result } = renderHook(() => useReportModal(CLIP_URL, jest.fn()));
+    const { result } = renderHook(() => useReportModal({ url: CLIP_URL, vid: CLIP_ID }, jest.fn()));
     act(() => result.current.toggleReasons(2));
     act(() => {
       void result.current.sendReport();
@@ -79,13 +88,59 @@ describe('report panel', () => {
     expect(screen.getByText('Informações')).toBeTruthy();
   });
 
-  it('shares with the title and the message followed by the address', async () => {
-    render(<Holder />);
-    fireEvent.press(screen.getByText('Compartilhar'));
-    await advance();
-    expect(fakeLinks.shared).toEqual([
-      { title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${CLIP_URL}`, url: CLIP_URL },
-    ]);
+  describe('"Compartilhar"', () => {
+    const shared = { ...settings };
+    const writable = settings as { -readonly [K in keyof typeof settings]: (typeof settings)[K] };
+    beforeEach(() => {
+      writable.webAppOrigin = 'https://app.example.com';
+      writable.clipStorageOrigins = ['https://api.example.com', 'https://media.example'];
+      const values = fakeKeyValueStore.values;
+      values.set('idSociety', '4');
+      values.set('campo', '2');
+      values.set('dateAsync', '05/05/2023');
+      values.set('hour', '18HR');
+    });
+    afterEach(() => Object.assign(writable, shared));
+
+    async function share() {
+      render(<Holder />);
+      await advance();
+      fireEvent.press(screen.getByText('Compartilhar'));
+      await advance();
+      expect(fakeLinks.shared).toHaveLength(1);
+      const [{ title, message, url }] = fakeLinks.shared as [{ title: string; message: string; url: string }];
+      expect(title).toBe('Vídeo Brabo');
+      expect(message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${url}`);
+      return url;
+    }
+
+    it('sends the link that opens the clip of the stored search, which reads back whole', async () => {
+      const url = await share();
+      expect(url).toMatch(/^https:\/\/app\.example\.com\/clipe\?/);
+      const origins = { app: settings.webAppOrigin, clips: settings.clipStorageOrigins };
+      expect(readClipLink(url, origins)).toEqual({
+        arena: '4',
+        court: '2',
+        date: '05/05/2023',
+        hour: '18HR',
+        clip: CLIP_ID,
+        file: CLIP_URL,
+        arenaName: 'Arena São João',
+        thumbnail: THUMBNAIL,
+      });
+    });
+
+    it.each([
+      ['the stored search has no date', () => fakeKeyValueStore.values.delete('dateAsync')],
+      ['the stored hour is no hour code', () => fakeKeyValueStore.values.set('hour', '18:00')],
+      [
+        'the clip is kept on an origin the app does not know',
+        () => (writable.clipStorageOrigins = ['https://api.example.com']),
+      ],
+    ])('sends the file address when %s, as a link would open a plain start', async (_case, spoil) => {
+      spoil();
+      expect(await share()).toBe(CLIP_URL);
+    });
   });
 
   it('a share sheet that cannot open only goes to the debug log', async () => {

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openHourPicker, pickThisHour, useApp } from './harness.mjs';
+
+/** Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is gone. */
+async function openClipList(app) {
+  const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
+  const page = await app.open({ storage });
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Centro Esportivo Ubá Júnior').waitFor();
+  await openHourPicker(page);
+  const clips = await pickThisHour(page);
+  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  return { page, clips };
+}
+
+/** Presses "Velocidade" three times: what it showed and the <video>'s playbackRate before each press and after the last. */
+async function stepThroughSpeeds(page, scope) {
+  const control = scope.getByRole('button', { name: 'Velocidade' });
+  const seen = [];
+  for (let press = 0; press <= 3; press += 1) {
+    if (press > 0) await control.click();
+    const shown = (await control.textContent()).trim();
+    // The element follows the press on the next frame at the latest.
+    await page.waitForFunction((text) => document.querySelector('video')?.playbackRate === parseFloat(text), shown);
+    seen.push([shown, await page.locator('video').evaluate((video) => video.playbackRate)]);
+  }
+  return seen;
+}
+
+const EVERY_SPEED = [
+  ['1x', 1],
+  ['0.5x', 0.5],
+  ['0.25x', 0.25],
+  ['1x', 1],
+];
+
+describe('slow motion in the browser', { timeout: 120_000 }, () => {
+  const app = useApp();
+
+  it('the inline player and full screen slow the <video> at each press, and a new clip starts at 1x', async () => {
+    const { page, clips } = await openClipList(app);
+    await clips.first().click();
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 1, null, { timeout: 15_000 });
+    assert.deepEqual(await stepThroughSpeeds(page, page), EVERY_SPEED);
+
+    // Slowed, the clip goes on playing at that speed.
+    await page.getByRole('button', { name: 'Velocidade' }).click();
+    const src = await page.locator('video').getAttribute('src');
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video.playbackRate === 0.5 && !video.paused && video.currentTime > 0;
+      },
+      null,
+      { timeout: 15_000 },
+    );
+    assert.equal(await page.locator('video').getAttribute('src'), src);
+
+    await clips.nth(1).click();
+    await page.waitForFunction((before) => document.querySelector('video')?.getAttribute('src') !== before, src);
+    assert.equal((await page.getByRole('button', { name: 'Velocidade' }).textContent()).trim(), '1x');
+    assert.equal(await page.locator('video').evaluate((video) => video.playbackRate), 1);
+
+    await page.getByLabel('Tela cheia').click();
+    const full = page.getByTestId('full-screen');
+    await full.waitFor();
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 1, null, { timeout: 15_000 });
+    assert.deepEqual(await stepThroughSpeeds(page, full), EVERY_SPEED);
+  });
+});

@@ -1,0 +1,15 @@
+import { useCallback, useState } from 'react';
+
+import { setDateInStorage } from '@/store';
+
+import { formatSearchDate } from './searchDate';
+
+/** The date the search screen shows; each one picked is stored for the hour search. */
+export function useSearchDate() {
+  const [date, setDate] = useState(() => new Date());
+  const pickDate = useCallback((picked: Date) => {
+    setDate(picked);
+    setDateInStorage(formatSearchDate(picked));
+  }, []);
+  return { date, pickDate };
+}

@@ -1,0 +1,19 @@
+import { spacing } from '@/ui';
+
+/** The widest a camera column's thumbnail grows in a wide window. */
+export const CAMERA_CELL_MAX = 320;
+/** Room around each cell: its padding on both sides. */
+export const CELL_PADDING = spacing.xs;
+// The player side keeps at least this share of the window: the list never crowds it out.
+const LIST_SHARE = 0.45;
+
+/** How wide the two camera columns stand on the right of a wide window. */
+export function wideListWidth(windowWidth: number): number {
+  return Math.min(2 * (CAMERA_CELL_MAX + 2 * CELL_PADDING), Math.round(windowWidth * LIST_SHARE));
+}
+
+/** The largest 16:9 player that fits the left side with the action row (`rowHeight`) under it. */
+export function widePlayerSize(sideWidth: number, sideHeight: number, rowHeight: number) {
+  const width = Math.floor(Math.max(0, Math.min(sideWidth, ((sideHeight - rowHeight) * 16) / 9)));
+  return { width, height: Math.floor((width * 9) / 16) };
+}
