@@ -117,6 +117,35 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     assert.equal(await page.locator(`img[src*="${encodeURIComponent(removed)}"]`).count(), 0);
   });
 
+  it('"Velocidade" slows the saved clip’s <video> at each press, and the next clip starts at 1x', async () => {
+    const page = await openProfile(app);
+    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    await thumbnails.first().click();
+    const video = page.locator('video');
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 1, null, { timeout: 15_000 });
+    const control = page.getByRole('button', { name: 'Velocidade' });
+    const seen = [];
+    for (let pressed = 0; pressed <= 3; pressed += 1) {
+      if (pressed > 0) await control.click();
+      const shown = (await control.textContent()).trim();
+      await page.waitForFunction((text) => document.querySelector('video')?.playbackRate === parseFloat(text), shown);
+      seen.push([shown, await video.evaluate((element) => element.playbackRate)]);
+    }
+    assert.deepEqual(seen, [
+      ['1x', 1],
+      ['0.5x', 0.5],
+      ['0.25x', 0.25],
+      ['1x', 1],
+    ]);
+
+    await control.click();
+    const src = await video.getAttribute('src');
+    await thumbnails.nth(1).click();
+    await page.waitForFunction((before) => document.querySelector('video')?.getAttribute('src') !== before, src);
+    assert.equal((await control.textContent()).trim(), '1x');
+    assert.equal(await video.evaluate((element) => element.playbackRate), 1);
+  });
+
   it('"Baixar Tudo" asks once and ends in one browser download per saved clip', async () => {
     const page = await openProfile(app);
     const saved = userOf(app, 'ana@example.com').saves.length;

@@ -5,8 +5,8 @@ import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
-import { EasterEgg, Player } from '@/videos';
+import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, Text, usePlaybackRate } from '@/ui';
+import { EasterEgg, Player, PlayerSpeed } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
 import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
@@ -37,6 +37,8 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const { attVideoViewerState, pressedID } = player;
   const { openRemovalMenu } = removal;
   const columns = columnCount(useWindowDimensions().width, GRID_COLUMNS);
+  // Each start of the player is a new clip: it plays at 1x until the control says otherwise.
+  const [rate, nextRate] = usePlaybackRate(String(player.playCount));
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
@@ -81,7 +83,8 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
     <View style={styles.screen} testID="profile-view">
       {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
-          <Player key={player.playCount} uri={player.playingURL} />
+          <Player key={player.playCount} uri={player.playingURL} rate={rate} />
+          <PlayerSpeed rate={rate} onPress={nextRate} />
           <CloseButton onPress={player.closeVideo} color="cleanWhite" style={styles.closePlayer} />
         </View>
       ) : (

@@ -192,6 +192,31 @@ describe('Perfil saved clips', () => {
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
   });
 
+  it('"Velocidade" steps the playing clip through 1x, 0.5x, 0.25x and back; the next clip starts at 1x', async () => {
+    await open();
+    await press(screen.getByLabelText('Vídeo Arena São João'));
+    const speed = () => screen.getByLabelText('Velocidade');
+    const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+    const seen = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(speed()).getByText(shown)).toBeTruthy();
+      seen.push(playing());
+      await press(speed());
+    }
+    expect(seen).toEqual([1, 0.5, 0.25, 1]);
+    // The speed holds for the clip: the same player goes on at it.
+    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(playing()).toBe(0.5);
+
+    await press(screen.getByLabelText('Vídeo Society Ipê'));
+    expect([within(speed()).getByText('1x'), playing()]).toEqual([expect.anything(), 1]);
+    await press(speed());
+    await press(screen.getByLabelText('Fechar'));
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
+    await press(screen.getByLabelText('Vídeo Society Ipê'));
+    expect(playing()).toBe(1);
+  });
+
   it('opening another clip’s panel keeps the playing clip in the player', async () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
