@@ -319,6 +319,13 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
 
   it('deletes the account and lands on the sign-in screen with "Dados Excluídos!"', async () => {
     const page = await openProfile(app, 'bruno@example.com');
+    // A recent search of his, and one of another account on the same device.
+    const recent = JSON.stringify([{ idSociety: '3', campo: '2', courtLabel: 'Campo 2', date: '20/12/2026', hour: '19HR' }]);
+    const idUser = await page.evaluate(() => localStorage.getItem('idUser'));
+    await page.evaluate(([id, list]) => {
+      localStorage.setItem(`recentSearches:${id}`, list);
+      localStorage.setItem('recentSearches:999', list);
+    }, [idUser, recent]);
     await page.getByRole('button', { name: 'Bruno Ribeiro' }).click();
     await page.getByText('Excluir dados').click();
     await answerAlert(page, 'Deseja realmente Excluir os dados?', 'Sim');
@@ -326,6 +333,10 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await answerAlert(page, 'Dados Excluídos!');
     assert.equal(userOf(app, 'bruno@example.com'), undefined);
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), '');
+    assert.deepEqual(
+      await page.evaluate((id) => [localStorage.getItem(`recentSearches:${id}`), localStorage.getItem('recentSearches:999')], idUser),
+      ['[]', recent],
+    );
   });
 });
 
