@@ -7,9 +7,10 @@ import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
 const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const userOf = (app, email) => app.server.state.users.find((user) => user.email === email);
 
-/** Signs the account in and opens the profile tab. */
-async function openProfile(app, email = 'ana@example.com') {
+/** Signs the account in and opens the profile tab, in a window of the given size if any. */
+async function openProfile(app, email = 'ana@example.com', viewport = null) {
   const page = await app.open({ storage: await app.signInThroughApi(account(email)) });
+  if (viewport) await page.setViewportSize(viewport);
   await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
   await page.getByLabel('Perfil', { exact: true }).click();
   await page.getByText('Vídeos Salvos', { exact: true }).waitFor({ timeout: 10_000 });
@@ -23,6 +24,21 @@ async function typeInto(page, field, text) {
   await page.keyboard.press('Control+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);
+}
+
+const DESKTOP = { width: 1440, height: 900 };
+
+/** Nothing of the page lies past the window's right edge. */
+async function assertNoSideScroll(page) {
+  const [scrollWidth, width] = await page.evaluate(() => [document.scrollingElement.scrollWidth, window.innerWidth]);
+  assert.ok(scrollWidth <= width, `the page scrolls sideways (${scrollWidth} > ${width})`);
+}
+
+async function assertInsideWindow(locator, what) {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${what} is shown`);
+  const inside = box.x >= 0 && box.y >= 0 && box.x + box.width <= DESKTOP.width && box.y + box.height <= DESKTOP.height;
+  assert.ok(inside, `${what} lies outside the window: ${JSON.stringify(box)}`);
 }
 
 async function answerAlert(page, title, button = 'OK') {
@@ -59,10 +75,24 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     });
     await page.getByLabel('Mais opções').first().click();
     await page.getByText('Compartilhar', { exact: true }).click();
+    // The clip's link on the app's own origin, naming the clip the backend saved for Ana.
     const shared = await page.evaluate(() => window.__shared);
-    assert.deepEqual(shared, [
-      { title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${src}`, url: src },
-    ]);
+    const link = shared[0]?.url ?? '';
+    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link }]);
+    const sharedURL = new URL(link);
+    assert.equal(`${sharedURL.origin}${sharedURL.pathname}`, `${new URL(page.url()).origin}/clipe`);
+    const [, arena, court, day, hour] = decodeURIComponent(src).match(/\/media\/clips\/(\d+)-(\d+)-(\d{8})-(\d+)-\d+\.mp4$/);
+    assert.deepEqual(Object.fromEntries(sharedURL.searchParams), {
+      arena,
+      quadra: court,
+      data: `${day.slice(0, 4)}-${day.slice(4, 6)}-${day.slice(6)}`,
+      hora: `${hour.padStart(2, '0')}HR`,
+      video: decodeURIComponent(src.match(/\/media\/clips\/(.+)\.mp4$/)[1]),
+      arquivo: src,
+      nome: sharedURL.searchParams.get('nome'),
+      miniatura: sharedURL.searchParams.get('miniatura'),
+    });
+    assert.ok(sharedURL.searchParams.get('nome'), 'the link names the arena');
 
     const downloaded = page.waitForEvent('download');
     await page.getByText('Baixar', { exact: true }).click();
@@ -85,6 +115,35 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 3);
     assert.ok(!ana.saves.includes(removed));
     assert.equal(await page.locator(`img[src*="${encodeURIComponent(removed)}"]`).count(), 0);
+  });
+
+  it('"Velocidade" slows the saved clip’s <video> at each press, and the next clip starts at 1x', async () => {
+    const page = await openProfile(app);
+    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    await thumbnails.first().click();
+    const video = page.locator('video');
+    await page.waitForFunction(() => document.querySelector('video')?.readyState >= 1, null, { timeout: 15_000 });
+    const control = page.getByRole('button', { name: 'Velocidade' });
+    const seen = [];
+    for (let pressed = 0; pressed <= 3; pressed += 1) {
+      if (pressed > 0) await control.click();
+      const shown = (await control.textContent()).trim();
+      await page.waitForFunction((text) => document.querySelector('video')?.playbackRate === parseFloat(text), shown);
+      seen.push([shown, await video.evaluate((element) => element.playbackRate)]);
+    }
+    assert.deepEqual(seen, [
+      ['1x', 1],
+      ['0.5x', 0.5],
+      ['0.25x', 0.25],
+      ['1x', 1],
+    ]);
+
+    await control.click();
+    const src = await video.getAttribute('src');
+    await thumbnails.nth(1).click();
+    await page.waitForFunction((before) => document.querySelector('video')?.getAttribute('src') !== before, src);
+    assert.equal((await control.textContent()).trim(), '1x');
+    assert.equal(await video.evaluate((element) => element.playbackRate), 1);
   });
 
   it('"Baixar Tudo" asks once and ends in one browser download per saved clip', async () => {
@@ -148,6 +207,41 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     const box = await gallery.boundingBox();
     assert.ok(Math.abs(box.width - 1440 * 0.9) <= 1, `the gallery is ${box.width} px wide`);
     assert.ok(Math.abs(box.height - 900 * 0.8) <= 1, `the gallery is ${box.height} px high`);
+  });
+
+  it('in a desktop-sized window the saved grid stands in many columns, the form in a narrow column, the panels inside', async () => {
+    const page = await openProfile(app, 'ana@example.com', DESKTOP);
+    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    await thumbnails.first().waitFor();
+    const boxes = await Promise.all((await thumbnails.all()).map((thumbnail) => thumbnail.boundingBox()));
+    const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 1);
+    assert.ok(firstRow.length >= 4, `the first row holds ${firstRow.length} clips`);
+    for (const box of boxes) assert.ok(box.width >= 200 && box.width <= 320, `a thumbnail is ${box.width} px wide`);
+    await assertNoSideScroll(page);
+
+    await page.getByLabel('Mais opções').first().click();
+    await assertInsideWindow(page.getByTestId('remove-modal'), 'the actions panel');
+    await page.getByText('Voltar', { exact: true }).click();
+    await page.getByLabel('Medalha').first().click();
+    await assertInsideWindow(page.getByTestId('achievements-modal'), 'the medal gallery');
+    await page.getByTestId('achievements-modal').getByText('Voltar', { exact: true }).click();
+    await page.getByLabel('Foto de perfil').first().click();
+    await assertInsideWindow(page.getByTestId('photo-panel'), 'the photo panel');
+    await page.getByTestId('photo-panel').getByRole('button', { name: 'Fechar' }).click();
+    await page.getByTestId('photo-panel').waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Ana Beatriz Souza' }).click();
+    await page.getByText('Bem Vindo Ana Beatriz Souza!').waitFor();
+    const fields = await page.getByRole('textbox').all();
+    assert.equal(fields.length, 3);
+    for (const field of fields) {
+      const box = await field.boundingBox();
+      assert.ok(box.width <= 600, `a field is ${box.width} px wide`);
+    }
+    const name = page.getByRole('textbox').first();
+    await typeInto(page, name, 'Ana Souza');
+    await page.getByText('Bem Vindo Ana Souza!').waitFor();
+    await assertNoSideScroll(page);
   });
 
   it('a user without saved clips sees the empty text, no "Baixar Tudo" and no "Admin"', async () => {
@@ -225,6 +319,13 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
 
   it('deletes the account and lands on the sign-in screen with "Dados Excluídos!"', async () => {
     const page = await openProfile(app, 'bruno@example.com');
+    // A recent search of his, and one of another account on the same device.
+    const recent = JSON.stringify([{ idSociety: '3', campo: '2', courtLabel: 'Campo 2', date: '20/12/2026', hour: '19HR' }]);
+    const idUser = await page.evaluate(() => localStorage.getItem('idUser'));
+    await page.evaluate(([id, list]) => {
+      localStorage.setItem(`recentSearches:${id}`, list);
+      localStorage.setItem('recentSearches:999', list);
+    }, [idUser, recent]);
     await page.getByRole('button', { name: 'Bruno Ribeiro' }).click();
     await page.getByText('Excluir dados').click();
     await answerAlert(page, 'Deseja realmente Excluir os dados?', 'Sim');
@@ -232,6 +333,10 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await answerAlert(page, 'Dados Excluídos!');
     assert.equal(userOf(app, 'bruno@example.com'), undefined);
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), '');
+    assert.deepEqual(
+      await page.evaluate((id) => [localStorage.getItem(`recentSearches:${id}`), localStorage.getItem('recentSearches:999')], idUser),
+      ['[]', recent],
+    );
   });
 });
 

@@ -99,6 +99,9 @@ export interface SavedClip {
   society_nome: string;
   /** Recording time, YYYY-MM-DD hh:mm:ss. */
   video_data: string;
+  /** The arena's id and the court; not every backend sends them. */
+  society_id?: string;
+  campo?: string;
 }
 
 export function toSavedClip(item: unknown): SavedClip {
@@ -109,6 +112,8 @@ export function toSavedClip(item: unknown): SavedClip {
     thumbnail_url: textOf(body.thumbnail_url) ?? '',
     society_nome: textOf(body.society_nome) ?? '',
     video_data: textOf(body.video_data) ?? '',
+    society_id: textOf(body.society_id),
+    campo: textOf(body.campo),
   };
 }
 

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, palette, spacing, Text } from '@/ui';
-import { EasterEgg, Player } from '@/videos';
+import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, Text, usePlaybackRate } from '@/ui';
+import { EasterEgg, Player, PlayerSpeed } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
 import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
@@ -22,6 +22,11 @@ import { useSavedClipRemoval } from './useSavedClipRemoval';
 
 const keyOf = (clip: SavedClip) => clip.video_id;
 
+// Two columns on a phone; in a wider window as many cells of at least 240 px as fit (each cell pads itself).
+const GRID_COLUMNS = { minCell: 240, gap: 0, phoneColumns: 2 };
+// The grid draws the first 10 cells at once, whatever its rows hold.
+const FIRST_CELLS = 10;
+
 /** The profile tab: the user, the medals, the saved clips and their player. */
 export function Perfil({ navigation }: { navigation: Navigation }) {
   const profile = useProfileData();
@@ -31,15 +36,24 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const { saveVideoList } = profile;
   const { attVideoViewerState, pressedID } = player;
   const { openRemovalMenu } = removal;
+  const columns = columnCount(useWindowDimensions().width, GRID_COLUMNS);
+  // Each start of the player is a new clip: it plays at 1x until the control says otherwise.
+  const [rate, nextRate] = usePlaybackRate(String(player.playCount));
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
 
   const renderizarVideos: ListRenderItem<SavedClip> = useCallback(
     ({ item }) => (
-      <SavedClipCell clip={item} pressed={item.video_id === pressedID} onPlay={attVideoViewerState} onMore={openRemovalMenu} />
+      <SavedClipCell
+        clip={item}
+        pressed={item.video_id === pressedID}
+        columns={columns}
+        onPlay={attVideoViewerState}
+        onMore={openRemovalMenu}
+      />
     ),
-    [pressedID, attVideoViewerState, openRemovalMenu],
+    [pressedID, columns, attVideoViewerState, openRemovalMenu],
   );
 
   const clips = saveVideoList === '' ? [] : saveVideoList;
@@ -69,7 +83,8 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
     <View style={styles.screen} testID="profile-view">
       {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
-          <Player key={player.playCount} uri={player.playingURL} />
+          <Player key={player.playCount} uri={player.playingURL} rate={rate} />
+          <PlayerSpeed rate={rate} onPress={nextRate} />
           <CloseButton onPress={player.closeVideo} color="cleanWhite" style={styles.closePlayer} />
         </View>
       ) : (
@@ -126,34 +141,39 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           </View>
         </View>
       )}
-      {profile.isLoading ? (
-        <Loading />
-      ) : (
-        <FlatList
-          data={clips}
-          numColumns={2}
-          keyExtractor={keyOf}
-          // Rows of two: the first 10 cells at once.
-          initialNumToRender={5}
-          renderItem={renderizarVideos}
-          ListHeaderComponent={gridHeader}
-          ListEmptyComponent={
-            profile.loadFailed ? (
-              <View style={styles.failed}>
-                <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
-                <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
-              </View>
-            ) : (
-              <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
-            )
-          }
-          contentContainerStyle={styles.grid}
-          testID="saved-grid"
-        />
-      )}
+      <View style={styles.body}>
+        {profile.isLoading ? (
+          <Loading />
+        ) : (
+          <FlatList
+            // A list cannot change its column count in place: a new count is a new list.
+            key={columns}
+            data={clips}
+            numColumns={columns}
+            keyExtractor={keyOf}
+            initialNumToRender={Math.ceil(FIRST_CELLS / columns)}
+            renderItem={renderizarVideos}
+            ListHeaderComponent={gridHeader}
+            ListEmptyComponent={
+              profile.loadFailed ? (
+                <View style={styles.failed}>
+                  <Text style={styles.emptyText}>Não foi possível carregar o seu perfil.</Text>
+                  <Button title="Tentar de novo" size="medium" onPress={profile.tryAgain} />
+                </View>
+              ) : (
+                <Text style={styles.empty}>Você não possui vídeos salvos na sua lista!</Text>
+              )
+            }
+            contentContainerStyle={styles.grid}
+            testID="saved-grid"
+          />
+        )}
+        {profile.reloading ? <RefreshIndicator /> : null}
+      </View>
       <RemoveModal
         isVisible={removal.isModalVisible}
         url={removal.videoURL}
+        shareURL={removal.shareURL}
         onResolve={removal.onResolveVideoRemoval}
         onCancel={removal.onCancelVideoRemoval}
       />
@@ -169,6 +189,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.cleanWhite },
+  body: { flex: 1 },
   header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
   middle: { flex: 1, gap: spacing.xs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

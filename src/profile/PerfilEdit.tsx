@@ -4,7 +4,7 @@ import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } 
 import { Loading, TermosUso } from '@/account';
 import type { ScreenProps } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, palette, spacing, Text, TextField } from '@/ui';
+import { Button, CentredColumn, palette, spacing, Text, TextField } from '@/ui';
 
 import { Icon } from './Icon';
 import { GENDER_CHOICES } from './profileRules';
@@ -32,60 +32,62 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
       ) : (
         // A tap outside a field hides the keyboard; taps on controls still reach them.
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <Text accessibilityRole="header" variant="title" color="brightOrange">{`Bem Vindo ${form.name}!`}</Text>
-          <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
-          <TextField
-            label="Nome Completo"
-            value={form.name}
-            onChangeText={form.setName}
-            autoCorrect={false}
-            returnKeyType="next"
-          />
-          <Text variant="label" style={styles.label}>
-            Gênero
-          </Text>
-          <View style={styles.genders} accessibilityRole="radiogroup" aria-label="Gênero">
-            {GENDER_CHOICES.map((choice) => (
-              <Pressable
-                key={choice}
-                accessibilityRole="radio"
-                aria-checked={form.checked === choice}
-                onPress={() => form.changeGenderCheck(choice)}
-                style={styles.gender}
-              >
-                <Image source={form.checked === choice ? radio.on : radio.off} style={styles.radio} />
-                <Text color="darkGray">{choice}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <TextField
-            label="Telefone"
-            mask="phone-br"
-            value={form.phone}
-            onChangeText={form.setPhone}
-            keyboardType="phone-pad"
-            autoCorrect={false}
-            returnKeyType="go"
-          />
-          <TextField
-            label="Nascimento"
-            mask="date"
-            value={form.birthday}
-            onChangeText={form.setBirthday}
-            keyboardType="number-pad"
-            placeholder="DD/MM/AAAA"
-            error={form.birthdayError}
-            autoCorrect={false}
-            returnKeyType="go"
-          />
-          <Button title="Salvar Mudanças" onPress={saveChanges} style={styles.button} />
-          <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
-          <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
-            <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
-            <Text variant="emphasis" color="errorRed" style={styles.deleteText}>
-              Excluir dados
+          <CentredColumn>
+            <Text accessibilityRole="header" variant="title" color="brightOrange">{`Bem Vindo ${form.name}!`}</Text>
+            <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
+            <TextField
+              label="Nome Completo"
+              value={form.name}
+              onChangeText={form.setName}
+              autoCorrect={false}
+              returnKeyType="next"
+            />
+            <Text variant="label" style={styles.label}>
+              Gênero
             </Text>
-          </Pressable>
+            <View style={styles.genders} accessibilityRole="radiogroup" aria-label="Gênero">
+              {GENDER_CHOICES.map((choice) => (
+                <Pressable
+                  key={choice}
+                  accessibilityRole="radio"
+                  aria-checked={form.checked === choice}
+                  onPress={() => form.changeGenderCheck(choice)}
+                  style={styles.gender}
+                >
+                  <Image source={form.checked === choice ? radio.on : radio.off} style={styles.radio} />
+                  <Text color="darkGray">{choice}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <TextField
+              label="Telefone"
+              mask="phone-br"
+              value={form.phone}
+              onChangeText={form.setPhone}
+              keyboardType="phone-pad"
+              autoCorrect={false}
+              returnKeyType="go"
+            />
+            <TextField
+              label="Nascimento"
+              mask="date"
+              value={form.birthday}
+              onChangeText={form.setBirthday}
+              keyboardType="number-pad"
+              placeholder="DD/MM/AAAA"
+              error={form.birthdayError}
+              autoCorrect={false}
+              returnKeyType="go"
+            />
+            <Button title="Salvar Mudanças" onPress={saveChanges} style={styles.button} />
+            <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
+            <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
+              <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
+              <Text variant="emphasis" color="errorRed" style={styles.deleteText}>
+                Excluir dados
+              </Text>
+            </Pressable>
+          </CentredColumn>
         </ScrollView>
       )}
       <TermosUso isVisible={isTermsVisible} onCancel={toggleTermsVisibility} />

@@ -10,6 +10,8 @@ export interface RemoveModalProps {
   isVisible: boolean;
   /** The clip's complete_url. */
   url: string;
+  /** What "Compartilhar" sends: the clip's link, or `url` when none can be built. */
+  shareURL?: string;
   onResolve: () => void;
   onCancel: () => void;
 }
@@ -21,8 +23,8 @@ function ActionRow({ icon, title, onPress }: { icon: IconName; title: string; on
 }
 
 /** A saved clip's actions: share, download, remove. */
-export function RemoveModal({ isVisible, url, onResolve, onCancel }: RemoveModalProps) {
-  const modal = useRemoveModal(url, onResolve, onCancel);
+export function RemoveModal({ isVisible, url, shareURL = url, onResolve, onCancel }: RemoveModalProps) {
+  const modal = useRemoveModal(url, shareURL, onResolve, onCancel);
   return (
     <CenteredPanel
       visible={isVisible}

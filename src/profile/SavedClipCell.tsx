@@ -11,14 +11,16 @@ import type { SavedClip } from '@/api';
 export interface SavedClipCellProps {
   clip: SavedClip;
   pressed: boolean;
+  /** How many cells stand side by side in the grid. */
+  columns: number;
   onPlay: (clip: SavedClip) => void;
   onMore: (clip: SavedClip) => void;
 }
 
 /** One saved clip of the grid: thumbnail, arena, date - hour and the more-actions icon. */
-export const SavedClipCell = memo(function SavedClipCell({ clip, pressed, onPlay, onMore }: SavedClipCellProps) {
+export const SavedClipCell = memo(function SavedClipCell({ clip, pressed, columns, onPlay, onMore }: SavedClipCellProps) {
   return (
-    <View style={styles.cell}>
+    <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Vídeo ${clip.society_nome}`}
@@ -47,7 +49,7 @@ export const SavedClipCell = memo(function SavedClipCell({ clip, pressed, onPlay
 });
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, maxWidth: '50%', padding: spacing.sm },
+  cell: { flex: 1, padding: spacing.sm },
   thumbnail: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   arena: { marginTop: spacing.xs },

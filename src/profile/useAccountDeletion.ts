@@ -1,7 +1,8 @@
 import { UserService } from '@/api';
+import { debugLog } from '@/lib/debugLog';
 import type { Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
-import { forgetAccountValues, forgetRememberedSignIn, setTokenInStorage } from '@/store';
+import { forgetAccountValues, forgetRecentSearches, forgetRememberedSignIn, setTokenInStorage } from '@/store';
 
 import type { ProfileForm } from './useProfileForm';
 
@@ -24,12 +25,14 @@ function openFreshSignIn(navigation: Navigation) {
 export function useAccountDeletion(navigation: Navigation, { session, run, setIsLoading }: ProfileForm) {
   const deleteUser = () =>
     run(async () => {
-      const answer = await new UserService().deleteUser(session.current.userID, session.current.token);
+      const { userID } = session.current;
+      const answer = await new UserService().deleteUser(userID, session.current.token);
       setIsLoading(false);
       if (answer === false) return;
       setTokenInStorage('');
       forgetAccountValues();
       forgetRememberedSignIn();
+      forgetRecentSearches(userID).catch(() => debugLog('Erro ao esquecer as pesquisas recentes.'));
       openFreshSignIn(navigation);
       // Outlives this screen on purpose: the notice shows over the sign-in screen.
       setTimeout(() => showAlert('Dados Excluídos!', 'Esperamos que você volte logo...'), DELETION_NOTICE_MS);

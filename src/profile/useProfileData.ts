@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Medal, SavedClip } from '@/api';
 import { isoToDayFirst } from '@/lib/dateText';
@@ -6,6 +6,7 @@ import { debugLog } from '@/lib/debugLog';
 import { setClientIDInStorage, writeProfileValues } from '@/store';
 
 import { fetchProfile } from './fetchProfile';
+import { recallProfile, useRememberProfile } from './profileMemory';
 import { clientIDForStore } from './profileRules';
 import { useProfilePicture } from './useProfilePicture';
 import { useStoredProfile, type ProfileSession } from './useStoredProfile';
@@ -16,20 +17,28 @@ function need<T>(value: T | undefined): T {
   return value;
 }
 
-/** The profile tab's data: the user's data from the backend over what the store holds. */
+/**
+ * The profile tab's data: the user's data from the backend over what the store holds. A later
+ * visit in the session shows what the last one did at once, with a refresh indicator in place of
+ * the busy view, while the same steps run again; a failed reload keeps it.
+ */
 export function useProfileData() {
-  const { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges } = useStoredProfile();
-  const [userName, setUserName] = useState('');
-  const { imagePath, showPicture, getImagefromAPI } = useProfilePicture(session);
-  const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>('');
-  const [achievementsList, setAchievementsList] = useState<Medal[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  // Until the saved list arrives the grid cannot say that it is empty.
+  const [remembered] = useState(recallProfile);
+  const { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges } = useStoredProfile(remembered);
+  const [userName, setUserName] = useState(remembered?.userName ?? '');
+  const { imagePath, showPicture, getImagefromAPI } = useProfilePicture(session, remembered?.imagePath);
+  const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>(remembered?.saveVideoList ?? '');
+  const [achievementsList, setAchievementsList] = useState<Medal[]>(remembered?.achievementsList ?? []);
+  const [isLoading, setIsLoading] = useState(remembered === undefined);
+  const [reloading, setReloading] = useState(remembered !== undefined);
+  // Until a saved list is shown the grid cannot say that it is empty.
+  const [hasSaves, setHasSaves] = useState(remembered !== undefined);
+  const savesShown = useRef(hasSaves);
   const [loadFailed, setLoadFailed] = useState(false);
+  useRememberProfile({ userName, nickName, imagePath, saveVideoList, achievementsList, isAdmin }, hasSaves);
 
   // Step by step: a failed request or a missing field skips what remains, and the load still ends.
   const getUserDataFromAPI = useCallback(async () => {
-    let savesShown = false;
     try {
       const profile = await fetchProfile(session.current);
       const name = need(profile.name);
@@ -37,22 +46,19 @@ export function useProfileData() {
       showPicture(profile.image_path);
       const saves = need(profile.saves);
       setSaveVideoList(saves.length === 0 ? '' : saves);
-      savesShown = true;
+      savesShown.current = true;
+      setHasSaves(true);
       setLoadFailed(false);
       setAchievementsList(need(profile.medals));
       setClientIDInStorage(clientIDForStore(profile.client_id));
       const birthday = isoToDayFirst(need(profile.birthday));
-      writeProfileValues({
-        name,
-        gender: need(profile.gender),
-        phone: need(profile.phone),
-        birthday,
-      });
+      writeProfileValues({ name, gender: need(profile.gender), phone: need(profile.phone), birthday });
     } catch {
       debugLog('Erro na recuperação de dados!');
-      if (!savesShown) setLoadFailed(true);
+      if (!savesShown.current) setLoadFailed(true);
     } finally {
       setIsLoading(false);
+      setReloading(false);
     }
   }, [session, showPicture]);
 
@@ -91,6 +97,7 @@ export function useProfileData() {
     saveVideoList,
     achievementsList,
     isLoading,
+    reloading,
     isAdmin,
     loadFailed,
     tryAgain,

@@ -7,8 +7,8 @@ import { pictureAddress } from './profileRules';
 import type { ProfileSession } from './useStoredProfile';
 
 /** The profile picture's address: from each load, and asked for again after every upload attempt. */
-export function useProfilePicture(session: RefObject<ProfileSession>) {
-  const [imagePath, setImagePath] = useState('');
+export function useProfilePicture(session: RefObject<ProfileSession>, shown = '') {
+  const [imagePath, setImagePath] = useState(shown);
 
   /** A user without a picture keeps the one shown. */
   const showPicture = useCallback((imageFile: string | undefined) => {

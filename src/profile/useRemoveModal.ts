@@ -5,16 +5,16 @@ import { links } from '@/platform/links';
 import { useSavedClipDownload } from './useSavedClipDownload';
 
 /** The saved clip's actions: share, download, remove. */
-export function useRemoveModal(url: string, onResolve: () => void, onCancel: () => void) {
+export function useRemoveModal(url: string, shareURL: string, onResolve: () => void, onCancel: () => void) {
   const download = useSavedClipDownload(url, onCancel);
 
   const openShareOptions = () => {
-    if (url === '') {
+    if (url === '' || shareURL === '') {
       showAlert('Selecione um vídeo!');
       return;
     }
     links
-      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${url}`, url })
+      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${shareURL}`, url: shareURL })
       .catch((error) => debugLog('Erro ao compartilhar: ', error));
   };
 

@@ -3,18 +3,21 @@ import { useCallback, useRef, useState } from 'react';
 import { UserService, type SavedClip } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 
+import { savedClipShareAddress } from './savedClipLink';
 import type { ProfileData } from './useProfileData';
 
 /** The actions panel of one saved clip, and its removal from the saved list. */
 export function useSavedClipRemoval({ reloadAfter }: Pick<ProfileData, 'reloadAfter'>) {
   const [videoID, setVideoID] = useState('');
   const [videoURL, setVideoURL] = useState('');
+  const [shareURL, setShareURL] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
   const removing = useRef(false);
 
   const openRemovalMenu = useCallback((clip: SavedClip) => {
     setVideoID(clip.video_id);
     setVideoURL(clip.complete_url);
+    setShareURL(savedClipShareAddress(clip));
     setIsModalVisible(true);
   }, []);
 
@@ -39,5 +42,5 @@ export function useSavedClipRemoval({ reloadAfter }: Pick<ProfileData, 'reloadAf
       });
   }, [videoID, reloadAfter]);
 
-  return { videoURL, isModalVisible, openRemovalMenu, onCancelVideoRemoval, onResolveVideoRemoval };
+  return { videoURL, shareURL, isModalVisible, openRemovalMenu, onCancelVideoRemoval, onResolveVideoRemoval };
 }

@@ -10,10 +10,13 @@ export interface ProfileSession {
   token: string;
 }
 
-/** What the profile reads from the store: the nickname and session, and whether the user is an admin. */
-export function useStoredProfile() {
-  const [nickName, setNickName] = useState('');
-  const [isAdmin, setIsAdmin] = useState(false);
+/**
+ * What the profile reads from the store: the nickname and session, and whether the user is an admin;
+ * until read, what the last visit showed.
+ */
+export function useStoredProfile(shown?: { nickName: string; isAdmin: boolean }) {
+  const [nickName, setNickName] = useState(shown?.nickName ?? '');
+  const [isAdmin, setIsAdmin] = useState(shown?.isAdmin ?? false);
   const session = useRef<ProfileSession>({ userID: '', token: '' });
 
   const getUserInfoFromStorage = useCallback(async () => {

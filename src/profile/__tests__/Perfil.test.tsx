@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
+import { screenMemory } from '@/ui';
 import { Perfil } from '@/profile';
 import {
   advance,
@@ -190,6 +192,31 @@ describe('Perfil saved clips', () => {
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
   });
 
+  it('"Velocidade" steps the playing clip through 1x, 0.5x, 0.25x and back; the next clip starts at 1x', async () => {
+    await open();
+    await press(screen.getByLabelText('Vídeo Arena São João'));
+    const speed = () => screen.getByLabelText('Velocidade');
+    const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+    const seen = [];
+    for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
+      expect(within(speed()).getByText(shown)).toBeTruthy();
+      seen.push(playing());
+      await press(speed());
+    }
+    expect(seen).toEqual([1, 0.5, 0.25, 1]);
+    // The speed holds for the clip: the same player goes on at it.
+    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(playing()).toBe(0.5);
+
+    await press(screen.getByLabelText('Vídeo Society Ipê'));
+    expect([within(speed()).getByText('1x'), playing()]).toEqual([expect.anything(), 1]);
+    await press(speed());
+    await press(screen.getByLabelText('Fechar'));
+    expect(screen.queryByLabelText('Velocidade')).toBeNull();
+    await press(screen.getByLabelText('Vídeo Society Ipê'));
+    expect(playing()).toBe(1);
+  });
+
   it('opening another clip’s panel keeps the playing clip in the player', async () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
@@ -198,6 +225,33 @@ describe('Perfil saved clips', () => {
     expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe(clip(1).complete_url);
     await press(screen.getByText('Compartilhar'));
     expect(fakeLinks.shared[0]?.url).toBe(clip(2).complete_url);
+  });
+
+  it.each([
+    ['names its arena and court', { society_id: '3', campo: '2' }, true],
+    ['lacks them', {}, false],
+  ])('"Compartilhar" on a clip whose record %s shares its link or else its file address', async (_, ids, isLink) => {
+    // The backend keeps its clips on the site's origin.
+    const file = `${settings.siteOrigin}/media/clips/3-2-20230305-19-1.mp4`;
+    const saved = { ...clip(1, 'Arena São João'), video_id: '3-2-20230305-19-1', complete_url: file, ...ids };
+    await open(profileBody({ saves: [saved] }));
+    await press(screen.getByLabelText('Mais opções'));
+    await press(screen.getByText('Compartilhar'));
+    const shared = fakeLinks.shared[0]!;
+    expect(shared.message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
+    const read = readClipLink(shared.url ?? '', { app: new URL(shared.url ?? '').origin, clips: [settings.siteOrigin] });
+    if (!isLink) expect([shared.url, read]).toEqual([saved.complete_url, null]);
+    else {
+      expect(read).toEqual({
+        arena: '3',
+        court: '2',
+        date: '05/03/2023',
+        hour: '19HR',
+        clip: saved.video_id,
+        file: saved.complete_url,
+        arenaName: 'Arena São João',
+      });
+    }
   });
 
   it('a long press opens the actions panel; "Voltar" only closes it', async () => {
@@ -289,5 +343,95 @@ describe('Perfil "Baixar Tudo"', () => {
     });
     expect(fakeDownloads.started).toEqual([]);
     expect(fakeAlerts.shown).toHaveLength(1);
+  });
+});
+
+describe('Perfil revisits', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  /** Every store read and request from now on, in the order issued. */
+  function recordSteps() {
+    const steps: string[] = [];
+    const { getItem } = fakeKeyValueStore;
+    const { send } = fakeHttp;
+    jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation((key) => {
+      steps.push(`read ${key}`);
+      return getItem(key);
+    });
+    jest.spyOn(fakeHttp, 'send').mockImplementation((request) => {
+      steps.push(`request ${new URL(request.url).pathname}`);
+      return send(request);
+    });
+    return steps;
+  }
+
+  /** Leaves the tab and comes back, its answer held back for a while. */
+  async function revisit(reply: Parameters<typeof fakeHttp.reply>[1]) {
+    screen.unmount();
+    fakeHttp.reply('/auth-with-token', { delayMs: 500, ...reply });
+    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+  }
+
+  it('show at once what the last visit showed, with the refresh indicator, while the same steps run again', async () => {
+    const firstSteps = recordSteps();
+    await open();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    const steps = firstSteps.splice(0);
+
+    await revisit({ body: profileBody({ name: 'Ana Souza', saves: [clip(2, 'Society Ipê')] }) });
+    // The first frame already holds the grid, the header and the medals: no busy view.
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+    expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
+    expect(screen.getByText('anabeatriz')).toBeTruthy();
+    expect(screen.getAllByLabelText('Medalha')).toHaveLength(2);
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: `${settings.siteOrigin}/img/profile/ana.png` });
+
+    await advance(500);
+    expect(firstSteps).toEqual(steps);
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(screen.getByText('Ana Souza')).toBeTruthy();
+    expect(screen.queryByLabelText('Vídeo Arena São João')).toBeNull();
+    expect(screen.getByLabelText('Vídeo Society Ipê')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', { status: 500, body: {} }, 1],
+    ['lacks the saved list', { body: profileBody({ name: 'Ana Souza', saves: undefined }) }, 0],
+  ])('keep what they showed when the reload %s, after its alert', async (_, reply, alerts) => {
+    await open();
+    await revisit(reply);
+    await advance(500);
+    expect(fakeAlerts.shown).toHaveLength(alerts);
+    expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+    expect(screen.queryByText('Não foi possível carregar o seu perfil.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'the session ended (sign-out forgets)',
+      async () => {
+        await open();
+        screenMemory.forget();
+      },
+    ],
+    [
+      'the first visit could not load',
+      async () => {
+        fakeHttp.reply('/auth-with-token', { status: 500, body: {} });
+        render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+        await advance();
+      },
+    ],
+  ])('show the busy view when %s', async (_, before) => {
+    await before();
+    await revisit({ body: profileBody() });
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+    await advance(500);
+    expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
   });
 });

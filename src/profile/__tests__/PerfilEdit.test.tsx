@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DeviceEventEmitter } from 'react-native';
 
 import { PerfilEdit } from '@/profile/screens';
+import { readRecentSearches, rememberRecentSearch, type RecentSearch } from '@/store';
 import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -30,6 +31,8 @@ const stack = [
   { key: 'Home-3', name: 'Home', params: undefined },
   { key: 'PerfilEdit-4', name: 'PerfilEdit', params: undefined },
 ];
+
+const recent: RecentSearch = { idSociety: '3', campo: '2', courtLabel: 'Campo 2', date: '20/12/2026', hour: '19HR' };
 
 const chosen = () => screen.getAllByRole('radio').find((r) => r.props.accessibilityState?.checked);
 
@@ -167,6 +170,8 @@ describe('PerfilEdit deleting the account', () => {
     fakeHttp.reply('/delete-user', { body: { status: true } });
     fakeKeyValueStore.values.set('email', 'ana@example.com');
     fakeSecureStore.values.set('password', 'segredo');
+    await rememberRecentSearch('1', recent);
+    await rememberRecentSearch('2', recent);
     const navigation = await open();
     await press('Excluir dados');
     await act(async () => {
@@ -185,6 +190,8 @@ describe('PerfilEdit deleting the account', () => {
       '',
     ]);
     expect(fakeSecureStore.values.get('password')).toBe('');
+    // Its recent searches go with it; another account's on the same device stay.
+    expect([await readRecentSearches('1'), await readRecentSearches('2')]).toEqual([[], [recent]]);
     // The sign-in screen below still holds the typed e-mail and password: a new one replaces it.
     expect(navigation.reset).toHaveBeenCalledWith({ index: 1, routes: [stack[0], { name: 'Login' }] });
     await advance(999);
