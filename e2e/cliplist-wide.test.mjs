@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openHourPicker, pickThisHour, useApp } from './harness.mjs';
+import { openClipList, useApp } from './harness.mjs';
 
-/** Signs Ana in and opens this hour's clips of court 1 of her last arena in a 1440x900 window. */
-async function openWideClipList(app) {
-  const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
-  const page = await app.open({ storage });
-  await page.setViewportSize({ width: 1440, height: 900 });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
-  await openHourPicker(page);
-  const clips = await pickThisHour(page);
-  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
-  return { page, clips };
-}
+/** This hour's clip list in a 1440x900 window. */
+const openWideClipList = (app) => openClipList(app, { viewport: { width: 1440, height: 900 } });
 
 /** Where the player, the camera labels and the thumbnails on screen lie, and whether anything leaves the window. */
 const wideLayout = (page) =>

@@ -147,3 +147,19 @@ export async function pickThisHour(page) {
   await clips.first().waitFor({ timeout: 15_000 });
   return clips;
 }
+
+/**
+ * Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is
+ * gone; in a window of the given size when one is named.
+ */
+export async function openClipList(app, { viewport } = {}) {
+  const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
+  const page = await app.open({ storage });
+  if (viewport) await page.setViewportSize(viewport);
+  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
+  await openHourPicker(page);
+  const clips = await pickThisHour(page);
+  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+  return { page, clips };
+}

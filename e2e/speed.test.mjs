@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openHourPicker, pickThisHour, useApp } from './harness.mjs';
-
-/** Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is gone. */
-async function openClipList(app) {
-  const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
-  const page = await app.open({ storage });
-  await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-  await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
-  await openHourPicker(page);
-  const clips = await pickThisHour(page);
-  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
-  return { page, clips };
-}
+import { openClipList, useApp } from './harness.mjs';
 
 /** Presses "Velocidade" three times: what it showed and the <video>'s playbackRate before each press and after the last. */
 async function stepThroughSpeeds(page, scope) {
