@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SearchPickerPanel } from '@/ui';
@@ -42,6 +42,9 @@ function Holder({ drawn, chosen, onRender }: { drawn: string[]; chosen: jest.Moc
 }
 
 describe('Search picker list', () => {
+  // The list reports its first layout on a timer of its own: let it land inside act.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 0))));
+
   it('draws again only the rows a new text brings, and lists a repeated record too', () => {
     const drawn: string[] = [];
     const chosen = jest.fn();
