@@ -163,3 +163,15 @@ export async function openClipList(app, { viewport } = {}) {
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
   return { page, clips };
 }
+
+/** Types a demo account into the sign-in form, as a user does, and waits for Home; its secrets are watched. */
+export async function signInThroughForm(app, page, email) {
+  const { password } = DEMO_ACCOUNTS.find((a) => a.email === email);
+  app.secrets.push(password);
+  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+  await typeInto(page, page.getByLabel('Email', { exact: true }), email);
+  await typeInto(page, page.getByLabel('Senha', { exact: true }), password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
+  app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
+}

@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, typeInto, useApp } from './harness.mjs';
+import { useApp, signInThroughForm as signIn } from './harness.mjs';
 
-const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const userOf = (app, email) => app.server.state.users.find((user) => user.email === email);
 
 async function answerAlert(page, title, button = 'OK') {
@@ -11,18 +10,6 @@ async function answerAlert(page, title, button = 'OK') {
   await dialog.waitFor({ timeout: 10_000 });
   await dialog.getByRole('button', { name: button }).click();
   await dialog.waitFor({ state: 'detached' });
-}
-
-/** Types the account into the sign-in form, as a user does, and waits for Home. */
-async function signIn(app, page, email) {
-  const { password } = account(email);
-  app.secrets.push(password);
-  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-  await typeInto(page, page.getByLabel('Email', { exact: true }), email);
-  await typeInto(page, page.getByLabel('Senha', { exact: true }), password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
-  app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
 }
 
 async function openProfileTab(page) {

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, typeInto, useApp } from './harness.mjs';
+import { useApp, signInThroughForm as signIn } from './harness.mjs';
 
-const account = (email) => DEMO_ACCOUNTS.find((a) => a.email === email);
 const savedCells = (page) => page.getByTestId('saved-grid').getByRole('button', { name: /^Vídeo / });
 // The sign-in screen under Home has a busy view of its own.
 const busyView = (page) => page.getByTestId('profile-view').getByTestId('loading');
-
-async function signIn(app, page, email) {
-  const { password } = account(email);
-  app.secrets.push(password);
-  await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
-  await typeInto(page, page.getByLabel('Email', { exact: true }), email);
-  await typeInto(page, page.getByLabel('Senha', { exact: true }), password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  await page.getByTestId('home-screen').waitFor({ timeout: 10_000 });
-  app.secrets.push(JSON.parse(await page.evaluate(() => localStorage.getItem('token'))));
-}
 
 /** Opens the profile tab and waits for its grid to be loaded. */
 async function openProfileTab(page) {
