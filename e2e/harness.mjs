@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 
@@ -59,6 +59,13 @@ export function useApp() {
     if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No browser build in ${distDir}: run \`npm run build:web\` first.`);
     ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
     ctx.browser = await launchChromium();
+  });
+  // Tests pick this hour's clips from the backend's list of hours up to now: a test must not
+  // straddle the hour's turn, so one starting in its last half minute waits for the next hour.
+  beforeEach(async () => {
+    const now = new Date();
+    const left = 3_600_000 - ((now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds());
+    if (left < 30_000) await new Promise((resolve) => setTimeout(resolve, left + 1000));
   });
   afterEach(async () => {
     const lines = ctx.consoleLines.splice(0);

@@ -11,7 +11,8 @@ import { formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
-jest.useFakeTimers();
+// Noon on a fixed day, so the fake time this file advances never crosses midnight.
+jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0) });
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const LoginStandIn = placeholderScreen('Login', 'login-screen');

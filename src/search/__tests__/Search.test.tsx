@@ -4,7 +4,8 @@ import { Search, formatSearchDate } from '@/search';
 import { advance, fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
-jest.useFakeTimers();
+// Noon on a fixed day, so the fake time this file advances never crosses midnight.
+jest.useFakeTimers({ now: new Date(2026, 5, 10, 12, 0) });
 
 const court = (n: number) => ({ value: String(n), label: `Quadra ${n}` });
 const arena = (id: string, nome: string, courts: number, cidade = 'São Paulo') => ({

@@ -314,7 +314,9 @@ describe('VideoList speed control', () => {
 });
 
 describe('VideoList match-in-progress strip', () => {
-  const now = new Date();
+  // A fixed clock in mid-hour, so the fake time this file advances never crosses into the next hour.
+  const now = new Date(2026, 5, 10, 18, 20);
+  beforeEach(() => jest.setSystemTime(now));
   const hourCode = `${String(now.getHours()).padStart(2, '0')}HR`;
 
   it('shows for 3 s once loading ends when the stored search is this hour today', async () => {
