@@ -244,7 +244,11 @@ async function memoryRun(browser, server) {
     const end = await page.evaluate(scrollTo, [CELL, true]);
     await page.evaluate(scrollTo, [CELL, false]);
     const after = await settledPss(page, cdp);
-    return { before, after, end, lastClip: `${LABEL}${videos.at(-1)?.fname}` };
+    // What of it the browser gives back when the system runs short: its caches of decoded pictures.
+    await cdp.send('Memory.simulatePressureNotification', { level: 'critical' });
+    await page.waitForTimeout(500);
+    const pressed = pageRendererPss();
+    return { before, after, pressed, end, lastClip: `${LABEL}${videos.at(-1)?.fname}` };
   } finally {
     await context.close();
   }
@@ -292,12 +296,13 @@ try {
   });
 
   await part('memory', async () => {
-    const { before, after, end, lastClip } = await memoryRun(browser, server);
+    const { before, after, pressed, end, lastClip } = await memoryRun(browser, server);
     console.log(
       `  scrolled to the end of the list (${end.height} px; there ${end.mounted} cells mounted, the last "${end.last}" of the answer's "${lastClip}") and back to the top`,
     );
     console.log(
-      `  renderer PSS before the scroll ${mib(before.asLeft)} (${mib(before.collected)} after a garbage collection), after ${mib(after.asLeft)} (${mib(after.collected)})`,
+      `  renderer PSS before the scroll ${mib(before.asLeft)} (${mib(before.collected)} after a garbage collection), after ${mib(after.asLeft)} (${mib(after.collected)}); ` +
+        `${mib(pressed)} once the browser is told memory is short`,
     );
     goal('clip list, renderer PSS after the scroll to the end and back, beyond before it (both after a garbage collection)', (after.collected - before.collected) / 1024 / 1024, 50, {
       unit: ' MiB',

@@ -47,4 +47,35 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
     // A sound thumbnail beside them still loads from its own address.
     assert.match(await pictureOf(clips.nth(2)), /\/media\/pic\//);
   });
+
+  it('a thumbnail that fails to load gives way to the placeholder; one that loads ends fully shown, one picture per cell', async () => {
+    const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
+    // The second clip's thumbnail is missing on the server.
+    let missing = null;
+    await page.route('**/media/pic/thumb/**', async (route) => {
+      missing ??= route.request().url();
+      if (route.request().url() === missing) await route.fulfill({ status: 404, body: '' });
+      else await route.continue();
+    });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
+    await openHourPicker(page);
+    const clips = await pickThisHour(page);
+    await page.getByTestId('loading-ad').waitFor({ state: 'detached', timeout: 15_000 });
+
+    const cells = await clips.evaluateAll((buttons) =>
+      buttons.slice(0, 4).map((button) =>
+        [...button.querySelectorAll('img')].map((img) => ({ src: img.getAttribute('src'), opacity: getComputedStyle(img).opacity })),
+      ),
+    );
+    assert.ok(missing, 'a thumbnail was asked for');
+    const placeholders = cells.filter((pictures) => pictures.some(({ src }) => /PicturePlaceholder/.test(src)));
+    assert.equal(placeholders.length, 1, 'the failed thumbnail alone shows the placeholder');
+    for (const pictures of cells.filter((p) => !placeholders.includes(p))) {
+      assert.equal(pictures.length, 1);
+      assert.match(pictures[0].src, /\/media\/pic\/thumb\//);
+      assert.notEqual(pictures[0].src, missing);
+      assert.equal(pictures[0].opacity, '1', 'the fade-in has ended');
+    }
+  });
 });

@@ -1,12 +1,11 @@
 import { memo, useCallback, useLayoutEffect, useRef, type ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
-import { Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import { FullScreenPanel } from './FullScreenPanel';
 import { CloseButton } from './IconButton';
 import { CentredColumn, PANEL_MAX_WIDTH } from './layout';
 import { palette } from './palette';
-import { pickerDrawDistance } from './pickerDrawDistance';
+import { pickerWindowSize } from './pickerWindowSize';
 import { spacing } from './spacing';
 import { Text } from './Text';
 import { useFilteredList } from './useFilteredList';
@@ -125,7 +124,14 @@ interface PickerRowsProps<T> {
  * The list under the search row, given stable functions: a keystroke repaints the field first,
  * the rows only once the narrowed list itself changes, and a row the new text keeps stays as it was.
  */
-function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick, emptyText }: PickerRowsProps<T>) {
+function PickerRowsOf<T extends object>({
+  items,
+  keyOf,
+  renderItem,
+  onPick,
+  initialNumToRender,
+  emptyText,
+}: PickerRowsProps<T>) {
   // The same record keeps its key from one text to the next, so it is not mounted again; a
   // repeated key (the backend may send one twice) gets a count after it.
   const keys = useRef({ of: new WeakMap<object, string>(), used: new Map<string, number>() });
@@ -143,13 +149,12 @@ function PickerRowsOf<T extends object>({ items, keyOf, renderItem, onPick, empt
     [keyOf],
   );
   return (
-    <FlashList
+    <FlatList
       data={items}
       keyExtractor={keyExtractor}
       keyboardShouldPersistTaps="handled"
-      // A narrowed list starts again at its top rather than holding on to a row that may be gone.
-      maintainVisibleContentPosition={{ disabled: true }}
-      drawDistance={pickerDrawDistance}
+      initialNumToRender={initialNumToRender}
+      windowSize={pickerWindowSize}
       renderItem={({ item }) => <PickerRow item={item} render={renderItem} onPick={onPick} />}
       ListFooterComponent={footer}
       ListEmptyComponent={emptyText === undefined ? null : <Text style={styles.empty}>{emptyText}</Text>}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
@@ -41,6 +41,28 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     [selectedVid, videoPressionado],
   );
 
+  const { videoList, ad, qtdCameras, loadFailed, isRetrying, retry } = list;
+  // Kept while only the cover changes: the advertisement's end then renders the header alone, not the list.
+  const clips = useMemo(
+    () => (
+      <FlatList
+        data={videoList}
+        numColumns={2}
+        keyExtractor={(item) => item.vid}
+        // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
+        initialNumToRender={5}
+        // The screen and about one more around it: an hour can hold hundreds of clips, and every
+        // mounted cell keeps its decoded thumbnail.
+        windowSize={3}
+        extraData={selectedVid}
+        ListHeaderComponent={<ListHeader ad={ad} qtdCameras={qtdCameras} />}
+        ListEmptyComponent={<EmptyList failed={loadFailed} isRetrying={isRetrying} onRetry={() => void retry()} />}
+        renderItem={renderItem}
+      />
+    ),
+    [videoList, ad, qtdCameras, loadFailed, isRetrying, retry, selectedVid, renderItem],
+  );
+
   if (list.isLoading && !list.answered) return <PropagandaLoading />;
   // Built under the advertisement once the clips are in, so that the advertisement's end only uncovers it.
   const covered = list.isLoading;
@@ -71,67 +93,54 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     </>
   );
 
-  const clips = (
-    <FlatList
-      data={list.videoList}
-      numColumns={2}
-      keyExtractor={(item) => item.vid}
-      // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
-      initialNumToRender={5}
-      // The screen and about one more around it: an hour can hold hundreds of clips, and every
-      // mounted cell keeps its decoded thumbnail.
-      windowSize={3}
-      extraData={selection?.vid}
-      ListHeaderComponent={<ListHeader ad={list.ad} qtdCameras={list.qtdCameras} shown={!covered} />}
-      ListEmptyComponent={
-        <EmptyList failed={list.loadFailed} isRetrying={list.isRetrying} onRetry={() => void list.retry()} />
-      }
-      renderItem={renderItem}
-    />
-  );
-
   return (
-    <View style={styles.screen} testID="video-list">
-      <View
-        style={[styles.screen, wide && styles.wideScreen]}
-        aria-hidden={covered}
-        pointerEvents={covered ? 'none' : 'auto'}
-      >
-        {wide ? (
-          <>
-            <View
-              style={styles.side}
-              onLayout={({ nativeEvent }) =>
-                setSide({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
-              }
-              testID="player-side"
-            >
-              {playerAndRow || (
-                <Text variant="reading" color="darkGray" style={styles.choose}>
-                  Escolha um vídeo ao lado para assistir.
-                </Text>
-              )}
-            </View>
-            <View style={{ width: listWidth }}>{clips}</View>
-          </>
-        ) : (
-          <>
-            {playerAndRow}
-            {clips}
-          </>
-        )}
-      </View>
-      {covered && (
-        <View style={StyleSheet.absoluteFill}>
-          <PropagandaLoading />
+    <Uncovered.Provider value={!covered}>
+      <View style={styles.screen} testID="video-list">
+        <View
+          style={[styles.screen, wide && styles.wideScreen]}
+          aria-hidden={covered}
+          pointerEvents={covered ? 'none' : 'auto'}
+        >
+          {wide ? (
+            <>
+              <View
+                style={styles.side}
+                onLayout={({ nativeEvent }) =>
+                  setSide({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })
+                }
+                testID="player-side"
+              >
+                {playerAndRow || (
+                  <Text variant="reading" color="darkGray" style={styles.choose}>
+                    Escolha um vídeo ao lado para assistir.
+                  </Text>
+                )}
+              </View>
+              <View style={{ width: listWidth }}>{clips}</View>
+            </>
+          ) : (
+            <>
+              {playerAndRow}
+              {clips}
+            </>
+          )}
         </View>
-      )}
-      {strip.isNotificationVisible && <MatchStrip height={height} />}
-    </View>
+        {covered && (
+          <View style={StyleSheet.absoluteFill}>
+            <PropagandaLoading />
+          </View>
+        )}
+        {strip.isNotificationVisible && <MatchStrip height={height} />}
+      </View>
+    </Uncovered.Provider>
   );
 }
 
-function ListHeader({ ad, qtdCameras, shown }: { ad: Advertisement; qtdCameras: number; shown: boolean }) {
+// Whether the list is out from under the advertisement, read by its header alone.
+const Uncovered = createContext(false);
+
+function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number }) {
+  const shown = useContext(Uncovered);
   return (
     <View>
       <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} shown={shown} />

@@ -1,2 +1,2 @@
 // In the browser the rows beyond the window cost more per keystroke than they give while scrolling.
-export const pickerDrawDistance: number | undefined = 0;
+export const pickerWindowSize: number | undefined = 1;
