@@ -61,11 +61,12 @@ export function useApp() {
     ctx.browser = await launchChromium();
   });
   // Tests pick this hour's clips from the backend's list of hours up to now: a test must not
-  // straddle the hour's turn, so one starting in its last half minute waits for the next hour.
+  // straddle the hour's turn, so one starting in its last 20 s waits for the next hour (the wait
+  // counts against its suite's timeout, which leaves room for it).
   beforeEach(async () => {
     const now = new Date();
     const left = 3_600_000 - ((now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds());
-    if (left < 30_000) await new Promise((resolve) => setTimeout(resolve, left + 1000));
+    if (left < 20_000) await new Promise((resolve) => setTimeout(resolve, left + 1000));
   });
   afterEach(async () => {
     const lines = ctx.consoleLines.splice(0);
