@@ -1,9 +1,7 @@
 import { Image } from 'expo-image';
 
+import { FADE_IN_MS } from './fadeIn';
 import type { CachedPictureProps } from './port';
-
-// Short enough not to delay a list, long enough that pictures do not pop in.
-export const FADE_IN_MS = 150;
 
 export function CachedPicture({ source, style, fit = 'cover', onError, recyclingKey, testID }: CachedPictureProps) {
   return (

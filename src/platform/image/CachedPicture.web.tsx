@@ -1,10 +1,8 @@
 import { createElement, type SyntheticEvent } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { FADE_IN_MS } from './fadeIn';
 import type { CachedPictureProps } from './port';
-
-// Short enough not to delay a list, long enough that pictures do not pop in.
-export const FADE_IN_MS = 150;
 
 const objectFit = { cover: 'cover', contain: 'contain', fill: 'fill' } as const;
 const resizeMode = { cover: 'cover', contain: 'contain', fill: 'stretch' } as const;
