@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openHourPicker, pad2, pickThisHour, useApp } from './harness.mjs';
+import { openClipList, openHourPicker, pad2, useApp } from './harness.mjs';
 
 /** Signs Ana in and opens the hour picker of court 1 of her last arena. */
 async function openHours(app) {
@@ -11,14 +11,6 @@ async function openHours(app) {
   await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
   await openHourPicker(page);
   return page;
-}
-
-/** Signs Ana in and opens this hour's clips of court 1 of her last arena, once its match strip is gone. */
-async function openClipList(app) {
-  const page = await openHours(app);
-  const clips = await pickThisHour(page);
-  await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
-  return { page, clips };
 }
 
 /** The full-screen clip: its turn, and where its video lies in the window. */

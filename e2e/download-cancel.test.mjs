@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
+import { openClipList, useApp } from './harness.mjs';
 
 /** Holds every download request for a clip unanswered; the player's own requests pass. */
 async function silentClips(page) {
@@ -38,12 +38,7 @@ describe('a download left with "Cancelar"', { timeout: 120_000 }, () => {
   const app = useApp();
 
   it('from the clip list: nothing is saved, recorded or counted, and the next tap downloads', async () => {
-    const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
-    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
-    await openHourPicker(page);
-    const clips = await pickThisHour(page);
-    await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    const { page, clips } = await openClipList(app);
     await clips.first().click();
     await page.getByLabel('Baixar').waitFor();
 

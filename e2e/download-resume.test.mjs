@@ -4,19 +4,14 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
+import { openClipList, useApp } from './harness.mjs';
 
 
 describe('a download cut midway', { timeout: 120_000 }, () => {
   const app = useApp();
 
   it('says "Reconectando…" while the new try waits, goes on by Range, and the file is the clip', async () => {
-    const page = await app.open({ storage: { ...(await app.signInThroughApi()), lastSociety: '"3"' } });
-    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
-    await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
-    await openHourPicker(page);
-    const clips = await pickThisHour(page);
-    await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
+    const { page, clips } = await openClipList(app);
     await clips.first().click();
     await page.getByLabel('Baixar').waitFor();
     // The clip's address is answered with the backend's 50 MiB clip, long enough for the page to

@@ -93,8 +93,9 @@ export function useApp() {
     await ctx.server?.close();
   });
 
-  // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context.
-  ctx.open = async ({ storage = {}, screen, beforeLoad } = {}) => {
+  // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context;
+  // `address` is where the page starts (the app's root unless a link is opened).
+  ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url } = {}) => {
     const context = await ctx.browser.newContext({ viewport: defaultViewport(), ...(screen ? { screen } : {}) });
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
@@ -108,7 +109,7 @@ export function useApp() {
     }
     ctx.page = page;
     await beforeLoad?.(context);
-    await page.goto(ctx.server.url);
+    await page.goto(address);
     return page;
   };
 

@@ -31,21 +31,12 @@ describe('addresses and clip links', () => {
 
   /** A fresh context that opens `address` itself, as a friend's browser does; every request's origin is kept. */
   async function openAt(address, storage = {}) {
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
     const origins = new Set();
-    page.on('request', (request) => origins.add(new URL(request.url()).origin));
-    page.on('console', (message) => app.consoleLines.push(message.text()));
-    if (Object.keys(storage).length > 0) {
-      await page.addInitScript((entries) => {
-        if (!sessionStorage.getItem('__seeded')) {
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          sessionStorage.setItem('__seeded', '1');
-        }
-      }, storage);
-    }
-    app.page = page;
-    await page.goto(address);
+    const page = await app.open({
+      storage,
+      address,
+      beforeLoad: (context) => context.on('request', (request) => origins.add(new URL(request.url()).origin)),
+    });
     return { page, origins };
   }
 

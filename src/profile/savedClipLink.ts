@@ -1,3 +1,4 @@
+import type { SavedClip } from '@/api';
 import { buildClipLink, readClipLink, type ClipLink, type ClipLinkOrigins } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 
@@ -5,23 +6,13 @@ import { formatDate } from './profileRules';
 
 const RECORDED = /^\d{4}-\d{2}-\d{2} (\d{2}):\d{2}(?::\d{2})?$/;
 
-interface LinkedClip {
-  video_id: string;
-  complete_url: string;
-  thumbnail_url: string;
-  society_nome: string;
-  video_data: string;
-  society_id?: string;
-  campo?: string;
-}
-
 /**
  * The link that opens a saved clip, or null when the record cannot name it: a backend that sends
  * no arena or court, or values that a reader of the link would refuse (a file on no clip origin
  * among them). The clip's hour is the hour it was recorded in, as the hour picker's codes count
  * them ("19:40:12" is "19HR").
  */
-export function savedClipLink(clip: LinkedClip, origins: ClipLinkOrigins): string | null {
+export function savedClipLink(clip: SavedClip, origins: ClipLinkOrigins): string | null {
   const recorded = RECORDED.exec(clip.video_data.trim());
   if (!clip.society_id || !clip.campo || !recorded) return null;
   const link: ClipLink = {
@@ -42,6 +33,6 @@ export function savedClipLink(clip: LinkedClip, origins: ClipLinkOrigins): strin
 const shareOrigins: ClipLinkOrigins = { app: settings.webAppOrigin, clips: settings.clipStorageOrigins };
 
 /** What "Compartilhar" sends for a saved clip: its link, else its file address. */
-export function savedClipShareAddress(clip: LinkedClip): string {
+export function savedClipShareAddress(clip: SavedClip): string {
   return savedClipLink(clip, shareOrigins) ?? clip.complete_url;
 }
