@@ -76,7 +76,6 @@ const zones = [
 
 const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
 
-
 module.exports = defineConfig([
   expoConfig,
   {

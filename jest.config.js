@@ -13,7 +13,12 @@ module.exports = {
   // Screen tests render whole navigators; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,
   projects: [
-    { ...shared, displayName: 'unit', preset: 'jest-expo/ios', testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.{ts,js}'] },
+    {
+      ...shared,
+      displayName: 'unit',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.{ts,js}'],
+    },
     { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: ['<rootDir>/src/**/*.test.tsx'] },
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: ['<rootDir>/src/**/*.test.tsx'] },
   ],

@@ -10,7 +10,16 @@ import ts from 'typescript';
 
 import { launchChromium } from '../e2e/harness.mjs';
 import { writeBareFieldApp } from './bare-app.mjs';
-import { benchPort, browserBuild, expoExport, goal, median, percentile, root, signedInStorage } from './browserBuild.mjs';
+import {
+  benchPort,
+  browserBuild,
+  expoExport,
+  goal,
+  median,
+  percentile,
+  root,
+  signedInStorage,
+} from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -23,7 +32,9 @@ function loadFilter() {
   const dir = mkdtempSync(path.join(tmpdir(), 'arena-filter-'));
   for (const file of ['src/lib/replaceSpecialChars.ts', 'src/search/societyFilter.ts']) {
     const source = readFileSync(path.join(root, file), 'utf8');
-    const { outputText } = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 } });
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
+    });
     // Side by side in one folder: the app's "@/lib/x" becomes "./x".
     writeFileSync(path.join(dir, `${path.basename(file, '.ts')}.js`), outputText.replace(/(["'])@\/lib\//g, '$1./'));
   }
@@ -55,7 +66,8 @@ function watchKeys() {
 async function typeRound(page, field) {
   await page.bringToFront();
   if (!(await field.evaluate((element) => element === document.activeElement))) await field.click();
-  if (!(await field.evaluate((element) => element === document.activeElement))) throw new Error('the search field did not take the focus');
+  if (!(await field.evaluate((element) => element === document.activeElement)))
+    throw new Error('the search field did not take the focus');
   await page.evaluate(() => (window.__keystrokes = []));
   for (let i = 0; i < TYPED.length; i += 1) {
     const key = TYPED[i];
@@ -73,8 +85,19 @@ const out = path.join(root, 'bench/.out');
 writeBareFieldApp(path.join(out, 'barefield-src'), root);
 expoExport(path.join(out, 'barefield-src'), 'web', path.join(out, 'barefield-web'));
 
-const server = await startServer({ port: benchPort(10), host: '127.0.0.1', distDir: browserBuild(), quiet: true, societyCount: COUNT });
-const bare = await startServer({ port: benchPort(11), host: '127.0.0.1', distDir: path.join(out, 'barefield-web'), quiet: true });
+const server = await startServer({
+  port: benchPort(10),
+  host: '127.0.0.1',
+  distDir: browserBuild(),
+  quiet: true,
+  societyCount: COUNT,
+});
+const bare = await startServer({
+  port: benchPort(11),
+  host: '127.0.0.1',
+  distDir: path.join(out, 'barefield-web'),
+  quiet: true,
+});
 try {
   const { societys } = await (await fetch(`${server.url}/API/societys`)).json();
   const filterSocieties = loadFilter();
@@ -88,7 +111,9 @@ try {
     }
   }
   console.log(`  arenas: ${societys.length}; typed "${TYPED}" (${TYPED.length} keystrokes, ${shown} arenas left)`);
-  console.log(`  filter alone in Node, per keystroke: median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`);
+  console.log(
+    `  filter alone in Node, per keystroke: median ${median(times).toFixed(2)} ms, p95 ${percentile(times, 0.95).toFixed(2)} ms`,
+  );
 
   const browser = await launchChromium();
   try {
@@ -121,12 +146,19 @@ try {
     }
     const line = (list) =>
       `median ${median(list).toFixed(1)} ms, p95 ${percentile(list, 0.95).toFixed(1)} ms, worst ${Math.max(...list).toFixed(1)} ms`;
-    console.log(`  key press to the next frame painted, ${appTimes.length} keystrokes each, in turns of ${TYPED.length}:`);
+    console.log(
+      `  key press to the next frame painted, ${appTimes.length} keystrokes each, in turns of ${TYPED.length}:`,
+    );
     console.log(`    arena picker's search field: ${line(appTimes)}`);
     console.log(`    bare react-native-web TextInput: ${line(bareTimes)}`);
-    goal('arena filter, key press to painted frame p95, picker / bare TextInput', percentile(appTimes, 0.95) / percentile(bareTimes, 0.95), 1.3, {
-      unit: 'x',
-    });
+    goal(
+      'arena filter, key press to painted frame p95, picker / bare TextInput',
+      percentile(appTimes, 0.95) / percentile(bareTimes, 0.95),
+      1.3,
+      {
+        unit: 'x',
+      },
+    );
     await appContext.close();
     await bareContext.close();
   } finally {

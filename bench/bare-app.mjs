@@ -13,7 +13,11 @@ function writeProject(dir, repoRoot, name) {
   );
   writeFileSync(
     path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name, slug: name, version: '1.0.0', web: { bundler: 'metro', output: 'single' } } }, null, 2),
+    JSON.stringify(
+      { expo: { name, slug: name, version: '1.0.0', web: { bundler: 'metro', output: 'single' } } },
+      null,
+      2,
+    ),
   );
   writeFileSync(
     path.join(dir, 'metro.config.js'),
@@ -24,7 +28,10 @@ config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(repoRoot, 'node_m
 module.exports = config;
 `,
   );
-  writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n");
+  writeFileSync(
+    path.join(dir, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };\n",
+  );
 }
 
 export function writeBareApp(dir, repoRoot) {

@@ -14,13 +14,22 @@ export function benchPort(offset) {
   const base = process.env.BENCH_PORT;
   if (base === undefined || base === '') return 0;
   const port = Number(base) + offset;
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`BENCH_PORT ${base} gives no port for +${offset}`);
+  if (!Number.isInteger(port) || port < 1 || port > 65535)
+    throw new Error(`BENCH_PORT ${base} gives no port for +${offset}`);
   return port;
 }
 
 /** `npx expo export` of one platform of a project into `outDir`; `maps` adds external source maps. */
 export function expoExport(projectDir, platform, outDir, { maps = false } = {}) {
-  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...(maps ? ['--source-maps', 'external'] : [])];
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    outDir,
+    ...(maps ? ['--source-maps', 'external'] : []),
+  ];
   const result = spawnSync('npx', args, { cwd: projectDir, encoding: 'utf8', env: { ...process.env, CI: '1' } });
   if (result.status !== 0) throw new Error(`npx ${args.join(' ')} failed:\n${result.stderr}`);
 }
@@ -35,7 +44,8 @@ export function browserBuild() {
 }
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-export const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+export const percentile = (values, p) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
 /** A signed-in demo user's stored keys, as the sign-in screen writes them. */
 export async function signedInStorage(serverUrl, extra = {}) {
@@ -121,7 +131,14 @@ export function paintProbe() {
   window.__onScreen = (selector) =>
     [...document.querySelectorAll(selector)].some((element) => {
       const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      return (
+        box.width > 0 &&
+        box.height > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth
+      );
     });
 }
 

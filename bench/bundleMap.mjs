@@ -2,7 +2,9 @@
 // accounts for, summed by package (or by folder of the app's own code).
 import { readFileSync } from 'node:fs';
 
-const BASE64 = Object.fromEntries([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
+const BASE64 = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
 
 /** The numbers of one mapping segment (base64 VLQ). */
 function segmentValues(text) {
@@ -62,7 +64,11 @@ export function packageOf(source) {
 /** Bytes per package of one bundle file and its `.map` beside it; JavaScript when `text`, else Hermes bytecode. */
 export function bytesByPackage(file, { text = true } = {}) {
   const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-  const lineLengths = text ? readFileSync(file, 'utf8').split('\n').map((line) => Buffer.byteLength(line)) : null;
+  const lineLengths = text
+    ? readFileSync(file, 'utf8')
+        .split('\n')
+        .map((line) => Buffer.byteLength(line))
+    : null;
   const byPackage = new Map();
   for (const [index, bytes] of bytesBySource(map, lineLengths)) {
     const name = index < 0 ? '(unmapped)' : packageOf(map.sources[index]);

@@ -4,7 +4,15 @@
 import { createRequire } from 'node:module';
 
 import { launchChromium } from '../e2e/harness.mjs';
-import { benchPort, browserBuild, goal, median, pageRendererPss, paintProbe, signedInStorage } from './browserBuild.mjs';
+import {
+  benchPort,
+  browserBuild,
+  goal,
+  median,
+  pageRendererPss,
+  paintProbe,
+  signedInStorage,
+} from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -51,7 +59,8 @@ function watchList([cell, adMs]) {
  * between the cell's button and its <img> ran).
  */
 function countRenders(cellLabel) {
-  const isCell = (fiber) => typeof fiber.type === 'string' && String(fiber.memoizedProps?.['aria-label'] ?? '').startsWith(cellLabel);
+  const isCell = (fiber) =>
+    typeof fiber.type === 'string' && String(fiber.memoizedProps?.['aria-label'] ?? '').startsWith(cellLabel);
   // Function, class, forwardRef, memo and simple memo components.
   const COMPOSITE = new Set([0, 1, 11, 14, 15]);
   const lastSeen = new WeakMap();
@@ -125,12 +134,15 @@ function countRenders(cellLabel) {
 async function openList(browser, server, { renders = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
-  await page.addInitScript((entries) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      sessionStorage.setItem('__seeded', '1');
-    }
-  }, await signedInStorage(server.url, { lastSociety: '1' }));
+  await page.addInitScript(
+    (entries) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    await signedInStorage(server.url, { lastSociety: '1' }),
+  );
   await page.addInitScript(paintProbe);
   await page.addInitScript(watchList, [CELL, AD_MS]);
   if (renders) await page.addInitScript(countRenders, LABEL);
@@ -150,7 +162,8 @@ async function timingRun(browser, server) {
   try {
     const { firstScreen, answer, timers } = await page.evaluate(() => ({
       firstScreen: window.__firstScreen,
-      answer: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/API/show-videos'))?.responseEnd,
+      answer: performance.getEntriesByType('resource').find((entry) => entry.name.includes('/API/show-videos'))
+        ?.responseEnd,
       timers: window.__adTimers,
     }));
     const adEnd = timers.find((at) => at > answer);
@@ -200,7 +213,8 @@ function scrollTo([cell, down]) {
   const scroller = (() => {
     for (let element = document.querySelector(cell); element; element = element.parentElement) {
       const { overflowY } = getComputedStyle(element);
-      if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight) return element;
+      if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight)
+        return element;
     }
     return null;
   })();
@@ -217,9 +231,12 @@ function scrollTo([cell, down]) {
       }
       if (still >= 8) {
         const cells = document.querySelectorAll(cell);
-        resolve({ height: scroller.scrollHeight, mounted: cells.length, last: cells[cells.length - 1]?.getAttribute('aria-label') });
-      }
-      else requestAnimationFrame(step);
+        resolve({
+          height: scroller.scrollHeight,
+          mounted: cells.length,
+          last: cells[cells.length - 1]?.getAttribute('aria-label'),
+        });
+      } else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
@@ -262,7 +279,13 @@ async function part(name, run) {
   }
 }
 
-const server = await startServer({ port: benchPort(20), host: '127.0.0.1', distDir: browserBuild(), quiet: true, bigList: true });
+const server = await startServer({
+  port: benchPort(20),
+  host: '127.0.0.1',
+  distDir: browserBuild(),
+  quiet: true,
+  bigList: true,
+});
 const browser = await launchChromium();
 try {
   await part('first screen', async () => {
@@ -272,12 +295,20 @@ try {
     console.log(`  clips in the answer: 500 (median of ${RUNS} runs)`);
     // Painted: checked at each frame's start, timed by a message posted from there, which runs after that frame's paint.
     console.log(`  clip answer's end + ${AD_MS} ms to the first screen painted: ${pick('afterAnswer').toFixed(1)} ms`);
-    goal('clip list, advertisement\'s 3 s timer to the first screen painted', pick('afterAd'), FRAME_MS, { unit: ' ms', digits: 1 });
+    goal("clip list, advertisement's 3 s timer to the first screen painted", pick('afterAd'), FRAME_MS, {
+      unit: ' ms',
+      digits: 1,
+    });
     const shown = pick('shown');
     console.log(`  a second later, no scroll: ${pick('mounted')} cells mounted, ${shown} of them on the screen`);
-    goal(`clip list, cells mounted with no scroll (goal: the screen's ${shown} and about as many again)`, pick('mounted'), 2 * shown, {
-      digits: 0,
-    });
+    goal(
+      `clip list, cells mounted with no scroll (goal: the screen's ${shown} and about as many again)`,
+      pick('mounted'),
+      2 * shown,
+      {
+        digits: 0,
+      },
+    );
   });
 
   await part('renders', async () => {
@@ -290,9 +321,12 @@ try {
     else
       console.log(
         `  renders per cell in that time, over the ${cellRenders.length} cells mounted: its own component median ${median(cellRenders)}, most ${Math.max(...cellRenders)}; ` +
-          (pictureRenders.length ? `its thumbnail median ${median(pictureRenders)}, most ${Math.max(...pictureRenders)}` : 'no thumbnail <img> found'),
+          (pictureRenders.length
+            ? `its thumbnail median ${median(pictureRenders)}, most ${Math.max(...pictureRenders)}`
+            : 'no thumbnail <img> found'),
       );
-    if (pictureRenders.length) goal('clip list, renders per thumbnail (median)', median(pictureRenders), 1, { digits: 0 });
+    if (pictureRenders.length)
+      goal('clip list, renders per thumbnail (median)', median(pictureRenders), 1, { digits: 0 });
   });
 
   await part('memory', async () => {
@@ -304,10 +338,15 @@ try {
       `  renderer PSS before the scroll ${mib(before.asLeft)} (${mib(before.collected)} after a garbage collection), after ${mib(after.asLeft)} (${mib(after.collected)}); ` +
         `${mib(pressed)} once the browser is told memory is short`,
     );
-    goal('clip list, renderer PSS after the scroll to the end and back, beyond before it (both after a garbage collection)', (after.collected - before.collected) / 1024 / 1024, 50, {
-      unit: ' MiB',
-      digits: 0,
-    });
+    goal(
+      'clip list, renderer PSS after the scroll to the end and back, beyond before it (both after a garbage collection)',
+      (after.collected - before.collected) / 1024 / 1024,
+      50,
+      {
+        unit: ' MiB',
+        digits: 0,
+      },
+    );
   });
 } finally {
   await browser.close();

@@ -17,7 +17,6 @@ const RUNS = 3;
 const mbps = (seconds) => (SIZE / 1024 / 1024 / seconds).toFixed(1);
 const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(0)} MiB`;
 
-
 // Asynchronous: the backend answers from this same process.
 async function curlSeconds(url) {
   const out = await new Promise((resolve, reject) =>
@@ -29,7 +28,6 @@ async function curlSeconds(url) {
   if (bytes !== SIZE) throw new Error(`curl fetched ${bytes} bytes`);
   return seconds;
 }
-
 
 async function openClipList(server, browser) {
   const [ana] = DEMO_ACCOUNTS;
@@ -132,18 +130,28 @@ try {
   const curlTime = median(curl);
   console.log(`  50 MiB clip from the local backend (median of ${RUNS})`);
   console.log(`  curl: ${curlTime.toFixed(2)} s, ${mbps(curlTime)} MiB/s`);
-  console.log(`  browser build, tap to browser download handed the file: ${toDownload.toFixed(2)} s, ${mbps(toDownload)} MiB/s (${(toDownload / curlTime).toFixed(1)}x curl's time)`);
+  console.log(
+    `  browser build, tap to browser download handed the file: ${toDownload.toFixed(2)} s, ${mbps(toDownload)} MiB/s (${(toDownload / curlTime).toFixed(1)}x curl's time)`,
+  );
   console.log(`  browser build, tap to file complete on disk: ${toDisk.toFixed(2)} s, ${mbps(toDisk)} MiB/s`);
-  console.log(`  page peak memory: renderer RSS ${mib(median(runs.map((r) => r.peakRss)))} (before the tap ${mib(median(runs.map((r) => r.baseline)))}), JS heap ${mib(median(runs.map((r) => r.peakHeap)))}`);
+  console.log(
+    `  page peak memory: renderer RSS ${mib(median(runs.map((r) => r.peakRss)))} (before the tap ${mib(median(runs.map((r) => r.baseline)))}), JS heap ${mib(median(runs.map((r) => r.peakHeap)))}`,
+  );
 
   const cut = [];
   for (let i = 0; i < RUNS; i += 1) cut.push(await browserRun(server, browser, browserPid, { cutAt: SIZE / 2 }));
   const cutTime = median(cut.map((r) => r.toDownload));
   const bytes = (list) => `${(median(list.map((r) => r.received)) / 1024 / 1024).toFixed(2)} MiB`;
   console.log(`  cut once at 25 MiB, taken up by Range after the app's 0.5 s wait (median of ${RUNS}):`);
-  console.log(`    uncut: ${toDownload.toFixed(2)} s, ${bytes(runs)} received in ${median(runs.map((r) => r.requests))} request(s)`);
-  console.log(`    cut:   ${cutTime.toFixed(2)} s, ${bytes(cut)} received in ${median(cut.map((r) => r.requests))} request(s) (${(cutTime / toDownload).toFixed(2)}x the uncut time, ${(cutTime - toDownload).toFixed(2)} s more)`);
-  console.log(`    page peak memory, cut: renderer RSS ${mib(median(cut.map((r) => r.peakRss)))}, JS heap ${mib(median(cut.map((r) => r.peakHeap)))}`);
+  console.log(
+    `    uncut: ${toDownload.toFixed(2)} s, ${bytes(runs)} received in ${median(runs.map((r) => r.requests))} request(s)`,
+  );
+  console.log(
+    `    cut:   ${cutTime.toFixed(2)} s, ${bytes(cut)} received in ${median(cut.map((r) => r.requests))} request(s) (${(cutTime / toDownload).toFixed(2)}x the uncut time, ${(cutTime - toDownload).toFixed(2)} s more)`,
+  );
+  console.log(
+    `    page peak memory, cut: renderer RSS ${mib(median(cut.map((r) => r.peakRss)))}, JS heap ${mib(median(cut.map((r) => r.peakHeap)))}`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -9,7 +9,16 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/harness.mjs';
-import { benchPort, browserBuild, goal, median, paintProbe, rendererMemory, root, signedInStorage } from './browserBuild.mjs';
+import {
+  benchPort,
+  browserBuild,
+  goal,
+  median,
+  paintProbe,
+  rendererMemory,
+  root,
+  signedInStorage,
+} from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
@@ -49,7 +58,10 @@ async function openProfile(browser, server, saves, { onFirstGrid = false } = {})
       // The app clears the page's timing buffer after requests that carry a token; an observer
       // still hears of every entry.
       const timings = (window.__entries = []);
-      new PerformanceObserver((list) => timings.push(...list.getEntries())).observe({ type: 'resource', buffered: true });
+      new PerformanceObserver((list) => timings.push(...list.getEntries())).observe({
+        type: 'resource',
+        buffered: true,
+      });
       window.__whenPainted(
         () => window.__onScreen(cell),
         ({ painted }) => (window.__firstGrid = { at: painted, cells: document.querySelectorAll(cell).length }),
@@ -219,14 +231,22 @@ async function part(name, run) {
   }
 }
 
-const server = await startServer({ port: benchPort(50), host: '127.0.0.1', distDir: browserBuild(), quiet: true, bigList: true });
+const server = await startServer({
+  port: benchPort(50),
+  host: '127.0.0.1',
+  distDir: browserBuild(),
+  quiet: true,
+  bigList: true,
+});
 const clipServer = await startClipServer();
 const browser = await launchChromium();
 try {
   await part('first grid', async () => {
     const grid = [];
     for (let run = 0; run < RUNS; run += 1) grid.push(await gridRun(browser, server, savedClips(server, 200)));
-    console.log(`  profile with 200 saved clips: cells in the first screen of the grid ${median(grid.map((g) => g.cells))}`);
+    console.log(
+      `  profile with 200 saved clips: cells in the first screen of the grid ${median(grid.map((g) => g.cells))}`,
+    );
     console.log(
       `  user-data answer to the first screen of the grid painted: ${median(grid.map((g) => g.ms)).toFixed(1)} ms (median of ${RUNS}; one frame is 16.7 ms)`,
     );
@@ -238,10 +258,15 @@ try {
     console.log(
       `  second visit, user-data answer after ${ANSWER_MS} ms: tab press to the first grid cell painted ${median(visits.map((v) => v.toCell)).toFixed(1)} ms (median of ${RUNS})`,
     );
-    goal('second visit to the profile, first cell painted beyond the press\'s own frame', median(visits.map((v) => v.beyond)), FRAME_MS, {
-      unit: ' ms',
-      digits: 1,
-    });
+    goal(
+      "second visit to the profile, first cell painted beyond the press's own frame",
+      median(visits.map((v) => v.beyond)),
+      FRAME_MS,
+      {
+        unit: ' ms',
+        digits: 1,
+      },
+    );
   });
 
   await part('"Baixar Tudo"', async () => {
@@ -260,7 +285,9 @@ try {
     const ten = batches[10];
     console.log(`  "Baixar Tudo" over 10 saved clips of 5 MiB, at most 3 transfers at once (median of 3)`);
     console.log(`  10 curl fetches of the same 5 MiB at once: ${median(curl).toFixed(2)} s`);
-    console.log(`  browser build, "Baixar" to the 10th browser download: ${median(ten.map((r) => r.seconds)).toFixed(2)} s`);
+    console.log(
+      `  browser build, "Baixar" to the 10th browser download: ${median(ten.map((r) => r.seconds)).toFixed(2)} s`,
+    );
     for (const count of [3, 10]) {
       const runs = batches[count];
       console.log(

@@ -49,7 +49,12 @@ const median = (values) => {
 };
 
 // Chromium's own network emulation, as DevTools' throttling sets it: 1.6 Mbit/s down, 150 ms.
-const THROTTLED = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const THROTTLED = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) | 0,
+  uploadThroughput: (750e3 / 8) | 0,
+};
 
 /**
  * One cold load (a new context has an empty cache) of a build: navigation start to the splash
@@ -82,7 +87,9 @@ async function coldLoad(browser, url, { throttle = null, untilSignIn = false } =
   });
   const visit = async () => {
     await page.goto(url, { timeout: 60_000 });
-    await page.waitForFunction((wait) => (wait ? window.__marks.login : window.__marks.splash), untilSignIn, { timeout: 60_000 });
+    await page.waitForFunction((wait) => (wait ? window.__marks.login : window.__marks.splash), untilSignIn, {
+      timeout: 60_000,
+    });
     return page.evaluate(() => {
       const { splash, login } = window.__marks;
       const reply = window.__entries.find((entry) => entry.name.includes('/API/check-token'));
@@ -105,8 +112,18 @@ async function coldLoad(browser, url, { throttle = null, untilSignIn = false } =
 
 /** App and bare app loaded in turn, so that both see the same machine load. */
 async function coldLoads(runs, throttle) {
-  const app = await startServer({ port: benchPort(0), host: '127.0.0.1', distDir: path.join(out, 'app/web'), quiet: true });
-  const bare = await startServer({ port: benchPort(1), host: '127.0.0.1', distDir: path.join(out, 'bare/web'), quiet: true });
+  const app = await startServer({
+    port: benchPort(0),
+    host: '127.0.0.1',
+    distDir: path.join(out, 'app/web'),
+    quiet: true,
+  });
+  const bare = await startServer({
+    port: benchPort(1),
+    host: '127.0.0.1',
+    distDir: path.join(out, 'bare/web'),
+    quiet: true,
+  });
   const browser = await launchChromium();
   const samples = { app: [], bare: [] };
   try {
@@ -144,11 +161,14 @@ function printLoads(title, loads) {
   console.log(
     `  navigation start to splash picture shown: app ${app.splash.toFixed(0)} ms, bare ${bare.splash.toFixed(0)} ms, ratio ${(app.splash / bare.splash).toFixed(2)}`,
   );
-  console.log(`  bytes transferred until then: app ${kb(app.bytes)}, bare ${kb(bare.bytes)}, ratio ${(app.bytes / bare.bytes).toFixed(2)}`);
+  console.log(
+    `  bytes transferred until then: app ${kb(app.bytes)}, bare ${kb(bare.bytes)}, ratio ${(app.bytes / bare.bytes).toFixed(2)}`,
+  );
   console.log(
     `  second visit, same browser cache: splash app ${app.warmSplash.toFixed(0)} ms, bare ${bare.warmSplash.toFixed(0)} ms; bytes app ${kb(app.warmBytes)}, bare ${kb(bare.warmBytes)}`,
   );
-  if (app.signIn !== undefined) console.log(`  token-check reply to sign-in screen shown, beyond the 2000 ms wait: ${app.signIn.toFixed(0)} ms`);
+  if (app.signIn !== undefined)
+    console.log(`  token-check reply to sign-in screen shown, beyond the 2000 ms wait: ${app.signIn.toFixed(0)} ms`);
 }
 
 /** The bundle files of one platform of an export, with the kind of their code. */
@@ -176,7 +196,9 @@ function printContributors(title, app, bare, count = 12) {
     .slice(0, count);
   console.log(`  ${title}: mapped app ${kb(sumOf(app))}, bare ${kb(sumOf(bare))}; largest beyond the bare app:`);
   for (const row of rows) {
-    console.log(`    +${kb(row.bytes - row.bare).padStart(9)}  ${row.name.padEnd(34)} (app ${kb(row.bytes)}, bare ${kb(row.bare)})`);
+    console.log(
+      `    +${kb(row.bytes - row.bare).padStart(9)}  ${row.name.padEnd(34)} (app ${kb(row.bytes)}, bare ${kb(row.bare)})`,
+    );
   }
   const own = [...app].filter(([name]) => name.startsWith('src/')).reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`    the app's own code (src/) in all: ${kb(own)}`);
@@ -208,7 +230,8 @@ await part('bundles', async () => {
       `  ${platform.padEnd(7)} app ${kb(a.raw)} raw, ${kb(a.gzip)} gzip | bare ${kb(b.raw)} raw, ${kb(b.gzip)} gzip | ratio ${(a.raw / b.raw).toFixed(2)} raw, ${(a.gzip / b.gzip).toFixed(2)} gzip`,
     );
   }
-  for (const platform of ['android', 'ios']) goal(`${platform} bundle, app / bare (raw)`, app[platform].raw / bare[platform].raw, PHONE_RATIO, { unit: 'x' });
+  for (const platform of ['android', 'ios'])
+    goal(`${platform} bundle, app / bare (raw)`, app[platform].raw / bare[platform].raw, PHONE_RATIO, { unit: 'x' });
 });
 
 await part('what the bundles hold', async () => {
@@ -223,37 +246,54 @@ await part('what the bundles hold', async () => {
     for (const platform of PLATFORMS) expoExport(dir, platform, path.join(target, platform), { maps: true });
     maps[name] = target;
   }
-  const tables = (name, platform) => mergePackages(bundleFiles(maps[name], platform).map(({ file, text }) => bytesByPackage(file, { text })));
+  const tables = (name, platform) =>
+    mergePackages(bundleFiles(maps[name], platform).map(({ file, text }) => bytesByPackage(file, { text })));
   console.log('\nWhat the bundles hold, by package, from a source-mapped build of each');
   for (const platform of ['android', 'ios']) {
-    printContributors(`${platform}, bytecode of the functions (the string table and headers come on top)`, tables('app', platform), tables('bare', platform));
+    printContributors(
+      `${platform}, bytecode of the functions (the string table and headers come on top)`,
+      tables('app', platform),
+      tables('bare', platform),
+    );
   }
   printContributors('web, all chunks', tables('app', 'web'), tables('bare', 'web'));
 
   const appFirst = firstChunks(maps.app);
-  const measured = existsSync(path.join(out, 'app/web/index.html')) ? firstChunks(path.join(out, 'app')).map(({ name }) => name) : [];
-  if (appFirst.some(({ name }) => !measured.includes(name))) console.log('  (the source-mapped first chunk differs from the one measured above)');
+  const measured = existsSync(path.join(out, 'app/web/index.html'))
+    ? firstChunks(path.join(out, 'app')).map(({ name }) => name)
+    : [];
+  if (appFirst.some(({ name }) => !measured.includes(name)))
+    console.log('  (the source-mapped first chunk differs from the one measured above)');
   const first = mergePackages(appFirst.map(({ file }) => bytesByPackage(file)));
-  printContributors(`web first chunk (${appFirst.map(({ name }) => name).join(', ')})`, first, mergePackages(firstChunks(maps.bare).map(({ file }) => bytesByPackage(file))));
+  printContributors(
+    `web first chunk (${appFirst.map(({ name }) => name).join(', ')})`,
+    first,
+    mergePackages(firstChunks(maps.bare).map(({ file }) => bytesByPackage(file))),
+  );
   const held = KEPT_OUT_OF_FIRST_CHUNK.filter((name) => first.has(name));
-  if (held.length === 0) goalLine(`GOAL met    | first chunk holds no list or picture library (${KEPT_OUT_OF_FIRST_CHUNK.join(', ')})`);
+  if (held.length === 0)
+    goalLine(`GOAL met    | first chunk holds no list or picture library (${KEPT_OUT_OF_FIRST_CHUNK.join(', ')})`);
   for (const name of held) goalLine(`GOAL MISSED | FIRST CHUNK HOLDS ${name} (${kb(first.get(name))})`);
 });
 
 await part('cold loads', async () => {
   const plain = await coldLoads(7, null);
   printLoads('\nCold loads in Chromium, served precompressed by the local backend', plain);
-  goal('first load, bytes to the splash, app / bare', plain.app.bytes / plain.bare.bytes, SPLASH_BYTES_RATIO, { unit: 'x' });
+  goal('first load, bytes to the splash, app / bare', plain.app.bytes / plain.bare.bytes, SPLASH_BYTES_RATIO, {
+    unit: 'x',
+  });
   printLoads('Cold loads over a throttled connection (1.6 Mbit/s, 150 ms)', await coldLoads(3, THROTTLED));
 });
 
 const benchDir = path.join(root, 'bench');
-for (const name of readdirSync(benchDir).filter((file) => file.endsWith('.bench.mjs')).sort()) {
+for (const name of readdirSync(benchDir)
+  .filter((file) => file.endsWith('.bench.mjs'))
+  .sort()) {
   console.log(`\n${name}`);
   const result = spawnSync(process.execPath, [path.join(benchDir, name)], { stdio: 'inherit', cwd: root });
   if (result.status !== 0) console.log(`  (${name} stopped with code ${result.status})`);
 }
 
-console.log('\nGoals, each beside today\'s figure');
+console.log("\nGoals, each beside today's figure");
 const goals = readFileSync(goalsFile, 'utf8').trim();
 console.log(goals ? goals.replace(/^/gm, '  ') : '  (none measured)');

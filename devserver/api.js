@@ -68,7 +68,10 @@ const isEmail = (t) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(t);
 const sameText = (a, b) => text(a).trim().toLowerCase() === text(b).trim().toLowerCase();
 
 function findClip(ctx, vid) {
-  return catalog.clipFromVid(ctx.state, vid, { generatedLimit: ctx.options.generatedLimit, bigList: ctx.options.bigList });
+  return catalog.clipFromVid(ctx.state, vid, {
+    generatedLimit: ctx.options.generatedLimit,
+    bigList: ctx.options.bigList,
+  });
 }
 
 const clipLink = (origin, vid) => `${origin}/media/clips/${encodeURIComponent(vid)}.mp4`;
@@ -130,7 +133,10 @@ const handlers = {
 
   'GET /auth-with-token'(ctx) {
     const user = requireUser(ctx, ctx.get('token'), ctx.get('uid'));
-    const saves = user.saves.map((vid) => findClip(ctx, vid)).filter(Boolean).map((clip) => savedRecord(ctx, clip));
+    const saves = user.saves
+      .map((vid) => findClip(ctx, vid))
+      .filter(Boolean)
+      .map((clip) => savedRecord(ctx, clip));
     return ok({
       status: true,
       id: user.id,
@@ -239,7 +245,8 @@ const handlers = {
 
   'GET /societys'(ctx) {
     const asked = Number.parseInt(text(ctx.get('count')), 10);
-    const count = Number.isFinite(asked) && asked > 0 ? Math.min(asked, ctx.options.generatedLimit) : ctx.options.societyCount;
+    const count =
+      Number.isFinite(asked) && asked > 0 ? Math.min(asked, ctx.options.generatedLimit) : ctx.options.societyCount;
     const seeds = ctx.state.arenas;
     const list = count ? [] : seeds.slice();
     if (count) {
@@ -265,7 +272,10 @@ const handlers = {
     const ymd = catalog.parseSearchDate(ctx.get('date'));
     const user = ctx.state.users.find((u) => u.id === idText(ctx.get('uid')));
     const clips = arena
-      ? catalog.clipsOfHour(arena, text(ctx.get('campo')), ymd, text(ctx.get('hour')), { now: ctx.now, bigList: ctx.options.bigList })
+      ? catalog.clipsOfHour(arena, text(ctx.get('campo')), ymd, text(ctx.get('hour')), {
+          now: ctx.now,
+          bigList: ctx.options.bigList,
+        })
       : [];
     const ad = arena && arena.propaganda !== undefined ? arena.propaganda : ctx.state.defaultAd;
     return ok({
@@ -280,7 +290,9 @@ const handlers = {
         book: Boolean(user && user.saves.includes(clip.vid)),
       })),
       quantidadeCams: arena ? arena.cams || 2 : 2,
-      propaganda: ad ? { pr_message: ad.pr_message, pr_image: absolute(ctx.origin, ad.pr_image), pr_link: ad.pr_link } : null,
+      propaganda: ad
+        ? { pr_message: ad.pr_message, pr_image: absolute(ctx.origin, ad.pr_image), pr_link: ad.pr_link }
+        : null,
     });
   },
 
@@ -302,7 +314,8 @@ const handlers = {
     const user = requireUser(ctx, ctx.get('token'), body.user_id);
     const { competition } = ctx.state;
     if (competition.has_medal !== true) return ok({ status: false, message: 'Não há competição em andamento.' });
-    if (idText(body.competition_id) !== String(competition.id)) return ok({ status: false, message: 'Competição não encontrada.' });
+    if (idText(body.competition_id) !== String(competition.id))
+      return ok({ status: false, message: 'Competição não encontrada.' });
     const clip = findClip(ctx, body.video_id);
     if (!clip) return ok({ status: false, message: 'Vídeo não encontrado.' });
     const nickname = text(body.nickname);
@@ -311,7 +324,13 @@ const handlers = {
     if (entries.some((e) => e.competitionId === String(competition.id) && e.vid === clip.vid)) {
       return ok({ status: false, message: 'Esse vídeo já foi inscrito na competição!' });
     }
-    entries.push({ competitionId: String(competition.id), vid: clip.vid, uid: user.id, nickname, at: ctx.now.toISOString() });
+    entries.push({
+      competitionId: String(competition.id),
+      vid: clip.vid,
+      uid: user.id,
+      nickname,
+      at: ctx.now.toISOString(),
+    });
     return ok({ status: true, message: 'Vídeo inscrito na competição!' });
   },
 
@@ -334,7 +353,10 @@ const handlers = {
         return ok({ status: 'error', message: 'Este apelido já está em uso!' });
       }
     }
-    return ok({ status: 'success', message: nickname === undefined ? 'E-mail disponível.' : 'E-mail e apelido disponíveis.' });
+    return ok({
+      status: 'success',
+      message: nickname === undefined ? 'E-mail disponível.' : 'E-mail e apelido disponíveis.',
+    });
   },
 
   'GET /teams'(ctx) {
@@ -351,8 +373,10 @@ const handlers = {
     }
     if (!isEmail(email)) return ok({ status: 'error', message: 'E-mail inválido!' });
     const { state } = ctx;
-    if (state.users.some((u) => sameText(u.email, email))) return ok({ status: 'error', message: 'Este e-mail já está cadastrado!' });
-    if (state.users.some((u) => sameText(u.nickname, nickname))) return ok({ status: 'error', message: 'Este apelido já está em uso!' });
+    if (state.users.some((u) => sameText(u.email, email)))
+      return ok({ status: 'error', message: 'Este e-mail já está cadastrado!' });
+    if (state.users.some((u) => sameText(u.nickname, nickname)))
+      return ok({ status: 'error', message: 'Este apelido já está em uso!' });
     const society = idText(ctx.get('society'));
     state.users.push({
       id: String(state.nextUserId),
@@ -406,7 +430,8 @@ function pictureType(part) {
   if (b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
   if (b[0] === 0x89 && b.toString('latin1', 1, 4) === 'PNG') return { mime: 'image/png', ext: 'png' };
   if (/^GIF8[79]a$/.test(b.toString('latin1', 0, 6))) return { mime: 'image/gif', ext: 'gif' };
-  if (b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (b.toString('latin1', 0, 4) === 'RIFF' && b.toString('latin1', 8, 12) === 'WEBP')
+    return { mime: 'image/webp', ext: 'webp' };
   return null;
 }
 

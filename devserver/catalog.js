@@ -3,15 +3,57 @@
 // and the same search always gives the same answer without storing anything.
 
 const GENERATED_CITIES = [
-  'São Paulo', 'Goiânia', 'Niterói', 'Florianópolis', 'Belo Horizonte', 'Ribeirão Preto', 'Maceió',
-  'Curitiba', 'Brasília', 'Porto Alegre', 'Salvador', 'Recife', 'Fortaleza', 'Belém', 'Manaus',
-  'São Luís', 'Cuiabá', 'Vitória', 'João Pessoa', 'Natal', 'Aracaju', 'Teresina', 'Uberlândia', 'Jundiaí',
+  'São Paulo',
+  'Goiânia',
+  'Niterói',
+  'Florianópolis',
+  'Belo Horizonte',
+  'Ribeirão Preto',
+  'Maceió',
+  'Curitiba',
+  'Brasília',
+  'Porto Alegre',
+  'Salvador',
+  'Recife',
+  'Fortaleza',
+  'Belém',
+  'Manaus',
+  'São Luís',
+  'Cuiabá',
+  'Vitória',
+  'João Pessoa',
+  'Natal',
+  'Aracaju',
+  'Teresina',
+  'Uberlândia',
+  'Jundiaí',
 ];
 const GENERATED_KINDS = ['Arena', 'Society', 'Quadra', 'Centro Esportivo', 'Clube', 'Espaço', 'Complexo'];
 const GENERATED_NAMES = [
-  'Bola de Ouro', 'Ipê Roxo', 'Jacarandá', 'Beira-Rio', 'São Jorge', 'Coqueiral', 'Maracujá', 'Sabiá',
-  'Três Irmãos', 'Pé na Areia', 'Canarinho', 'Guarujá', 'Açaí', 'Tucano', 'Pôr do Sol', 'Boa Vista',
-  'Paraíso', 'Aroeira', 'Cajueiro', 'Vila Nova', 'Jabuticaba', 'Caramuru', 'Estrela', 'União',
+  'Bola de Ouro',
+  'Ipê Roxo',
+  'Jacarandá',
+  'Beira-Rio',
+  'São Jorge',
+  'Coqueiral',
+  'Maracujá',
+  'Sabiá',
+  'Três Irmãos',
+  'Pé na Areia',
+  'Canarinho',
+  'Guarujá',
+  'Açaí',
+  'Tucano',
+  'Pôr do Sol',
+  'Boa Vista',
+  'Paraíso',
+  'Aroeira',
+  'Cajueiro',
+  'Vila Nova',
+  'Jabuticaba',
+  'Caramuru',
+  'Estrela',
+  'União',
 ];
 
 /** 32-bit FNV-1a: a stable seed from a text key. */
@@ -154,7 +196,11 @@ function vidOf(arenaId, court, ymd, hourCode, index) {
 }
 
 function parseVid(vid) {
-  const m = /^(\d+)-(\d+)-(\d{8})-(\d{1,3})-(\d{1,3})$/.exec(String(vid ?? '').replace(/"/g, '').trim());
+  const m = /^(\d+)-(\d+)-(\d{8})-(\d{1,3})-(\d{1,3})$/.exec(
+    String(vid ?? '')
+      .replace(/"/g, '')
+      .trim(),
+  );
   if (!m) return null;
   const hourCode = m[4] === '500' ? BIG_HOUR : `${pad2(Number(m[4]))}HR`;
   return { arenaId: m[1], court: m[2], ymd: m[3], hourCode, index: Number(m[5]) };

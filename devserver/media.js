@@ -101,12 +101,22 @@ const PICTURE_SIZES = {
 function pictureText(kind, name, ctx) {
   if (kind === 'thumb') {
     const clip = catalog.clipFromVid(ctx.state, name, ctx.options);
-    return clip ? [`Quadra ${clip.court}`, clip.hourCode === catalog.BIG_HOUR ? `Clipe ${clip.index}` : `Cam ${clip.cam} ${clip.time}`] : null;
+    return clip
+      ? [
+          `Quadra ${clip.court}`,
+          clip.hourCode === catalog.BIG_HOUR ? `Clipe ${clip.index}` : `Cam ${clip.cam} ${clip.time}`,
+        ]
+      : null;
   }
   if (kind === 'logo' || kind === 'logosmall') {
     const arena = catalog.findArena(ctx.state, name, ctx.options.generatedLimit);
     if (!arena) return null;
-    const initials = arena.nome.split(/\s+/).filter((w) => w.length > 2).map((w) => w[0]).join('').slice(0, 3);
+    const initials = arena.nome
+      .split(/\s+/)
+      .filter((w) => w.length > 2)
+      .map((w) => w[0])
+      .join('')
+      .slice(0, 3);
     return kind === 'logo' ? [initials, arena.cidade] : [initials];
   }
   const words = name.replace(/[-_]+/g, ' ');
@@ -141,7 +151,8 @@ function sendPicture(req, res, ctx, kind, name, ext) {
   let picture = pictureCache.get(key);
   if (!picture) {
     const medalColours = { ouro: '#bf8700', prata: '#6e7781', bronze: '#9a6700' };
-    const colour = kind === 'medal' && Object.hasOwn(medalColours, name) ? medalColours[name] : colourFor(`${kind}${name}`);
+    const colour =
+      kind === 'medal' && Object.hasOwn(medalColours, name) ? medalColours[name] : colourFor(`${kind}${name}`);
     picture = renderPicture({ width: size[0], height: size[1], colour, lines }, ext);
     if (pictureCache.size > 5000) pictureCache.clear();
     pictureCache.set(key, picture);

@@ -40,12 +40,18 @@ function panelPage(state, query) {
   };
   const user = userOfToken(state, get('token'));
   if (!user || user.id !== get('uid').replace(/"/g, '')) {
-    return { status: 401, html: page('Acesso negado', '<h1>Sessão inválida</h1><p>Entre novamente no aplicativo.</p>') };
+    return {
+      status: 401,
+      html: page('Acesso negado', '<h1>Sessão inválida</h1><p>Entre novamente no aplicativo.</p>'),
+    };
   }
   const clientId = get('id').replace(/"/g, '');
   const client = Object.hasOwn(state.clients, clientId) ? state.clients[clientId] : null;
   if (!client || String(user.client_id) !== clientId) {
-    return { status: 403, html: page('Acesso negado', '<h1>Acesso negado</h1><p>Você não administra este cliente.</p>') };
+    return {
+      status: 403,
+      html: page('Acesso negado', '<h1>Acesso negado</h1><p>Você não administra este cliente.</p>'),
+    };
   }
   const arenas = state.arenas.filter((a) => client.arenaIds.includes(a.id));
   const link = (tab) =>
@@ -60,7 +66,10 @@ function panelPage(state, query) {
     content = `<h2>Downloads</h2><table><tr><th>Vídeo</th><th>Quando</th></tr>${rows || '<tr><td colspan="2">Nenhum download ainda.</td></tr>'}</table>`;
   } else {
     content = `<h2>Quadras</h2><ul>${arenas
-      .map((a) => `<li>${escapeHtml(a.nome)} (${escapeHtml(a.cidade)}): ${a.numCampos.map((c) => escapeHtml(c.label)).join(', ')}</li>`)
+      .map(
+        (a) =>
+          `<li>${escapeHtml(a.nome)} (${escapeHtml(a.cidade)}): ${a.numCampos.map((c) => escapeHtml(c.label)).join(', ')}</li>`,
+      )
       .join('')}</ul><p>Pedidos de remoção pendentes: ${state.removalRequests.length}</p>`;
   }
   return {
@@ -82,7 +91,9 @@ function livePage(slug) {
 }
 
 function homePage(demoAccounts, siteOrigin) {
-  const rows = demoAccounts.map((a) => `<li>${escapeHtml(a.email)} / ${escapeHtml(a.password)}: ${escapeHtml(a.role)}</li>`).join('');
+  const rows = demoAccounts
+    .map((a) => `<li>${escapeHtml(a.email)} / ${escapeHtml(a.password)}: ${escapeHtml(a.role)}</li>`)
+    .join('');
   return page(
     'Servidor local',
     `<h1>Servidor local</h1><p>A API responde em <code>/API</code>; as páginas do site, em <code>${escapeHtml(siteOrigin)}</code>. O app para navegador não foi gerado (rode <code>npm start</code>).</p><ul>${rows}</ul>`,

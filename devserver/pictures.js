@@ -46,7 +46,7 @@ const GLYPHS = {
   '.': '..... ..... ..... ..... ..... .##.. .##..',
   ',': '..... ..... ..... ..... .##.. ..#.. .#...',
   '-': '..... ..... ..... ##### ..... ..... .....',
-  '_': '..... ..... ..... ..... ..... ..... #####',
+  _: '..... ..... ..... ..... ..... ..... #####',
   '/': '..... ....# ...#. ..#.. .#... #.... .....',
   '!': '..#.. ..#.. ..#.. ..#.. ..#.. ..... ..#..',
   '?': '.###. #...# ....# ...#. ..#.. ..... ..#..',
@@ -101,7 +101,10 @@ function drawCard({ width, height, colour, lines, frame = 0 }) {
   const folded = lines.map(foldForFont).filter((l) => l.length > 0);
   if (folded.length > 0) {
     const longest = Math.max(...folded.map((l) => l.length));
-    const scale = Math.max(1, Math.min(Math.floor((width * 0.9) / (longest * 6)), Math.floor((height * 0.6) / (folded.length * 9))));
+    const scale = Math.max(
+      1,
+      Math.min(Math.floor((width * 0.9) / (longest * 6)), Math.floor((height * 0.6) / (folded.length * 9))),
+    );
     const blockH = folded.length * 9 * scale - 2 * scale;
     let y0 = Math.max(0, Math.floor((height * 0.72 - blockH) / 2));
     for (const line of folded) {
@@ -210,9 +213,15 @@ function encodeGif(frames, delayCs = 40) {
 const escapeXml = (t) => String(t).replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function encodeSvg({ width, height, colour, lines }) {
-  const size = Math.max(10, Math.floor(Math.min(height / (lines.length * 2.2), (width * 1.6) / Math.max(1, ...lines.map((l) => l.length)))));
+  const size = Math.max(
+    10,
+    Math.floor(Math.min(height / (lines.length * 2.2), (width * 1.6) / Math.max(1, ...lines.map((l) => l.length)))),
+  );
   const text = lines
-    .map((l, i) => `<text x="50%" y="${Math.round(height * 0.36 + (i - (lines.length - 1) / 2) * size * 1.25)}" font-size="${size}">${escapeXml(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="50%" y="${Math.round(height * 0.36 + (i - (lines.length - 1) / 2) * size * 1.25)}" font-size="${size}">${escapeXml(l)}</text>`,
+    )
     .join('');
   return Buffer.from(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

@@ -18,7 +18,19 @@ function chunks(png) {
 describe('PNG writer', () => {
   it.each([
     ['truecolour with alpha', { rgba: Buffer.from([255, 0, 0, 255, 0, 0, 0, 0, 1, 2, 3, 4, 9, 9, 9, 9]) }, 6, 8, null],
-    ['indexed', { palette: [[255, 115, 0], [0, 0, 0]], indices: Buffer.from([0, 1, 1, 0]) }, 3, 2, 6],
+    [
+      'indexed',
+      {
+        palette: [
+          [255, 115, 0],
+          [0, 0, 0],
+        ],
+        indices: Buffer.from([0, 1, 1, 0]),
+      },
+      3,
+      2,
+      6,
+    ],
   ])('writes %s pictures whose rows read back unfiltered', (_case, picture, colourType, stride, plte) => {
     const png = encodePng({ width: 2, height: 2, ...picture });
     expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -5,10 +5,30 @@ const { makeCourts, hoursOfDay, clipsOfHour } = require('./catalog');
 const DEMO_PASSWORD = 'demo1234';
 
 const DEMO_ACCOUNTS = Object.freeze([
-  Object.freeze({ email: 'ana@example.com', password: DEMO_PASSWORD, name: 'Ana Beatriz Souza', role: 'jogadora, com vídeos salvos e medalhas' }),
-  Object.freeze({ email: 'admin@example.com', password: DEMO_PASSWORD, name: 'Carlos Eduardo Lima', role: 'administrador de arena (cliente 12)' }),
-  Object.freeze({ email: 'bruno@example.com', password: DEMO_PASSWORD, name: 'Bruno Ribeiro', role: 'jogador sem vídeos salvos nem medalhas' }),
-  Object.freeze({ email: 'dani@example.com', password: DEMO_PASSWORD, name: 'Daniela Prado', role: 'administradora de arena (cliente 12, id numérico)' }),
+  Object.freeze({
+    email: 'ana@example.com',
+    password: DEMO_PASSWORD,
+    name: 'Ana Beatriz Souza',
+    role: 'jogadora, com vídeos salvos e medalhas',
+  }),
+  Object.freeze({
+    email: 'admin@example.com',
+    password: DEMO_PASSWORD,
+    name: 'Carlos Eduardo Lima',
+    role: 'administrador de arena (cliente 12)',
+  }),
+  Object.freeze({
+    email: 'bruno@example.com',
+    password: DEMO_PASSWORD,
+    name: 'Bruno Ribeiro',
+    role: 'jogador sem vídeos salvos nem medalhas',
+  }),
+  Object.freeze({
+    email: 'dani@example.com',
+    password: DEMO_PASSWORD,
+    name: 'Daniela Prado',
+    role: 'administradora de arena (cliente 12, id numérico)',
+  }),
 ]);
 
 const DEFAULT_AD = {
@@ -105,7 +125,12 @@ function createSeedState() {
         { image_url: '/media/pic/medal/prata.png', desc: 'Vice no Desafio Golaço de Novembro' },
         { image_url: '', desc: 'Participação no Torneio Relâmpago de Futevôlei' },
       ],
-      saves: [clip('3', '2', '20261220', 2), clip('1', '1', '20261218', 1), clip('7', '3', '20261130', 4), clip('2', '1', '20261005', 3)],
+      saves: [
+        clip('3', '2', '20261220', 2),
+        clip('1', '1', '20261218', 1),
+        clip('7', '3', '20261130', 4),
+        clip('2', '1', '20261005', 3),
+      ],
       likes: [clip('3', '2', '20261220', 2), clip('1', '1', '20261218', 2)],
       fcmtoken: null,
     },

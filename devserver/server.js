@@ -130,11 +130,13 @@ function faultKey(path) {
 
 function validFault(fault) {
   if (!fault || typeof fault !== 'object') return 'fault must be an object';
-  if (fault.status !== undefined && !(Number.isInteger(fault.status) && fault.status >= 100 && fault.status <= 599)) return 'bad status';
+  if (fault.status !== undefined && !(Number.isInteger(fault.status) && fault.status >= 100 && fault.status <= 599))
+    return 'bad status';
   if (fault.body !== undefined && typeof fault.body !== 'string') return 'body must be text';
   if (fault.delayMs !== undefined && !(typeof fault.delayMs === 'number' && fault.delayMs >= 0)) return 'bad delayMs';
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && fault.times > 0)) return 'bad times';
-  if (fault.cutAfterBytes !== undefined && !(Number.isInteger(fault.cutAfterBytes) && fault.cutAfterBytes >= 0)) return 'bad cutAfterBytes';
+  if (fault.cutAfterBytes !== undefined && !(Number.isInteger(fault.cutAfterBytes) && fault.cutAfterBytes >= 0))
+    return 'bad cutAfterBytes';
   return null;
 }
 
@@ -163,7 +165,8 @@ function cutAfter(res, limit) {
     else setImmediate(hangUp);
     return false;
   };
-  res.write = (chunk, encoding, callback) => pass(chunk, encoding, typeof encoding === 'function' ? encoding : callback);
+  res.write = (chunk, encoding, callback) =>
+    pass(chunk, encoding, typeof encoding === 'function' ? encoding : callback);
   res.end = (chunk, encoding, callback) => {
     if (chunk !== undefined && chunk !== null && typeof chunk !== 'function') pass(chunk, encoding);
     if (!cut) return end(typeof chunk === 'function' ? chunk : callback);
@@ -234,7 +237,8 @@ async function startServer(options = {}) {
 
   function setFault(path, fault) {
     const problem = validFault(fault);
-    if (problem || typeof path !== 'string' || path === '') throw new TypeError(`setFault: ${problem || 'path must be text'}`);
+    if (problem || typeof path !== 'string' || path === '')
+      throw new TypeError(`setFault: ${problem || 'path must be text'}`);
     faults.set(faultKey(path), { ...fault, remaining: fault.times === undefined ? Infinity : fault.times });
   }
 
@@ -327,13 +331,29 @@ async function startServer(options = {}) {
     }
     const query = parseQuery(rawQuery);
     // Parts as seen, without their files; only small parts keep their bytes.
-    const seenFiles = files.map(({ name, filename, contentType, size, bytes }) => ({ name, filename, contentType, size, bytes }));
-    requests.push({ method: req.method, path, rawQuery, query, headers: { ...req.headers }, bodyText, json, files: seenFiles });
+    const seenFiles = files.map(({ name, filename, contentType, size, bytes }) => ({
+      name,
+      filename,
+      contentType,
+      size,
+      bytes,
+    }));
+    requests.push({
+      method: req.method,
+      path,
+      rawQuery,
+      query,
+      headers: { ...req.headers },
+      bodyText,
+      json,
+      files: seenFiles,
+    });
 
     const fault = takeFault(path);
     if (fault && (await applyFault(fault, req, res))) return;
     if (badJson) return sendJson(res, 400, { status: false, message: 'JSON inválido.' });
-    if (tooLarge && path !== '/profile-image.php') return sendJson(res, 413, { status: false, message: 'Requisição grande demais.' });
+    if (tooLarge && path !== '/profile-image.php')
+      return sendJson(res, 413, { status: false, message: 'Requisição grande demais.' });
 
     const ctx = {
       method: req.method,
@@ -404,7 +424,11 @@ async function startServer(options = {}) {
     }
     if (req.method === 'GET' && pathname === '/__dev/requests') {
       // Method and path only: queries and bodies carry passwords and tokens.
-      return sendJson(res, 200, requests.map((r) => ({ method: r.method, path: r.path })));
+      return sendJson(
+        res,
+        200,
+        requests.map((r) => ({ method: r.method, path: r.path })),
+      );
     }
     return sendJson(res, 404, { ok: false, message: 'Controle desconhecido.' });
   }
@@ -436,7 +460,8 @@ async function startServer(options = {}) {
     if (isMediaPath(pathname)) {
       const fault = takeFault(pathname);
       if (fault && (await applyFault(fault, req, res))) return;
-      if (!serveMedia(req, res, pathname, ctx)) sendJson(res, 404, { status: false, message: 'Arquivo não encontrado.' });
+      if (!serveMedia(req, res, pathname, ctx))
+        sendJson(res, 404, { status: false, message: 'Arquivo não encontrado.' });
       return;
     }
     if (origin === 'site') return handleSitePage(req, res, pathname, rawQuery);
@@ -457,7 +482,8 @@ async function startServer(options = {}) {
   function handleSitePage(req, res, pathname, rawQuery) {
     // The app's page shows these in its frames: only it may.
     const app = originAt(req, ports.app);
-    if (pathname === '/termos-de-uso-v2' || pathname === '/termos-de-uso-v2/') return sendHtml(res, 200, termsPage(), app);
+    if (pathname === '/termos-de-uso-v2' || pathname === '/termos-de-uso-v2/')
+      return sendHtml(res, 200, termsPage(), app);
     if (pathname === '/painel/index.php' || pathname === '/painel/' || pathname === '/painel') {
       const answer = panelPage(state, parseQuery(rawQuery));
       return sendHtml(res, answer.status, answer.html, app);
@@ -490,7 +516,8 @@ async function startServer(options = {}) {
       (req, res) => {
         handle(req, res, origin).catch((err) => {
           // Never crash on a bad request: answer 500 if we still can.
-          if (!opts.quiet) console.error(`erro interno em ${req.method} ${(req.url || '').split('?')[0]}: ${err && err.message}`);
+          if (!opts.quiet)
+            console.error(`erro interno em ${req.method} ${(req.url || '').split('?')[0]}: ${err && err.message}`);
           if (!res.headersSent) sendJson(res, 500, { status: false, message: 'Erro interno do servidor local.' });
           else res.destroy();
         });
@@ -498,7 +525,8 @@ async function startServer(options = {}) {
     );
     server.on('clientError', (err, socket) => {
       const status = err && err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
-      if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`);
+      if (socket.writable)
+        socket.end(`HTTP/1.1 ${status}\r\nX-Content-Type-Options: nosniff\r\nConnection: close\r\n\r\n`);
       else socket.destroy();
     });
     return server;

@@ -34,7 +34,11 @@ function request(base, target, { method = 'GET', headers = {}, body } = {}) {
 
 const q = (value) => encodeURIComponent(value);
 const quoted = (token) => q(JSON.stringify(token));
-const jsonPost = (body) => ({ method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const jsonPost = (body) => ({
+  method: 'POST',
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
 
 function todayText(now = new Date()) {
   return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
@@ -71,9 +75,12 @@ async function signIn(email = 'ana@example.com', password = 'demo1234') {
 
 /** A released hour of today at a court, and its clips as `uid` sees them. */
 async function clipsOfToday(uid, society = '3', campo = '2') {
-  const hours = await get(`/API/search-videos?campo=${campo}&date=${q(todayText())}&society=${society}&user_seq=${uid}`);
+  const hours = await get(
+    `/API/search-videos?campo=${campo}&date=${q(todayText())}&society=${society}&user_seq=${uid}`,
+  );
   const hour = hours.json.hours2.find((h) => h.available === 1).hour;
-  const list = () => get(`/API/show-videos?campo=${campo}&date=${q(todayText())}&society=${society}&hour=${hour}&uid=${uid}`);
+  const list = () =>
+    get(`/API/show-videos?campo=${campo}&date=${q(todayText())}&society=${society}&hour=${hour}&uid=${uid}`);
   return { hour, list };
 }
 
@@ -81,7 +88,13 @@ describe('sign-in and session tokens', () => {
   it('issues a fresh token that is accepted back with its JSON quotes, percent-encoded', async () => {
     const first = await signIn();
     const second = await signIn();
-    expect(first).toMatchObject({ status: true, id: '1', name: 'Ana Beatriz Souza', last_search: '3', client_id: null });
+    expect(first).toMatchObject({
+      status: true,
+      id: '1',
+      name: 'Ana Beatriz Souza',
+      last_search: '3',
+      client_id: null,
+    });
     expect(first.token).toMatch(/^[0-9a-f]{16,}$/);
     expect(second.token).not.toBe(first.token);
 
@@ -119,10 +132,22 @@ describe('sign-in and session tokens', () => {
     ['GET /delete-user', (t) => `/API/delete-user?uid=1&token=${t}`, null],
     ['GET /afiliados', (t) => `/API/afiliados?uid=1&token=${t}`, null],
     ['POST /save-like', (t) => `/API/save-like?uid=1&vid=3-2-20261220-12-2&token=${t}`, ''],
-    ['POST /update-user', (t) => `/API/update-user?uid=1&token=${t}`, { name: 'X', gender: 1, phone: '', birthday: '1990/07/21' }],
+    [
+      'POST /update-user',
+      (t) => `/API/update-user?uid=1&token=${t}`,
+      { name: 'X', gender: 1, phone: '', birthday: '1990/07/21' },
+    ],
     ['POST /update-fcm-token', (t) => `/API/update-fcm-token?token=${t}`, { id: '1', fcmtoken: 'push' }],
-    ['POST /join-competition', (t) => `/API/join-competition?token=${t}`, { user_id: '1', competition_id: '7', video_id: '3-2-20261220-12-2', nickname: 'ana' }],
-    ['POST /save-removal-request', () => '/API/save-removal-request', { videoId: '3-2-20261220-12-2', userId: '1', reasonId: 1, token: '"nope"' }],
+    [
+      'POST /join-competition',
+      (t) => `/API/join-competition?token=${t}`,
+      { user_id: '1', competition_id: '7', video_id: '3-2-20261220-12-2', nickname: 'ana' },
+    ],
+    [
+      'POST /save-removal-request',
+      () => '/API/save-removal-request',
+      { videoId: '3-2-20261220-12-2', userId: '1', reasonId: 1, token: '"nope"' },
+    ],
   ])('%s answers 401 with a JSON body for a bad token', async (_label, target, body) => {
     const init = body === null ? {} : body === '' ? { method: 'POST' } : jsonPost(body);
     const res = await get(target(quoted('nope')), init);
@@ -144,7 +169,10 @@ describe('sign-in and session tokens', () => {
         method: 'GET',
         path: '/check-token',
         rawQuery: `id=1&token=%22${token}%22`,
-        query: [['id', '1'], ['token', `"${token}"`]],
+        query: [
+          ['id', '1'],
+          ['token', `"${token}"`],
+        ],
       }),
     ]);
   });
@@ -163,7 +191,9 @@ describe('profile picture upload', () => {
       body: form.body,
     });
     expect(res.status).toBe(200);
-    expect(srv.requests.at(-1).files).toEqual([expect.objectContaining({ name: 'image', filename: 'foto.png', size: bytes.length })]);
+    expect(srv.requests.at(-1).files).toEqual([
+      expect.objectContaining({ name: 'image', filename: 'foto.png', size: bytes.length }),
+    ]);
 
     const profile = await get(`/API/auth-with-token?uid=1&token=${quoted(token)}`);
     const file = profile.json.image_path;
@@ -183,7 +213,11 @@ describe('profile picture upload', () => {
   };
 
   it.each([
-    ['an SVG with a script', 'image/svg+xml', '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'],
+    [
+      'an SVG with a script',
+      'image/svg+xml',
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>',
+    ],
     ['an HTML page declared as PNG', 'image/png', '<!doctype html><script>alert(1)</script>'],
     ['plain text declared as JPEG', 'image/jpeg', 'not a picture at all'],
     ['a HEIC picture', 'image/heic', '\0\0\0\x18ftypheic'],
@@ -203,20 +237,45 @@ describe('profile picture upload', () => {
     ['image/png', 'image/svg+xml', PNG],
     ['image/gif', 'text/html', Buffer.from('GIF89a\x01\x00\x01\x00', 'latin1')],
     ['image/webp', undefined, Buffer.concat([Buffer.from('RIFF'), Buffer.alloc(4), Buffer.from('WEBPVP8 ')])],
-  ])('stores a %s picture by its first bytes (declared %s) and serves it as such with nosniff', async (served, declared, bytes) => {
-    const { token } = await signIn();
-    expect((await upload(token, { type: declared, bytes })).status).toBe(200);
-    const file = srv.state.users.find((u) => u.id === '1').image_path;
-    const picture = await get(`/img/profile/${file}`);
-    expect(picture.headers['content-type']).toBe(served);
-    expect(picture.headers['x-content-type-options']).toBe('nosniff');
-    expect(picture.bytes.equals(bytes)).toBe(true);
-  });
+  ])(
+    'stores a %s picture by its first bytes (declared %s) and serves it as such with nosniff',
+    async (served, declared, bytes) => {
+      const { token } = await signIn();
+      expect((await upload(token, { type: declared, bytes })).status).toBe(200);
+      const file = srv.state.users.find((u) => u.id === '1').image_path;
+      const picture = await get(`/img/profile/${file}`);
+      expect(picture.headers['content-type']).toBe(served);
+      expect(picture.headers['x-content-type-options']).toBe('nosniff');
+      expect(picture.bytes.equals(bytes)).toBe(true);
+    },
+  );
 
   it.each([
     [400, 'no "image" part', [{ name: 'foto', filename: 'a.png', type: 'image/png', bytes: PNG }]],
-    [400, 'a picture over 8 MB', [{ name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1 - PNG.length)]) }]],
-    [200, 'a picture of exactly 8 MB', [{ name: 'image', filename: 'a.png', type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 - PNG.length)]) }]],
+    [
+      400,
+      'a picture over 8 MB',
+      [
+        {
+          name: 'image',
+          filename: 'a.png',
+          type: 'image/png',
+          bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 + 1 - PNG.length)]),
+        },
+      ],
+    ],
+    [
+      200,
+      'a picture of exactly 8 MB',
+      [
+        {
+          name: 'image',
+          filename: 'a.png',
+          type: 'image/png',
+          bytes: Buffer.concat([PNG, Buffer.alloc(8 * 1024 * 1024 - PNG.length)]),
+        },
+      ],
+    ],
   ])('answers %i to %s', async (status, _label, parts) => {
     const { token } = await signIn();
     const form = multipart(parts);
@@ -257,7 +316,10 @@ describe('profile data and the administrators’ panel', () => {
   it('an empty birthday in an update keeps the one on file', async () => {
     const { token } = await signIn();
     const update = (birthday) =>
-      get(`/API/update-user?uid=1&token=${quoted(token)}`, jsonPost({ name: 'Ana B.', gender: 2, phone: '(11) 90000-0000', birthday }));
+      get(
+        `/API/update-user?uid=1&token=${quoted(token)}`,
+        jsonPost({ name: 'Ana B.', gender: 2, phone: '(11) 90000-0000', birthday }),
+      );
     expect((await update('')).status).toBe(200);
     const kept = (await get(`/API/auth-with-token?uid=1&token=${quoted(token)}`)).json;
     expect([kept.name, kept.birthday]).toEqual(['Ana B.', '1990-07-21']);
@@ -269,9 +331,17 @@ describe('profile data and the administrators’ panel', () => {
 describe('fault switch', () => {
   it.each([
     ['a status', { status: 500 }, (res) => expect(res.status).toBe(500)],
-    ['a non-JSON body', { body: 'not json' }, (res) => expect([res.status, res.text, res.json]).toEqual([200, 'not json', undefined])],
+    [
+      'a non-JSON body',
+      { body: 'not json' },
+      (res) => expect([res.status, res.text, res.json]).toEqual([200, 'not json', undefined]),
+    ],
     ['an empty body', { body: '' }, (res) => expect([res.status, res.text]).toEqual([200, ''])],
-    ['a status with a body', { status: 401, body: '{"x":1}' }, (res) => expect([res.status, res.json]).toEqual([401, { x: 1 }])],
+    [
+      'a status with a body',
+      { status: 401, body: '{"x":1}' },
+      (res) => expect([res.status, res.json]).toEqual([401, { x: 1 }]),
+    ],
   ])('answers with %s', async (_label, fault, check) => {
     srv.setFault('/teams', fault);
     check(await get('/API/teams'));
@@ -288,7 +358,10 @@ describe('fault switch', () => {
     const slow = get('/API/teams').then((res) => finished.push(['teams', res.json.status]));
     const fast = get('/API/competition').then((res) => finished.push(['competition', res.json.has_medal]));
     await Promise.all([slow, fast]);
-    expect(finished).toEqual([['competition', true], ['teams', true]]);
+    expect(finished).toEqual([
+      ['competition', true],
+      ['teams', true],
+    ]);
   });
 
   it('applies only to the given number of requests', async () => {
@@ -337,17 +410,37 @@ describe('test controls over HTTP', () => {
   });
 
   it.each([
-    ['a text/plain body', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"path":"/teams","status":500}' }, 415],
-    ['a form body', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'path=/teams' }, 415],
+    [
+      'a text/plain body',
+      { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{"path":"/teams","status":500}' },
+      415,
+    ],
+    [
+      'a form body',
+      { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'path=/teams' },
+      415,
+    ],
     ['no body type', { method: 'POST', body: '{"path":"/teams","status":500}' }, 415],
-    ['a foreign Origin', { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: 'http://evil.example' } }, 403],
+    [
+      'a foreign Origin',
+      {
+        ...jsonPost({ path: '/teams', status: 500 }),
+        headers: { 'Content-Type': 'application/json', Origin: 'http://evil.example' },
+      },
+      403,
+    ],
   ])('refuse %s, which any open web page could send, and change nothing', async (_label, init, status) => {
     const dev = await startServer({ testControls: true });
     try {
       const call = (target, over) => request(dev.url, target, over);
-      const sameOrigin = { headers: { 'Content-Type': 'application/json', Origin: dev.url }, method: 'POST', body: '{"path":"/competition","status":502}' };
+      const sameOrigin = {
+        headers: { 'Content-Type': 'application/json', Origin: dev.url },
+        method: 'POST',
+        body: '{"path":"/competition","status":502}',
+      };
       expect((await call('/__dev/fault', sameOrigin)).status).toBe(200);
-      for (const target of ['/__dev/fault', '/__dev/reset', '/__dev/clear-faults']) expect((await call(target, init)).status).toBe(status);
+      for (const target of ['/__dev/fault', '/__dev/reset', '/__dev/clear-faults'])
+        expect((await call(target, init)).status).toBe(status);
       expect((await call('/API/teams')).status).toBe(200);
       expect((await call('/API/competition')).status).toBe(502);
       expect((await call('/__dev/requests', { headers: { Origin: 'http://evil.example' } })).status).toBe(403);
@@ -360,7 +453,12 @@ describe('test controls over HTTP', () => {
 describe('headers against other origins', () => {
   it.each([
     ['an API answer', '/API/teams', {}, null],
-    ['a preflight', '/API/save-like', { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } }, null],
+    [
+      'a preflight',
+      '/API/save-like',
+      { method: 'OPTIONS', headers: { Origin: 'http://evil.example', 'Access-Control-Request-Method': 'POST' } },
+      null,
+    ],
     ['a fault answer', '/API/teams', {}, { body: 'x' }],
   ])('%s carries no CORS grant and nosniff', async (_label, target, init, fault) => {
     if (fault) srv.setFault(target, fault);
@@ -401,7 +499,10 @@ describe('likes and bookmarks', () => {
     const ana = await signIn();
     const { list } = await clipsOfToday('1');
     const clip = (await list()).json.videos[0];
-    const brunoView = () => clipsOfToday('3').then(({ list: l }) => l()).then((r) => r.json.videos.find((v) => v.vid === clip.vid));
+    const brunoView = () =>
+      clipsOfToday('3')
+        .then(({ list: l }) => l())
+        .then((r) => r.json.videos.find((v) => v.vid === clip.vid));
 
     const liked = await get(`/API/save-like?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`, { method: 'POST' });
     expect(liked.json).toMatchObject({ status: true });
@@ -411,11 +512,19 @@ describe('likes and bookmarks', () => {
     expect(await brunoView()).toMatchObject({ like: false, likes: clip.likes + 1, book: false });
 
     const profile = await get(`/API/auth-with-token?uid=1&token=${quoted(ana.token)}`);
-    expect(profile.json.saves[0]).toMatchObject({ video_id: clip.vid, complete_url: clip.link, society_nome: 'Centro Esportivo Ubá Júnior' });
+    expect(profile.json.saves[0]).toMatchObject({
+      video_id: clip.vid,
+      complete_url: clip.link,
+      society_nome: 'Centro Esportivo Ubá Júnior',
+    });
 
     await get(`/API/save-like?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`, { method: 'POST' });
     await get(`/API/save-save?uid=1&vid=${q(clip.vid)}&token=${quoted(ana.token)}`);
-    expect((await list()).json.videos.find((v) => v.vid === clip.vid)).toMatchObject({ like: false, likes: clip.likes, book: false });
+    expect((await list()).json.videos.find((v) => v.vid === clip.vid)).toMatchObject({
+      like: false,
+      likes: clip.likes,
+      book: false,
+    });
     const again = await get(`/API/auth-with-token?uid=1&token=${quoted(ana.token)}`);
     expect(again.json.saves.map((s) => s.video_id)).not.toContain(clip.vid);
   });
@@ -440,9 +549,18 @@ describe('search data', () => {
   it('builds every address from the Host the request came to', async () => {
     const host = { Host: 'localhost:8081' };
     const arenas = await get('/API/societys', { headers: host });
-    const hours = await get(`/API/search-videos?campo=1&date=${q(todayText())}&society=1&user_seq=1`, { headers: host });
-    const clips = await get(`/API/show-videos?campo=1&date=${q(todayText())}&society=1&hour=500HR&uid=1`, { headers: host });
-    const addresses = [arenas.json.societys[0].logo, hours.json.loading_url, clips.json.videos[0].link, clips.json.videos[0].Thumbnail];
+    const hours = await get(`/API/search-videos?campo=1&date=${q(todayText())}&society=1&user_seq=1`, {
+      headers: host,
+    });
+    const clips = await get(`/API/show-videos?campo=1&date=${q(todayText())}&society=1&hour=500HR&uid=1`, {
+      headers: host,
+    });
+    const addresses = [
+      arenas.json.societys[0].logo,
+      hours.json.loading_url,
+      clips.json.videos[0].link,
+      clips.json.videos[0].Thumbnail,
+    ];
     for (const address of addresses) expect(address).toMatch(/^http:\/\/localhost:8081\//);
     expect(clips.json.videos).toHaveLength(500);
   });
@@ -480,13 +598,33 @@ describe('media ranges', () => {
 
 describe('sign-up', () => {
   const form = (over = {}) => {
-    const fields = { name: 'Júlia Nunes', email: 'julia@example.com', phone: '(11) 91111-2222', society: '1', gender: '2', nickname: 'julinha', password: 's3nh@ forte', birthday: '"05/09/1998"', time: '3', ...over };
-    return Object.entries(fields).map(([k, v]) => `${k}=${q(v)}`).join('&');
+    const fields = {
+      name: 'Júlia Nunes',
+      email: 'julia@example.com',
+      phone: '(11) 91111-2222',
+      society: '1',
+      gender: '2',
+      nickname: 'julinha',
+      password: 's3nh@ forte',
+      birthday: '"05/09/1998"',
+      time: '3',
+      ...over,
+    };
+    return Object.entries(fields)
+      .map(([k, v]) => `${k}=${q(v)}`)
+      .join('&');
   };
 
   it('creates a user who can then sign in', async () => {
-    expect((await get(`/API/save-user-get?${form()}`)).json).toEqual({ status: 'success', message: expect.any(String) });
-    expect(await signIn('julia@example.com', 's3nh@ forte')).toMatchObject({ status: true, name: 'Júlia Nunes', nickname: 'julinha' });
+    expect((await get(`/API/save-user-get?${form()}`)).json).toEqual({
+      status: 'success',
+      message: expect.any(String),
+    });
+    expect(await signIn('julia@example.com', 's3nh@ forte')).toMatchObject({
+      status: true,
+      name: 'Júlia Nunes',
+      nickname: 'julinha',
+    });
     expect(srv.state.users.at(-1).birthday).toBe('1998-09-05');
   });
 
@@ -494,7 +632,10 @@ describe('sign-up', () => {
     ['a taken e-mail', { email: 'ANA@example.com' }],
     ['a taken nickname', { nickname: 'AnaBeatriz' }],
   ])('refuses %s', async (_label, over) => {
-    expect((await get(`/API/save-user-get?${form(over)}`)).json).toEqual({ status: 'error', message: expect.any(String) });
+    expect((await get(`/API/save-user-get?${form(over)}`)).json).toEqual({
+      status: 'error',
+      message: expect.any(String),
+    });
   });
 
   it.each([
@@ -511,7 +652,12 @@ describe('sign-up', () => {
 describe('robustness', () => {
   it.each([
     [404, 'an unknown endpoint', '/API/no-such-thing', {}],
-    [400, 'a bad JSON body', '/API/save-removal-request', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"videoId":' }],
+    [
+      400,
+      'a bad JSON body',
+      '/API/save-removal-request',
+      { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"videoId":' },
+    ],
     [200, 'a malformed escape', '/API/check-token?id=%E0%A4%A&token=%', {}],
     [405, 'a wrong method', '/API/teams', { method: 'POST' }],
   ])('answers %i with JSON to %s', async (status, _label, target, init) => {
@@ -614,7 +760,12 @@ describe('the browser build as a real host serves it', () => {
     const meta = `<meta name="varzeo-site-origin" content="${web.siteUrl}">`;
     expect(zlib.brotliDecompressSync(res.bytes).toString('utf8').trim()).toBe(INDEX.replace('<head>', `<head>${meta}`));
     const csp = res.headers['content-security-policy'];
-    const directives = Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([k, ...v]) => [k, v]));
+    const directives = Object.fromEntries(
+      csp
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([k, ...v]) => [k, v]),
+    );
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['frame-src']).toEqual([web.siteUrl]);
     expect(directives['connect-src']).toEqual(["'self'", 'blob:']);
@@ -638,7 +789,14 @@ describe('fault switch: a transfer cut midway', () => {
           complete = true;
         });
         res.on('error', () => {});
-        res.on('close', () => resolve({ status: res.statusCode, headers: res.headers, bytes: Buffer.concat(chunks), complete: complete && !res.aborted }));
+        res.on('close', () =>
+          resolve({
+            status: res.statusCode,
+            headers: res.headers,
+            bytes: Buffer.concat(chunks),
+            complete: complete && !res.aborted,
+          }),
+        );
       });
       req.on('error', reject);
       req.end();
@@ -652,7 +810,12 @@ describe('fault switch: a transfer cut midway', () => {
     const answers = [];
     for (let i = 0; i < maxTries; i += 1) {
       const res = await partial(CLIP, have > 0 ? { Range: `bytes=${have}-` } : {});
-      answers.push({ status: res.status, range: res.headers['content-range'], got: res.bytes.length, complete: res.complete });
+      answers.push({
+        status: res.status,
+        range: res.headers['content-range'],
+        got: res.bytes.length,
+        complete: res.complete,
+      });
       received.push(res.bytes);
       have += res.bytes.length;
       if (res.complete) break;
@@ -676,14 +839,24 @@ describe('fault switch: a transfer cut midway', () => {
   it('keeps cutting while it has times left, so a client that gives up fails', async () => {
     srv.setFault(CLIP, { cutAfterBytes: 1000, times: 4 });
     const { answers } = await resumingDownload(4);
-    expect(answers.map((a) => [a.got, a.complete])).toEqual([[1000, false], [1000, false], [1000, false], [1000, false]]);
+    expect(answers.map((a) => [a.got, a.complete])).toEqual([
+      [1000, false],
+      [1000, false],
+      [1000, false],
+      [1000, false],
+    ]);
     expect((await partial(CLIP)).complete).toBe(true);
   });
 
   it('cuts the streamed big clip too, and refuses a bad byte count', async () => {
     srv.setFault('/media/big.mp4', { cutAfterBytes: 200000, times: 1 });
     const res = await partial('/media/big.mp4', { Range: 'bytes=100-' });
-    expect([res.status, res.headers['content-range'], res.bytes.length, res.complete]).toEqual([206, `bytes 100-${50 * 1024 * 1024 - 1}/${50 * 1024 * 1024}`, 200000, false]);
+    expect([res.status, res.headers['content-range'], res.bytes.length, res.complete]).toEqual([
+      206,
+      `bytes 100-${50 * 1024 * 1024 - 1}/${50 * 1024 * 1024}`,
+      200000,
+      false,
+    ]);
     expect(() => srv.setFault(CLIP, { cutAfterBytes: -1 })).toThrow(TypeError);
   });
 });
@@ -698,7 +871,8 @@ describe('tournaments and partner shops', () => {
     expect(events.some((e) => !('evento_link' in e))).toBe(true);
     const lives = (await get('/API/live-events')).json;
     expect(lives.length).toBeGreaterThan(0);
-    for (const live of lives) expect(live).toEqual({ link: expect.stringMatching(/^\//), logo: expect.stringMatching(/^http/) });
+    for (const live of lives)
+      expect(live).toEqual({ link: expect.stringMatching(/^\//), logo: expect.stringMatching(/^http/) });
   });
 
   it.each([
@@ -707,7 +881,9 @@ describe('tournaments and partner shops', () => {
   ])('%s empties %s', async (mode, target, signedIn) => {
     const other = await startServer({ port: 0, host: '127.0.0.1', quiet: true, [mode]: true });
     try {
-      const auth = signedIn ? (await request(other.url, '/API/authentication?email=ana%40example.com&password=demo1234')).json : null;
+      const auth = signedIn
+        ? (await request(other.url, '/API/authentication?email=ana%40example.com&password=demo1234')).json
+        : null;
       const query = auth ? `?uid=${auth.id}&token=${quoted(auth.token)}` : '';
       const res = await request(other.url, `${target}${query}`);
       expect([res.status, res.json]).toEqual([200, []]);
@@ -718,14 +894,13 @@ describe('tournaments and partner shops', () => {
 });
 
 describe('the site on an origin of its own', () => {
-  it.each([
-    ['/termos-de-uso-v2'],
-    ['/painel/index.php?id=12&uid=2&token=x'],
-    ['/ao-vivo/arena-sao-joao'],
-  ])('serves %s on the site origin only', async (target) => {
-    expect((await site(target)).headers['content-type']).toMatch(/^text\/html/);
-    expect((await get(target)).status).toBe(404);
-  });
+  it.each([['/termos-de-uso-v2'], ['/painel/index.php?id=12&uid=2&token=x'], ['/ao-vivo/arena-sao-joao']])(
+    'serves %s on the site origin only',
+    async (target) => {
+      expect((await site(target)).headers['content-type']).toMatch(/^text\/html/);
+      expect((await get(target)).status).toBe(404);
+    },
+  );
 
   it('keeps the test controls on the app origin', async () => {
     const dev = await startServer({ testControls: true });
@@ -733,9 +908,15 @@ describe('the site on an origin of its own', () => {
       expect((await request(dev.url, '/__dev/requests')).status).toBe(200);
       expect((await request(dev.siteUrl, '/__dev/requests')).status).toBe(404);
       // A page of the site may not drive them either.
-      const fromSite = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: dev.siteUrl } };
+      const fromSite = {
+        ...jsonPost({ path: '/teams', status: 500 }),
+        headers: { 'Content-Type': 'application/json', Origin: dev.siteUrl },
+      };
       expect((await request(dev.url, '/__dev/fault', fromSite)).status).toBe(403);
-      const fromApp = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Origin: dev.url.replace('127.0.0.1', 'localhost') } };
+      const fromApp = {
+        ...jsonPost({ path: '/teams', status: 500 }),
+        headers: { 'Content-Type': 'application/json', Origin: dev.url.replace('127.0.0.1', 'localhost') },
+      };
       expect((await request(dev.url, '/__dev/fault', fromApp)).status).toBe(200);
     } finally {
       await dev.close();
@@ -762,7 +943,10 @@ describe('DNS rebinding', () => {
     const dev = await startServer({ testControls: true });
     try {
       const host = `evil.example:${dev.port}`;
-      const init = { ...jsonPost({ path: '/teams', status: 500 }), headers: { 'Content-Type': 'application/json', Host: host, Origin: `http://${host}` } };
+      const init = {
+        ...jsonPost({ path: '/teams', status: 500 }),
+        headers: { 'Content-Type': 'application/json', Host: host, Origin: `http://${host}` },
+      };
       expect((await request(dev.url, '/__dev/fault', init)).status).toBe(403);
       expect((await request(dev.url, '/API/teams')).status).toBe(200);
     } finally {
@@ -789,7 +973,9 @@ describe('DNS rebinding', () => {
   });
 
   it("with HOST 0.0.0.0 takes this machine's own addresses, as a phone on the LAN uses them", () => {
-    const own = Object.values(require('os').networkInterfaces()).flat().find((i) => i.family === 'IPv4' && !i.internal);
+    const own = Object.values(require('os').networkInterfaces())
+      .flat()
+      .find((i) => i.family === 'IPv4' && !i.internal);
     const check = hostChecker('0.0.0.0');
     if (own) expect(check(`${own.address}:8081`)).toBe(true);
     expect(check('evil.example:8081')).toBe(false);
@@ -821,7 +1007,10 @@ describe('memory and connections', () => {
   }
 
   const within = (promise, ms, what) =>
-    Promise.race([promise, new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms))]);
+    Promise.race([
+      promise,
+      new Promise((_resolve, reject) => setTimeout(() => reject(new Error(`no ${what} within ${ms} ms`)), ms)),
+    ]);
   const chunk = (bytes) => Buffer.concat([Buffer.from(`${bytes.length.toString(16)}\r\n`), bytes, Buffer.from('\r\n')]);
 
   async function uploadHead(server, { length } = {}) {
@@ -832,7 +1021,9 @@ describe('memory and connections', () => {
       `Content-Type: multipart/form-data; boundary=b0\r\n${framing}\r\n\r\n`
     );
   }
-  const partStart = Buffer.from('--b0\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n');
+  const partStart = Buffer.from(
+    '--b0\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n',
+  );
 
   it('keeps an uploaded picture on disk, not in memory nor in the request record, and removes it on reset', async () => {
     const { token } = await signIn();
@@ -848,30 +1039,42 @@ describe('memory and connections', () => {
     expect(Object.values(upload).some((value) => Buffer.isBuffer(value))).toBe(false);
     expect(upload.path.startsWith(os.tmpdir())).toBe(true);
     expect(fs.statSync(upload.path).size).toBe(bytes.length);
-    expect(srv.requests.at(-1)).toMatchObject({ bodyText: '', files: [{ name: 'image', size: bytes.length, bytes: null }] });
+    expect(srv.requests.at(-1)).toMatchObject({
+      bodyText: '',
+      files: [{ name: 'image', size: bytes.length, bytes: null }],
+    });
     expect((await get(`/img/profile/${name}`)).bytes.equals(bytes)).toBe(true);
     srv.reset();
     expect(fs.existsSync(upload.path)).toBe(false);
   });
 
   it.each([
-    ['an upload past its limit', (head) => head, () => chunk(Buffer.concat([partStart, PNG, Buffer.alloc(PICTURE_LIMIT + 200 * 1024)])), 400],
+    [
+      'an upload past its limit',
+      (head) => head,
+      () => chunk(Buffer.concat([partStart, PNG, Buffer.alloc(PICTURE_LIMIT + 200 * 1024)])),
+      400,
+    ],
     [
       'a JSON body past its limit',
-      () => 'POST /API/save-removal-request HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
+      () =>
+        'POST /API/save-removal-request HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\n',
       () => chunk(Buffer.alloc(2 * 1024 * 1024, 32)),
       413,
     ],
-  ])('answers %s while it streams, without waiting for the rest, and closes the connection', async (_label, headOf, bodyOf, status) => {
-    const conn = rawConnection(srv.port, headOf(await uploadHead(srv)));
-    conn.socket.write(bodyOf());
-    // The body never ends: the answer must come without it.
-    const answer = await within(conn.answer, 5000, 'answer');
-    expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
-    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
-    await within(conn.closed, 5000, 'close');
-    expect(srv.state.uploads.size).toBe(0);
-  });
+  ])(
+    'answers %s while it streams, without waiting for the rest, and closes the connection',
+    async (_label, headOf, bodyOf, status) => {
+      const conn = rawConnection(srv.port, headOf(await uploadHead(srv)));
+      conn.socket.write(bodyOf());
+      // The body never ends: the answer must come without it.
+      const answer = await within(conn.answer, 5000, 'answer');
+      expect(answer).toMatch(new RegExp(`^HTTP/1.1 ${status} `));
+      expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+      await within(conn.closed, 5000, 'close');
+      expect(srv.state.uploads.size).toBe(0);
+    },
+  );
 
   it('refuses a declared length past the limit before any of the body is sent', async () => {
     const conn = rawConnection(srv.port, await uploadHead(srv, { length: 100 * 1024 * 1024 }));
@@ -887,7 +1090,12 @@ describe('memory and connections', () => {
       for (const conn of stalled) conn.socket.write(chunk(partStart));
       await new Promise((resolve) => setTimeout(resolve, 200));
       const form = multipart([{ name: 'image', filename: 'a.png', type: 'image/png', bytes: PNG }]);
-      const upload = () => request(busy.url, head.split(' ')[1], { method: 'POST', headers: { 'Content-Type': form.contentType }, body: form.body });
+      const upload = () =>
+        request(busy.url, head.split(' ')[1], {
+          method: 'POST',
+          headers: { 'Content-Type': form.contentType },
+          body: form.body,
+        });
       expect((await upload()).status).toBe(503);
       for (const conn of stalled) conn.socket.destroy();
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -898,7 +1106,11 @@ describe('memory and connections', () => {
   });
 
   it.each([
-    ['headers dribbled in', (socket) => setInterval(() => socket.write('X-Slow: 1\r\n'), 100), 'GET /API/teams HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
+    [
+      'headers dribbled in',
+      (socket) => setInterval(() => socket.write('X-Slow: 1\r\n'), 100),
+      'GET /API/teams HTTP/1.1\r\nHost: 127.0.0.1\r\n',
+    ],
     ['nothing at all', () => null, null],
     [
       'a body dribbled in',

@@ -45,7 +45,8 @@ async function main() {
   if (host === '0.0.0.0') {
     for (const address of lanAddresses(srv.port)) console.log(`  na rede local: ${address}`);
     // A phone build takes the site's origin as its site origin; the API answers there too.
-    for (const address of lanAddresses(srv.sitePort)) console.log(`  site na rede local (EXPO_PUBLIC_SITE_ORIGIN de um celular): ${address}`);
+    for (const address of lanAddresses(srv.sitePort))
+      console.log(`  site na rede local (EXPO_PUBLIC_SITE_ORIGIN de um celular): ${address}`);
   }
   console.log('\nContas de demonstração (dados fictícios):');
   for (const a of DEMO_ACCOUNTS) console.log(`  ${a.email}  senha ${a.password}  (${a.role})`);

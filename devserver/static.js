@@ -92,7 +92,9 @@ const escapeAttribute = (text) => String(text).replace(/[&<>"']/g, (c) => `&#${c
 function withSiteOrigin(html, siteOrigin, tags = '') {
   const meta = `<meta name="${SITE_ORIGIN_META}" content="${escapeAttribute(siteOrigin)}">${tags}`;
   const head = /<head\b[^>]*>/i.exec(html);
-  return head ? html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length) : meta + html;
+  return head
+    ? html.slice(0, head.index + head[0].length) + meta + html.slice(head.index + head[0].length)
+    : meta + html;
 }
 
 // Written pages by file, date and site origin, with their encodings made on first use.
@@ -108,7 +110,8 @@ function appPageBytes(file, stat, siteOrigin, encoding, tags = '') {
     if (!tags) pageCache.set(key, entry);
   }
   if (!encoding) return entry.plain;
-  entry[encoding] ??= encoding === 'br' ? zlib.brotliCompressSync(entry.plain) : zlib.gzipSync(entry.plain, { level: 9 });
+  entry[encoding] ??=
+    encoding === 'br' ? zlib.brotliCompressSync(entry.plain) : zlib.gzipSync(entry.plain, { level: 9 });
   return entry[encoding];
 }
 
@@ -137,7 +140,9 @@ function serveStatic(req, res, pathname, distDir, page) {
   const pageKey = `${page.siteOrigin}|${page.head ?? ''}`;
   const written = isPage ? `-${crypto.createHash('sha256').update(pageKey).digest('hex').slice(0, 12)}` : '';
   headers.ETag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}${written}"`;
-  const known = String(req.headers['if-none-match'] || '').split(',').map((tag) => tag.trim());
+  const known = String(req.headers['if-none-match'] || '')
+    .split(',')
+    .map((tag) => tag.trim());
   if (known.includes(headers.ETag) || known.includes('*')) {
     res.writeHead(304, headers);
     res.end();
@@ -150,7 +155,12 @@ function serveStatic(req, res, pathname, distDir, page) {
     if (!wanted.has(encoding)) continue;
     const bytes = isPage ? appPageBytes(file, stat, page.siteOrigin, encoding, page.head) : readIfFile(file + suffix);
     if (!bytes) continue;
-    res.writeHead(200, { ...headers, 'Content-Type': type, 'Content-Encoding': encoding, 'Content-Length': String(bytes.length) });
+    res.writeHead(200, {
+      ...headers,
+      'Content-Type': type,
+      'Content-Encoding': encoding,
+      'Content-Length': String(bytes.length),
+    });
     res.end(req.method === 'HEAD' ? undefined : bytes);
     return true;
   }

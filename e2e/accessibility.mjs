@@ -42,7 +42,9 @@ export async function expectAccessible(page, screenName) {
   // Two frames first, so an animation just asked for has started.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
   // The walk over every screen doubles as the screenshot tour (node e2e/screenshots.mjs).
   if (process.env.SHOTS_DIR) {

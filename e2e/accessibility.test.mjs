@@ -151,9 +151,12 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
     await page.getByText('Já avaliou o App?').waitFor({ timeout: 10_000 });
     await expectAccessible(page, 'rating prompt');
     await page.keyboard.press('Escape');
-    await page.getByText('Já avaliou o App?').waitFor({ state: 'detached' }).catch(async () => {
-      await page.getByText('Agora não', { exact: false }).first().click();
-    });
+    await page
+      .getByText('Já avaliou o App?')
+      .waitFor({ state: 'detached' })
+      .catch(async () => {
+        await page.getByText('Agora não', { exact: false }).first().click();
+      });
 
     await page.getByLabel('Mais opções').click();
     await page.getByText('Reportar', { exact: true }).waitFor();
@@ -195,7 +198,10 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
 
   it('the profile, its panels and editing', async () => {
     const page = await openProfile(ana.email);
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor();
     await expectAccessible(page, 'profile');
 
     await page.getByLabel('Foto de perfil').click();
@@ -209,7 +215,10 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
     await expectAccessible(page, 'achievements');
     await page.keyboard.press('Escape');
 
-    await page.getByRole('button', { name: /^Vídeo / }).first().click();
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .click();
     await page.getByText('Selecionado').waitFor();
     await expectAccessible(page, 'profile, a saved clip playing');
     await page.getByLabel('Mais opções').first().click();
@@ -223,7 +232,7 @@ describe('every screen and panel passes axe', { timeout: 180_000 }, () => {
     await expectAccessible(page, 'profile editing');
   });
 
-  it('the administrators\' panel', async () => {
+  it("the administrators' panel", async () => {
     const page = await openProfile('admin@example.com');
     await page.getByText('Admin', { exact: true }).click();
     await page.getByText('Administrar Quadra').first().waitFor();

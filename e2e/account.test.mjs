@@ -185,7 +185,10 @@ describe('sign-up', () => {
 
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor({ timeout: 10_000 });
-    assert.match(await dialog.innerText(), /Cadastro Realizado![\s\S]*Um email de confirmação foi enviado para ze\.silva@example\.com/);
+    assert.match(
+      await dialog.innerText(),
+      /Cadastro Realizado![\s\S]*Um email de confirmação foi enviado para ze\.silva@example\.com/,
+    );
     await dialog.getByRole('button', { name: 'OK' }).click();
     await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Apelido *').count(), 0);

@@ -4,7 +4,6 @@ import { describe, it } from 'node:test';
 
 import { typeInto, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-
 /** Signs Ana in, searches court 1 of her last arena at the current hour and waits for the clips. */
 async function openClipList(app, { screen } = {}) {
   // The sign-in form would store Ana's last arena; the search screen chooses it.
@@ -59,7 +58,9 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     );
     await page.getByRole('button', { name: 'Salvar' }).first().click();
     await page.getByText('Salvo', { exact: true }).first().waitFor();
-    await assertEventually(() => requestsTo(app, '/save-like').length === 1 && requestsTo(app, '/save-save').length === 1);
+    await assertEventually(
+      () => requestsTo(app, '/save-like').length === 1 && requestsTo(app, '/save-save').length === 1,
+    );
     const [like] = requestsTo(app, '/save-like');
     const [save] = requestsTo(app, '/save-save');
     assert.ok(ana(app).likes.includes(like.query.find(([k]) => k === 'vid')[1]));
@@ -113,7 +114,12 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     const [record] = requestsTo(app, '/save-download');
     assert.deepEqual(
       record.query.map(([k, v]) => [k, k === 'token' ? '…' : v]),
-      [['vid', vid], ['uid', '1'], ['sid', '3'], ['token', '…']],
+      [
+        ['vid', vid],
+        ['uid', '1'],
+        ['sid', '3'],
+        ['token', '…'],
+      ],
     );
     assert.equal(await page.evaluate(() => localStorage.getItem('downloadsFeitos')), '1');
     await page.getByText('Voltar', { exact: true }).click();
@@ -136,7 +142,12 @@ describe('clip actions in the browser', { timeout: 120_000 }, () => {
     const { page, clips } = await openClipList(app);
     const { src } = await selectFirstClip(page, clips);
     const dialog = page.getByRole('alertdialog');
-    for (const fault of [{ status: 500 }, { status: 404 }, { drop: true }, { body: '<html>erro</html>', contentType: 'text/html' }]) {
+    for (const fault of [
+      { status: 500 },
+      { status: 404 },
+      { drop: true },
+      { body: '<html>erro</html>', contentType: 'text/html' },
+    ]) {
       // The player may ask for the clip too, so the fault stays until the alert has shown.
       app.server.setFault(new URL(src).pathname, fault);
       await page.getByLabel('Baixar').click();

@@ -17,7 +17,10 @@ async function signedInHome(app) {
 describe('the in-page alert', { timeout: 120_000 }, () => {
   const app = useApp();
 
-  for (const viewport of [{ width: 412, height: 860 }, { width: 1440, height: 900 }]) {
+  for (const viewport of [
+    { width: 412, height: 860 },
+    { width: 1440, height: 900 },
+  ]) {
     it(`with a 10 MB message fits a ${viewport.width}×${viewport.height} window, scrolls its text and keeps its button`, async () => {
       const page = await app.open();
       await page.setViewportSize(viewport);
@@ -36,7 +39,10 @@ describe('the in-page alert', { timeout: 120_000 }, () => {
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor({ timeout: 20_000 });
       const box = await dialog.boundingBox();
-      assert.ok(box.y >= 0 && box.y + box.height <= viewport.height, `the dialog (${box.y}+${box.height}) fits the window`);
+      assert.ok(
+        box.y >= 0 && box.y + box.height <= viewport.height,
+        `the dialog (${box.y}+${box.height}) fits the window`,
+      );
       const ok = dialog.getByRole('button', { name: 'OK' });
       const button = await ok.boundingBox();
       assert.ok(button.y >= box.y && button.y + button.height <= box.y + box.height, 'the button is inside the dialog');
@@ -81,7 +87,10 @@ describe('the browser date field, typed into', { timeout: 60_000 }, () => {
     await input.waitFor({ state: 'detached' });
     await page.getByText('15/2/2025').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), '15/02/2025');
-    assert.deepEqual(app.consoleLines.filter((line) => line.includes('does not conform')), []);
+    assert.deepEqual(
+      app.consoleLines.filter((line) => line.includes('does not conform')),
+      [],
+    );
   });
 });
 

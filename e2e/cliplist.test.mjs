@@ -46,7 +46,10 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
     assert.equal(await page.getByText('Nenhum vídeo neste horário.').count(), 0);
 
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor();
     assert.equal(await page.getByText('Não foi possível carregar os vídeos.').count(), 0);
     const [first, second] = app.server.requests.filter((request) => request.path === '/show-videos');
     assert.equal(second.rawQuery, first.rawQuery, 'the same search again');
@@ -76,7 +79,10 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
       await page.getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
       assert.deepEqual(await coveredPlayer(page), [true, true], 'the message covers the picture and the controls');
       await page.getByLabel('Tela cheia').click();
-      await page.getByTestId('full-screen').getByText('Não foi possível reproduzir o vídeo.').waitFor({ timeout: 15_000 });
+      await page
+        .getByTestId('full-screen')
+        .getByText('Não foi possível reproduzir o vídeo.')
+        .waitFor({ timeout: 15_000 });
       await page.getByLabel('Voltar').last().click();
 
       // Another clip plays as before.
@@ -107,7 +113,10 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
       for (const text of texts) {
         assert.ok(text.bottom <= box.y + box.height && text.right <= box.x + box.width, JSON.stringify(text));
       }
-      assert.ok(texts.some((text) => text.cut && text.textOverflow === 'ellipsis'), JSON.stringify(texts));
+      assert.ok(
+        texts.some((text) => text.cut && text.textOverflow === 'ellipsis'),
+        JSON.stringify(texts),
+      );
       const camera = await page.getByText('Câmera 1', { exact: true }).boundingBox();
       assert.ok(camera.y >= box.y + box.height, 'the grid starts below the box');
     });
@@ -123,7 +132,9 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
     assert.match(portrait.transform, /^matrix\(0, 1\.7\d+, -1\.7\d+, 0,/, 'a quarter turn, scaled by 16/9');
 
     await page.setViewportSize({ width: 1440, height: 900 });
-    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="turned-video"]')).transform === 'none');
+    await page.waitForFunction(
+      () => getComputedStyle(document.querySelector('[data-testid="turned-video"]')).transform === 'none',
+    );
     // Upright over the whole window; the player fits the whole picture into it.
     assert.deepEqual((await fullScreenClip(page)).box, [0, 0, 1440, 900]);
     assert.equal(await page.locator('video').evaluate((video) => getComputedStyle(video).objectFit), 'contain');

@@ -6,7 +6,6 @@ import { describe, it } from 'node:test';
 
 import { openClipList, useApp } from './harness.mjs';
 
-
 describe('a download cut midway', { timeout: 120_000 }, () => {
   const app = useApp();
 

@@ -53,7 +53,11 @@ describe('embedded pages', () => {
         ownStorage: attempt(() => localStorage.length),
       };
     });
-    assert.deepEqual(reach, { parentStorage: 'SecurityError', parentPage: 'SecurityError', ownStorage: 'SecurityError' });
+    assert.deepEqual(reach, {
+      parentStorage: 'SecurityError',
+      parentPage: 'SecurityError',
+      ownStorage: 'SecurityError',
+    });
     assert.equal(await page.evaluate(() => localStorage.getItem('email')), 'ana@example.com');
   });
 });
@@ -76,7 +80,9 @@ describe("the administrators' panel", { timeout: 60_000 }, () => {
   it("runs on the site's own origin: a script served as the panel cannot reach the app page or its storage", async () => {
     const storage = await app.signInThroughApi(DEMO_ACCOUNTS.find((account) => account.email === 'admin@example.com'));
     const page = await app.open({ storage });
-    await page.route(`${app.server.siteUrl}/painel/**`, (route) => route.fulfill({ contentType: 'text/html', body: HOSTILE_PANEL }));
+    await page.route(`${app.server.siteUrl}/painel/**`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: HOSTILE_PANEL }),
+    );
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByLabel('Perfil', { exact: true }).click();
     await page.getByText('Admin', { exact: true }).click();
@@ -100,7 +106,10 @@ describe("the administrators' panel", { timeout: 60_000 }, () => {
     const token = JSON.parse(storage.token);
     await page.waitForTimeout(300);
     const addresses = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
-    assert.deepEqual(addresses.filter((address) => address.includes(encodeURIComponent(token))), []);
+    assert.deepEqual(
+      addresses.filter((address) => address.includes(encodeURIComponent(token))),
+      [],
+    );
   });
 });
 

@@ -25,7 +25,7 @@ export function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH.');
+  throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
 export const chromiumArgs = [
@@ -56,7 +56,8 @@ export function useApp() {
   const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
   before(async () => {
     const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
-    if (!existsSync(path.join(distDir, 'index.html'))) throw new Error(`No browser build in ${distDir}: run \`npm run build:web\` first.`);
+    if (!existsSync(path.join(distDir, 'index.html')))
+      throw new Error(`No browser build in ${distDir}: run \`npm run build:web\` first.`);
     ctx.server = await startServer({ port: 0, host: '127.0.0.1', distDir, quiet: true, testControls: true });
     ctx.browser = await launchChromium();
   });
@@ -81,7 +82,11 @@ export function useApp() {
       assert.equal(leaked, undefined, 'a console line holds a secret');
     }
     // The backend's Content-Security-Policy must fit everything the build loads and runs.
-    assert.equal(lines.find((line) => line.includes('Content Security Policy')), undefined, 'the page policy refused something');
+    assert.equal(
+      lines.find((line) => line.includes('Content Security Policy')),
+      undefined,
+      'the page policy refused something',
+    );
     assert.deepEqual(
       storedKeys.filter((key) => key === 'password' || key === 'passwordFromForm'),
       [],
@@ -134,7 +139,11 @@ export function useApp() {
 /** Types as a user does: a click on the field, which must then hold the focus, and keystrokes. */
 export async function typeInto(page, field, text) {
   await field.click();
-  assert.equal(await field.evaluate((element) => element === document.activeElement), true, 'the clicked field has the focus');
+  assert.equal(
+    await field.evaluate((element) => element === document.activeElement),
+    true,
+    'the clicked field has the focus',
+  );
   await page.keyboard.press('ControlOrMeta+A');
   await page.keyboard.press('Backspace');
   await page.keyboard.type(text);

@@ -49,13 +49,21 @@ async function assertIconsDrawn(page, where) {
       (element) => element.children.length === 0 && /^[\u{F0000}-\u{FFFFD}]$/u.test(element.textContent ?? ''),
     );
     icons.forEach((icon, index) => icon.setAttribute('data-icon-check', String(index)));
-    return icons.map((icon) => getComputedStyle(icon).fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, ''));
+    return icons.map((icon) =>
+      getComputedStyle(icon)
+        .fontFamily.split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, ''),
+    );
   });
   assert.ok(families.length > 0, `${where} shows its icons`);
   const loaded = await page.evaluate(() =>
-    [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family.replace(/^["']|["']$/g, '')),
+    [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => face.family.replace(/^["']|["']$/g, '')),
   );
-  for (const family of new Set(families)) assert.ok(loaded.includes(family), `${where}: the font "${family}" has loaded`);
+  for (const family of new Set(families))
+    assert.ok(loaded.includes(family), `${where}: the font "${family}" has loaded`);
   for (let index = 0; index < families.length; index += 1) {
     const icon = page.locator(`[data-icon-check="${index}"]`);
     const box = await icon.boundingBox();

@@ -75,7 +75,9 @@ describe('keyboard only', { timeout: 120_000 }, () => {
     const alert = page.getByRole('alertdialog');
     await alert.waitFor();
     await page.waitForFunction(() => document.activeElement.closest('[role="alertdialog"]'));
-    const description = await alert.evaluate((e) => document.getElementById(e.getAttribute('aria-describedby'))?.textContent);
+    const description = await alert.evaluate(
+      (e) => document.getElementById(e.getAttribute('aria-describedby'))?.textContent,
+    );
     assert.ok(description, 'the alert is described by its message');
     await page.keyboard.press('Escape');
     await alert.waitFor({ state: 'detached' });

@@ -50,7 +50,9 @@ describe('addresses and clip links', () => {
     await page.getByText(`${link.date} · ${link.hour.slice(0, 2)}:00`, { exact: true }).waitFor();
     const video = page.locator('video');
     assert.equal(await video.getAttribute('src'), `${app.server.url}/media/clips/${link.vid}.mp4`);
-    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, null, {
+      timeout: 10_000,
+    });
     await page.getByRole('button', { name: 'Velocidade' }).waitFor();
     // The start's token check carries an empty token; nothing else reaches the API.
     assert.deepEqual(app.requestCounts(), { '/check-token': 1 });
@@ -73,9 +75,17 @@ describe('addresses and clip links', () => {
     const { page } = await openAt(link.address, storage);
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     assert.equal(new URL(page.url()).searchParams.get('video'), link.vid);
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 15_000 });
     const stored = await page.evaluate(() =>
-      Object.fromEntries(['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [key, localStorage.getItem(key)])),
+      Object.fromEntries(
+        ['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [
+          key,
+          localStorage.getItem(key),
+        ]),
+      ),
     );
     assert.deepEqual(stored, {
       lastSociety: '1',
@@ -90,7 +100,10 @@ describe('addresses and clip links', () => {
     assert.equal(list.query.find(([key]) => key === 'campo')?.[1], '2');
     // The linked clip is chosen as a tap would choose it: marked, playing, its action row ready.
     await page.getByText('Selecionado', { exact: true }).waitFor({ timeout: 15_000 });
-    assert.equal(await page.locator('video').first().getAttribute('src'), `${app.server.url}/media/clips/${link.vid}.mp4`);
+    assert.equal(
+      await page.locator('video').first().getAttribute('src'),
+      `${app.server.url}/media/clips/${link.vid}.mp4`,
+    );
     await page.getByRole('button', { name: 'Baixar', exact: true }).waitFor();
   });
 
@@ -140,13 +153,19 @@ describe('addresses and clip links', () => {
     const link = clipLinkOf(app.server.url);
     const { page } = await openAt(link.address, storage);
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 15_000 });
     const lists = () => app.server.requests.filter((request) => request.path === '/show-videos').length;
     const before = lists();
     await page.reload();
     await page.getByTestId('splash-picture').waitFor();
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 15_000 });
     assert.equal(lists(), before + 1);
     // Back goes to the container below it, and its address follows.
     await page.goBack();

@@ -63,11 +63,10 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
     const clips = await pickThisHour(page);
     await page.getByTestId('loading-ad').waitFor({ state: 'detached', timeout: 15_000 });
 
-    const cells = await clips.evaluateAll((buttons) =>
-      buttons.slice(0, 4).map((button) =>
-        [...button.querySelectorAll('img')].map((img) => ({ src: img.getAttribute('src'), opacity: getComputedStyle(img).opacity })),
-      ),
-    );
+    const cells = await clips.evaluateAll((buttons) => {
+      const pictureOf = (img) => ({ src: img.getAttribute('src'), opacity: getComputedStyle(img).opacity });
+      return buttons.slice(0, 4).map((button) => [...button.querySelectorAll('img')].map(pictureOf));
+    });
     assert.ok(missing, 'a thumbnail was asked for');
     const placeholders = cells.filter((pictures) => pictures.some(({ src }) => /PicturePlaceholder/.test(src)));
     assert.equal(placeholders.length, 1, 'the failed thumbnail alone shows the placeholder');

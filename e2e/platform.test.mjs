@@ -168,7 +168,11 @@ describe('the browser date field', { timeout: 60_000 }, () => {
     const before = await court.evaluate((element) => getComputedStyle(element).backgroundColor);
     await court.click();
     await input.waitFor({ state: 'detached' });
-    assert.notEqual(await court.evaluate((element) => getComputedStyle(element).backgroundColor), before, 'the court is highlighted');
+    assert.notEqual(
+      await court.evaluate((element) => getComputedStyle(element).backgroundColor),
+      before,
+      'the court is highlighted',
+    );
 
     await page.getByTestId('date-field').click();
     await input.waitFor();

@@ -78,10 +78,14 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     // The clip's link on the app's own origin, naming the clip the backend saved for Ana.
     const shared = await page.evaluate(() => window.__shared);
     const link = shared[0]?.url ?? '';
-    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link }]);
+    assert.deepEqual(shared, [
+      { title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link },
+    ]);
     const sharedURL = new URL(link);
     assert.equal(`${sharedURL.origin}${sharedURL.pathname}`, `${new URL(page.url()).origin}/clipe`);
-    const [, arena, court, day, hour] = decodeURIComponent(src).match(/\/media\/clips\/(\d+)-(\d+)-(\d{8})-(\d+)-\d+\.mp4$/);
+    const [, arena, court, day, hour] = decodeURIComponent(src).match(
+      /\/media\/clips\/(\d+)-(\d+)-(\d{8})-(\d+)-\d+\.mp4$/,
+    );
     assert.deepEqual(Object.fromEntries(sharedURL.searchParams), {
       arena,
       quadra: court,
@@ -194,7 +198,10 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
 
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Não foi possível carregar o seu perfil.').count(), 0);
   });
 
@@ -320,12 +327,17 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
   it('deletes the account and lands on the sign-in screen with "Dados Excluídos!"', async () => {
     const page = await openProfile(app, 'bruno@example.com');
     // A recent search of his, and one of another account on the same device.
-    const recent = JSON.stringify([{ idSociety: '3', campo: '2', courtLabel: 'Campo 2', date: '20/12/2026', hour: '19HR' }]);
+    const recent = JSON.stringify([
+      { idSociety: '3', campo: '2', courtLabel: 'Campo 2', date: '20/12/2026', hour: '19HR' },
+    ]);
     const idUser = await page.evaluate(() => localStorage.getItem('idUser'));
-    await page.evaluate(([id, list]) => {
-      localStorage.setItem(`recentSearches:${id}`, list);
-      localStorage.setItem('recentSearches:999', list);
-    }, [idUser, recent]);
+    await page.evaluate(
+      ([id, list]) => {
+        localStorage.setItem(`recentSearches:${id}`, list);
+        localStorage.setItem('recentSearches:999', list);
+      },
+      [idUser, recent],
+    );
     await page.getByRole('button', { name: 'Bruno Ribeiro' }).click();
     await page.getByText('Excluir dados').click();
     await answerAlert(page, 'Deseja realmente Excluir os dados?', 'Sim');
@@ -334,7 +346,10 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     assert.equal(userOf(app, 'bruno@example.com'), undefined);
     assert.equal(await page.evaluate(() => localStorage.getItem('token')), '');
     assert.deepEqual(
-      await page.evaluate((id) => [localStorage.getItem(`recentSearches:${id}`), localStorage.getItem('recentSearches:999')], idUser),
+      await page.evaluate(
+        (id) => [localStorage.getItem(`recentSearches:${id}`), localStorage.getItem('recentSearches:999')],
+        idUser,
+      ),
       ['[]', recent],
     );
   });

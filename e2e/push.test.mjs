@@ -63,13 +63,19 @@ describe('a pushed clip link in the browser', () => {
     assert.match(page.url(), /\/inicio$/);
     await page.evaluate(() => window.__shown[0].notification.dispatchEvent(new Event('click')));
     await page.waitForURL(new RegExp(`/videos\\?video=${link.vid}$`), { timeout: 10_000 });
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('hour')), '18HR');
   });
 
   it('a message with a tampered link is shown, and its click leaves the app where it is', async () => {
     const page = await openSignedIn();
-    const tampered = clipLink().address.replace(/arquivo=[^&]+/, `arquivo=${encodeURIComponent('https://evil.example/x.mp4')}`);
+    const tampered = clipLink().address.replace(
+      /arquivo=[^&]+/,
+      `arquivo=${encodeURIComponent('https://evil.example/x.mp4')}`,
+    );
     await deliver(page, { notification: { title: 'Novidade', body: 'Veja' }, data: { link: tampered } });
     await page.waitForFunction(() => window.__shown.length === 1);
     await page.evaluate(() => window.__shown[0].notification.dispatchEvent(new Event('click')));

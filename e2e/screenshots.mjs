@@ -21,7 +21,11 @@ if (first === '--compare') {
         continue;
       }
       // A few pixels of anti-aliasing or a clock digit are not a change to the eye.
-      const result = spawnSync('compare', ['-metric', 'AE', '-fuzz', '8%', path.join(before, size, file), other, 'null:'], { encoding: 'utf8' });
+      const result = spawnSync(
+        'compare',
+        ['-metric', 'AE', '-fuzz', '8%', path.join(before, size, file), other, 'null:'],
+        { encoding: 'utf8' },
+      );
       const pixels = Number.parseFloat(result.stderr);
       if (!(pixels <= 200)) {
         console.log(`${size}/${file}: ${result.stderr.trim()} pixels differ`);

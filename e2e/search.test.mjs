@@ -77,7 +77,9 @@ describe('search road', () => {
     await video.waitFor();
     const firstSrc = await video.getAttribute('src');
     assert.match(firstSrc, /\/media\/clips\/1-2-\d{8}-\d{2}-1\.mp4$/);
-    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0, null, {
+      timeout: 10_000,
+    });
     await page.getByText('Selecionado').waitFor();
     await shot('5-playing');
     await clips.nth(1).click();
@@ -88,7 +90,10 @@ describe('search road', () => {
     await shot('6-second');
 
     // Back to the container, then sign out: only the token is cleared.
-    await page.getByLabel(/^(Go back|.*, back)$/).first().click();
+    await page
+      .getByLabel(/^(Go back|.*, back)$/)
+      .first()
+      .click();
     await page.getByText('Boa Ana!').waitFor();
     await page.getByLabel('Menu').click();
     await page.getByText('Sair', { exact: true }).click();
@@ -128,7 +133,11 @@ describe('search road', () => {
     const hour = `${pad2(new Date().getHours())}:00`;
     const today = new Date();
     const day = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}`;
-    const back = () => page.getByLabel(/^(Go back|.*, back)$/).first().click();
+    const back = () =>
+      page
+        .getByLabel(/^(Go back|.*, back)$/)
+        .first()
+        .click();
     const recent = page.getByTestId('recent-searches');
     const lines = () => recent.getByRole('button').allTextContents();
 
@@ -136,7 +145,10 @@ describe('search road', () => {
       await page.getByRole('button', { name: court }).click();
       await page.getByText('Pesquisar', { exact: true }).click();
       await page.getByText(hour, { exact: true }).click();
-      await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('button', { name: /^Vídeo / })
+        .first()
+        .waitFor({ timeout: 15_000 });
       await back();
       await page.getByText('Pesquisar', { exact: true }).waitFor();
     }
@@ -151,10 +163,15 @@ describe('search road', () => {
     const before = app.server.requests.length;
     await recent.getByRole('button', { name: `Arena São João · Quadra 1 · ${day} · ${hour}` }).click();
     await page.getByTestId('loading-ad').waitFor();
-    await page.getByRole('button', { name: /^Vídeo / }).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByRole('button', { name: /^Vídeo / })
+      .first()
+      .waitFor({ timeout: 15_000 });
     const sent = app.server.requests.slice(before);
     assert.deepEqual(
-      sent.map((request) => request.path).filter((requestPath) => ['/search-videos', '/show-videos'].includes(requestPath)),
+      sent
+        .map((request) => request.path)
+        .filter((requestPath) => ['/search-videos', '/show-videos'].includes(requestPath)),
       ['/search-videos', '/show-videos'],
     );
     assert.match(sent.find((request) => request.path === '/search-videos').rawQuery, /^campo=1&date=[^&]+&society=1&/);

@@ -32,7 +32,10 @@ describe('start-up', () => {
     const page = await app.open();
     const dialog = page.getByRole('alertdialog');
     await dialog.waitFor();
-    assert.match(await dialog.innerText(), /Erro 500[\s\S]*Não conseguimos acessar o servidor, por favor tente novamente!/);
+    assert.match(
+      await dialog.innerText(),
+      /Erro 500[\s\S]*Não conseguimos acessar o servidor, por favor tente novamente!/,
+    );
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
     await dialog.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByRole('alertdialog').count(), 0);

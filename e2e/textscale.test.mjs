@@ -3,7 +3,6 @@ import { describe, it } from 'node:test';
 
 import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
-
 /**
  * Text at twice its size with every box as laid out, as a phone's 200 % font setting does to the
  * app (its font sizes scale, its fixed widths and heights do not). The page sets sizes in px, so
@@ -36,7 +35,8 @@ async function doubleText(page) {
 /** Controls, or the text inside them, that reach past the window's sides. */
 async function controlsOffEdge(page, screen) {
   await doubleText(page);
-  if (process.env.TEXT_SHOTS) await page.screenshot({ path: `${process.env.TEXT_SHOTS}/${screen}.png`, fullPage: true });
+  if (process.env.TEXT_SHOTS)
+    await page.screenshot({ path: `${process.env.TEXT_SHOTS}/${screen}.png`, fullPage: true });
   return page.evaluate(() => {
     const controls = document.querySelectorAll(
       '[role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="radio"], input, textarea, a, button',
@@ -55,7 +55,9 @@ async function controlsOffEdge(page, screen) {
         }
         if (right <= left) continue;
         if (left < -1 || right > window.innerWidth + 1) {
-          out.push(`${control.getAttribute('aria-label') ?? control.textContent.trim().slice(0, 40)} [${Math.round(left)}, ${Math.round(right)}]`);
+          out.push(
+            `${control.getAttribute('aria-label') ?? control.textContent.trim().slice(0, 40)} [${Math.round(left)}, ${Math.round(right)}]`,
+          );
           break;
         }
       }

@@ -46,7 +46,10 @@ function assertInsideWindow(box, what) {
   assert.ok(box, `${what} is on screen`);
   assert.ok(box.x >= 0 && box.y >= 0, `${what} starts inside the window (${box.x}, ${box.y})`);
   assert.ok(box.x + box.width <= WINDOW.width + 0.5, `${what} ends inside the window's width (${box.x + box.width})`);
-  assert.ok(box.y + box.height <= WINDOW.height + 0.5, `${what} ends inside the window's height (${box.y + box.height})`);
+  assert.ok(
+    box.y + box.height <= WINDOW.height + 0.5,
+    `${what} ends inside the window's height (${box.y + box.height})`,
+  );
 }
 
 /** How many distinct left edges the boxes have on the row of the first. */
@@ -65,8 +68,15 @@ describe('the signed-in container in a desktop-sized window', { timeout: 120_000
     for (const name of ['Busca', 'Perfil', 'Torneios']) {
       const tab = page.getByRole('tab', { name });
       assert.equal(await tab.getByText(name, { exact: true }).isVisible(), true, `the ${name} tab shows its name`);
-      const [picture, label] = await Promise.all([tab.locator('img').first().boundingBox(), tab.getByText(name).boundingBox()]);
-      assert.ok(label.x > picture.x + picture.width - 1 && Math.abs(label.y + label.height / 2 - (picture.y + picture.height / 2)) < 6, `the ${name} name stands beside its picture`);
+      const [picture, label] = await Promise.all([
+        tab.locator('img').first().boundingBox(),
+        tab.getByText(name).boundingBox(),
+      ]);
+      assert.ok(
+        label.x > picture.x + picture.width - 1 &&
+          Math.abs(label.y + label.height / 2 - (picture.y + picture.height / 2)) < 6,
+        `the ${name} name stands beside its picture`,
+      );
     }
     await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor({ timeout: 10_000 });
     assert.deepEqual(await sidewaysScrollers(page), [], 'search');
@@ -102,7 +112,10 @@ describe('the signed-in container in a desktop-sized window', { timeout: 120_000
     await about.waitFor();
     const aboutBox = await settledBox(about);
     assertInsideWindow(aboutBox, 'the about panel');
-    assert.ok(aboutBox.width <= PANEL_MAX_WIDTH + 0.5, `the about panel is at most ${PANEL_MAX_WIDTH} px wide (${aboutBox.width})`);
+    assert.ok(
+      aboutBox.width <= PANEL_MAX_WIDTH + 0.5,
+      `the about panel is at most ${PANEL_MAX_WIDTH} px wide (${aboutBox.width})`,
+    );
     assert.ok(Math.abs(aboutBox.x + aboutBox.width / 2 - WINDOW.width / 2) < 2, 'the about panel is centred');
     assertInsideWindow(await about.getByRole('button', { name: 'Fechar' }).boundingBox(), 'its close button');
     await about.getByRole('button', { name: 'Fechar' }).click();
@@ -120,9 +133,16 @@ describe('the signed-in container in a desktop-sized window', { timeout: 120_000
     await terms.waitFor();
     const column = await settledBox(page.getByTestId('full-screen-column'));
     assertInsideWindow(column, 'the terms');
-    assert.ok(column.width <= PANEL_MAX_WIDTH + 0.5, `the terms stand in a column of at most ${PANEL_MAX_WIDTH} px (${column.width})`);
+    assert.ok(
+      column.width <= PANEL_MAX_WIDTH + 0.5,
+      `the terms stand in a column of at most ${PANEL_MAX_WIDTH} px (${column.width})`,
+    );
     assert.ok(Math.abs(column.x + column.width / 2 - WINDOW.width / 2) < 2, 'the terms column is centred');
-    for (const control of [terms, page.getByRole('button', { name: 'Fechar' }), page.getByRole('button', { name: 'Aceito' })]) {
+    for (const control of [
+      terms,
+      page.getByRole('button', { name: 'Fechar' }),
+      page.getByRole('button', { name: 'Aceito' }),
+    ]) {
       const box = await control.boundingBox();
       assert.ok(box.x >= column.x - 0.5 && box.x + box.width <= column.x + column.width + 0.5, 'inside the column');
     }

@@ -25,7 +25,11 @@ async function checkForm(page, name) {
   await page.screenshot({ path: path.join(shots, `wide-${name}.png`) });
   const { fields, sideways } = await layoutOf(page);
   assert.ok(fields.length > 0, `${name} shows its fields`);
-  assert.deepEqual(fields.filter((width) => width > 600), [], `${name}: no field wider than 600 px`);
+  assert.deepEqual(
+    fields.filter((width) => width > 600),
+    [],
+    `${name}: no field wider than 600 px`,
+  );
   assert.equal(sideways, false, `${name}: no horizontal scroll`);
 }
 
@@ -44,7 +48,10 @@ describe('forms in a wide window', () => {
     const recover = page.getByTestId('recover-screen');
     await recover.getByLabel('E-mail', { exact: true }).waitFor();
     await checkForm(page, 'recovery');
-    await page.getByLabel(/^(Go back|.*, back)$/).first().click();
+    await page
+      .getByLabel(/^(Go back|.*, back)$/)
+      .first()
+      .click();
     await recover.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Criar Conta' }).click();
@@ -67,7 +74,10 @@ describe('forms in a wide window', () => {
 
     await page.getByText('Apelido *').waitFor({ timeout: 10_000 });
     await checkForm(page, 'sign-up-step-2');
-    assert.ok((await widthOf(page.getByRole('radiogroup', { name: 'Gênero' }))) <= 480, 'the gender choices span the column only');
+    assert.ok(
+      (await widthOf(page.getByRole('radiogroup', { name: 'Gênero' }))) <= 480,
+      'the gender choices span the column only',
+    );
     await page.getByText('Selecionar Local').click();
     const picker = page.getByTestId('select-society');
     await picker.getByText('Arena São João').waitFor();
@@ -90,7 +100,10 @@ describe('forms in a wide window', () => {
     const close = await picker.getByRole('button', { name: 'Fechar' }).boundingBox();
     const field = await picker.getByPlaceholder('Pesquisar').boundingBox();
     assert.ok(close.x > WIDE.width / 2 - 300, 'the close button stands over the column');
-    assert.ok(field.x > WIDE.width / 2 - 300 && field.x + field.width < WIDE.width / 2 + 300, 'the search field is in the column');
+    assert.ok(
+      field.x > WIDE.width / 2 - 300 && field.x + field.width < WIDE.width / 2 + 300,
+      'the search field is in the column',
+    );
     await picker.getByRole('button', { name: 'Fechar' }).click();
     await picker.waitFor({ state: 'detached' });
     // The search screen has no text field of its own: its date field opens one.

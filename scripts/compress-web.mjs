@@ -4,7 +4,21 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.html', '.json', '.map', '.svg', '.txt', '.ttf', '.otf', '.ico', '.webmanifest', '.wasm']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.html',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.otf',
+  '.ico',
+  '.webmanifest',
+  '.wasm',
+]);
 // Below this the headers cost more than the saving.
 const MIN_BYTES = 1024;
 
@@ -40,5 +54,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = path.resolve(process.argv[2] ?? 'dist');
   const t = compressBuild(dir);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
-  console.log(`compressed ${t.files} files of ${path.relative(process.cwd(), dir) || '.'}: ${kb(t.raw)} -> brotli ${kb(t.br)}, gzip ${kb(t.gzip)}`);
+  console.log(
+    `compressed ${t.files} files of ${path.relative(process.cwd(), dir) || '.'}: ${kb(t.raw)} -> brotli ${kb(t.br)}, gzip ${kb(t.gzip)}`,
+  );
 }

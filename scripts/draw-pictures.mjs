@@ -19,7 +19,8 @@ const person = (c) =>
   `<circle cx="12" cy="7.5" r="4.5" fill="${c}"/><path d="M3.5 22c0-5 3.8-8.5 8.5-8.5s8.5 3.5 8.5 8.5z" fill="${c}"/>`;
 const trophy = (c) =>
   `<path d="M7 3h10v6a5 5 0 0 1-10 0z" fill="${c}"/><path d="M7 5H3.5c0 3 1.5 5 4 5M17 5h3.5c0 3-1.5 5-4 5" fill="none" stroke="${c}" stroke-width="1.8"/><rect x="11" y="13.5" width="2" height="4" fill="${c}"/><rect x="7.5" y="18" width="9" height="3" rx="1" fill="${c}"/>`;
-const cross = (c, w = 2.6) => `<path d="M7 7l10 10M17 7L7 17" stroke="${c}" stroke-width="${w}" stroke-linecap="round"/>`;
+const cross = (c, w = 2.6) =>
+  `<path d="M7 7l10 10M17 7L7 17" stroke="${c}" stroke-width="${w}" stroke-linecap="round"/>`;
 
 // name: [width, height, svg body in a width x height box]
 const pictures = {
@@ -46,7 +47,11 @@ const pictures = {
     24,
     `<circle cx="12" cy="12" r="11" fill="#1877f2"/><path d="M13.2 21v-7h2.4l.4-2.8h-2.8V9.6c0-.8.3-1.4 1.4-1.4h1.5V5.7c-.3 0-1.2-.1-2.2-.1-2.2 0-3.6 1.3-3.6 3.7v1.9H7.9V14h2.4v7z" fill="#fff"/>`,
   ],
-  TubeIcon: [24, 24, `<rect x="1.5" y="4.5" width="21" height="15" rx="4.5" fill="#ff0000"/><path d="M10 8.5v7l6-3.5z" fill="#fff"/>`],
+  TubeIcon: [
+    24,
+    24,
+    `<rect x="1.5" y="4.5" width="21" height="15" rx="4.5" fill="#ff0000"/><path d="M10 8.5v7l6-3.5z" fill="#fff"/>`,
+  ],
   AboutIcon: [
     24,
     24,

@@ -56,7 +56,10 @@ function render(width, height, layers) {
   const n = 4;
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const fx = x + (sx + 0.5) / n;
@@ -64,7 +67,10 @@ function render(width, height, layers) {
           let c = [0, 0, 0, 0];
           for (const [shape, colour] of layers) if (shape(fx, fy)) c = colour;
           const alpha = c[3] / 255;
-          r += c[0] * alpha; g += c[1] * alpha; b += c[2] * alpha; a += alpha;
+          r += c[0] * alpha;
+          g += c[1] * alpha;
+          b += c[2] * alpha;
+          a += alpha;
         }
       }
       const o = (y * width + x) * 4;
@@ -112,7 +118,8 @@ const eye = (colour) => [
   [circle(35, 29, 3), WHITE],
 ];
 const cross = (cx, cy, half, w) => (x, y) =>
-  segment(cx - half, cy - half, cx + half, cy + half, w)(x, y) || segment(cx - half, cy + half, cx + half, cy - half, w)(x, y);
+  segment(cx - half, cy - half, cx + half, cy + half, w)(x, y) ||
+  segment(cx - half, cy + half, cx + half, cy - half, w)(x, y);
 
 const BR_GREEN = [0, 151, 57, 255];
 const BR_YELLOW = [254, 221, 0, 255];
@@ -125,20 +132,59 @@ const stripes = (count, colourOf) =>
   Array.from({ length: count }, (_, i) => [rect(0, (64 / count) * i, 96, (64 / count) * (i + 1)), colourOf(i)]);
 
 const pictures = {
-  Check: [64, 64, [[roundRect(6, 6, 58, 58, 10), ORANGE], [polyline([[17, 33], [28, 44], [48, 21]], 7), WHITE]]],
+  Check: [
+    64,
+    64,
+    [
+      [roundRect(6, 6, 58, 58, 10), ORANGE],
+      [
+        polyline(
+          [
+            [17, 33],
+            [28, 44],
+            [48, 21],
+          ],
+          7,
+        ),
+        WHITE,
+      ],
+    ],
+  ],
   unCheck: [64, 64, [[both(roundRect(6, 6, 58, 58, 10), not(roundRect(11, 11, 53, 53, 6))), LIGHT]]],
   Eye: [64, 64, eye(GRAY)],
   EyeSlash: [64, 64, [...eye(GRAY), [segment(8, 8, 56, 56, 9), WHITE], [segment(10, 10, 54, 54, 5), GRAY]]],
-  RadioOn: [64, 64, [[ring(32, 32, 24, 6), ORANGE], [circle(32, 32, 13), ORANGE]]],
+  RadioOn: [
+    64,
+    64,
+    [
+      [ring(32, 32, 24, 6), ORANGE],
+      [circle(32, 32, 13), ORANGE],
+    ],
+  ],
   RadioOff: [64, 64, [[ring(32, 32, 24, 6), LIGHT]]],
   Sair: [64, 64, [[cross(32, 32, 18, 7), GRAY]]],
-  Close: [64, 64, [[circle(32, 32, 28), LIGHT], [cross(32, 32, 11, 6), WHITE]]],
+  Close: [
+    64,
+    64,
+    [
+      [circle(32, 32, 28), LIGHT],
+      [cross(32, 32, 11, 6), WHITE],
+    ],
+  ],
   'Flag-BR': [
     96,
     64,
     [
       [rect(0, 0, 96, 64), BR_GREEN],
-      [polygon([[48, 6], [90, 32], [48, 58], [6, 32]]), BR_YELLOW],
+      [
+        polygon([
+          [48, 6],
+          [90, 32],
+          [48, 58],
+          [6, 32],
+        ]),
+        BR_YELLOW,
+      ],
       [circle(48, 32, 15), BLUE],
       [both(ring(44, 46, 24, 3), circle(48, 32, 15)), WHITE],
     ],
@@ -170,7 +216,14 @@ const pictures = {
     160,
     [
       [circle(80, 80, 64), ORANGE],
-      [polygon([[62, 46], [62, 114], [116, 80]]), WHITE],
+      [
+        polygon([
+          [62, 46],
+          [62, 114],
+          [116, 80],
+        ]),
+        WHITE,
+      ],
       [word('VARZEO', 168, 52, 8), GRAY],
     ],
   ],

@@ -8,7 +8,10 @@ import path from 'node:path';
 import subsetFont from 'subset-font';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const full = path.join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+const full = path.join(
+  root,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf',
+);
 const list = readFileSync(path.join(root, 'src/platform/iconfont/glyphs.ts'), 'utf8');
 const glyphs = [...list.matchAll(/:\s*(\d+),/g)].map((match) => Number(match[1])).sort((a, b) => a - b);
 if (glyphs.length === 0) throw new Error('no glyphs found in glyphs.ts');
@@ -24,4 +27,6 @@ writeFileSync(
     '',
   ].join('\n'),
 );
-console.log(`assets/fonts/AppIcons.ttf: ${glyphs.length} glyphs, ${font.length} bytes (from ${readFileSync(full).length})`);
+console.log(
+  `assets/fonts/AppIcons.ttf: ${glyphs.length} glyphs, ${font.length} bytes (from ${readFileSync(full).length})`,
+);

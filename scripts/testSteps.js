@@ -6,6 +6,7 @@ const E2E_DIST = 'dist-e2e';
 const testSteps = [
   { name: 'type-check (android, ios, web)', command: 'npm', args: ['run', '--silent', 'typecheck'] },
   { name: 'lint', command: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'format (prettier)', command: 'npx', args: ['prettier', '--check', '.', '--log-level=warn'] },
   { name: 'generated android and ios projects', command: 'node', args: ['scripts/check-native-projects.mjs'] },
   { name: 'jest (unit, android, ios)', command: 'npx', args: ['jest', '--ci'] },
   { name: 'android and ios bundles', command: 'npm', args: ['run', '--silent', 'export:native'] },

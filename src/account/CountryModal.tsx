@@ -15,7 +15,13 @@ const noop = () => undefined;
 /** The country choice of the phone field; it closes only by choosing. */
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   return (
-    <CenteredPanel visible={isVisible} onRequestClose={noop} accessibilityLabel="De onde você é?" cardStyle={styles.panel} testID="country-modal">
+    <CenteredPanel
+      visible={isVisible}
+      onRequestClose={noop}
+      accessibilityLabel="De onde você é?"
+      cardStyle={styles.panel}
+      testID="country-modal"
+    >
       <Text accessibilityRole="header" variant="subtitle" color="brightOrange" style={styles.title}>
         De onde você é?
       </Text>
@@ -28,8 +34,12 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
         >
           <Image source={pictures[`Flag-${country.code}`]} style={styles.flag} />
           <View>
-            <Text variant="label" color="darkGray">{country.name}</Text>
-            <Text variant="smallStrong" color="lightGray">{country.sample}</Text>
+            <Text variant="label" color="darkGray">
+              {country.name}
+            </Text>
+            <Text variant="smallStrong" color="lightGray">
+              {country.sample}
+            </Text>
           </View>
         </Pressable>
       ))}

@@ -23,7 +23,11 @@ export function SelectTime({ isVisible, listadeTimes, callback, onCancel }: Sele
       items={listadeTimes}
       filter={filterTeams}
       keyOf={(team) => team.id}
-      renderItem={(team) => <Text variant="label" style={styles.name}>{team.nome}</Text>}
+      renderItem={(team) => (
+        <Text variant="label" style={styles.name}>
+          {team.nome}
+        </Text>
+      )}
       callback={callback}
       onCancel={onCancel}
       searchPicture={pictures.SearchIcon}

@@ -16,7 +16,14 @@ export const termsPageURL = () => `${settings.siteOrigin}/termos-de-uso-v2`;
 export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
   const { WebPage } = webView;
   return (
-    <FullScreenPanel visible={isVisible} animation="slide" onRequestClose={onCancel} accessibilityLabel="Termos de Uso" testID="termos-uso" closeButton>
+    <FullScreenPanel
+      visible={isVisible}
+      animation="slide"
+      onRequestClose={onCancel}
+      accessibilityLabel="Termos de Uso"
+      testID="termos-uso"
+      closeButton
+    >
       <View style={styles.page}>
         <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" spinnerColor={palette.baseGray} />
       </View>

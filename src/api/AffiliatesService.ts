@@ -14,7 +14,14 @@ export class AffiliatesService {
   async getAffiliatedList(uid: string, token: string): Promise<AffiliateRecord[] | false> {
     let response;
     try {
-      response = await send({ method: 'GET', path: '/afiliados', query: [['uid', uid], ['token', token]] });
+      response = await send({
+        method: 'GET',
+        path: '/afiliados',
+        query: [
+          ['uid', uid],
+          ['token', token],
+        ],
+      });
     } catch (error) {
       const failure = error as Failure;
       if (failure.kind === 'noResponse') {

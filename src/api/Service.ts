@@ -34,7 +34,11 @@ export class Service {
   searchSociety(): Promise<SocietysAnswer | false> {
     return operation({ method: 'GET', path: '/societys', jsonHeader: true }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: primitiveOf(field(data, 'status')), accepted: true, societys: listOf(field(data, 'societys'), toSociety) };
+        return {
+          status: primitiveOf(field(data, 'status')),
+          accepted: true,
+          societys: listOf(field(data, 'societys'), toSociety),
+        };
       }
       showAlert('Tivemos um problema!', 'Nada Recebido!');
       return false;

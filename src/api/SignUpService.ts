@@ -52,7 +52,11 @@ export class SignUpService {
   listaTimes(): Promise<TeamsAnswer | false> {
     return operation({ method: 'GET', path: '/teams' }, 'common', ({ data }) => {
       if (isLooseTrue(field(data, 'status'))) {
-        return { status: primitiveOf(field(data, 'status')), accepted: true, teams: listOf(field(data, 'teams'), toTeam) };
+        return {
+          status: primitiveOf(field(data, 'status')),
+          accepted: true,
+          teams: listOf(field(data, 'teams'), toTeam),
+        };
       }
       showAlert('Erro', textOf(field(data, 'message')));
       return false;

@@ -29,7 +29,6 @@ export const screenPaths: PathConfigMap<RootStackParamList> = Object.fromEntries
 
 const config = { screens: screenPaths };
 
-
 /** The params of a route that belong in its address; the rest (flags the screen clears) stay out. */
 function addressParams(name: RouteName, params: unknown): Record<string, unknown> | undefined {
   const kept = entryOf(name).inAddress ?? [];

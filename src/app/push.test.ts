@@ -57,14 +57,17 @@ describe('push registration', () => {
   it.each([
     ['Android', registerTokenAndroid],
     ['iOS', registerTokenIOS],
-  ])('without a messaging service (%s flow) asks nothing and writes one note, not an error', async (_flow, register) => {
-    jest.mocked(console.log).mockClear();
-    fakePush.isSupported = false;
-    await expect(register()).resolves.toBeNull();
-    expect(fakePush.calls).toEqual([]);
-    expect(fakeNotifications.permissionRequests).toBe(0);
-    expect(jest.mocked(console.log).mock.calls).toEqual([['Notificações push indisponíveis neste aparelho.']]);
-  });
+  ])(
+    'without a messaging service (%s flow) asks nothing and writes one note, not an error',
+    async (_flow, register) => {
+      jest.mocked(console.log).mockClear();
+      fakePush.isSupported = false;
+      await expect(register()).resolves.toBeNull();
+      expect(fakePush.calls).toEqual([]);
+      expect(fakeNotifications.permissionRequests).toBe(0);
+      expect(jest.mocked(console.log).mock.calls).toEqual([['Notificações push indisponíveis neste aparelho.']]);
+    },
+  );
 
   it('swallows a failed registration', async () => {
     fakePush.failRegistration = true;

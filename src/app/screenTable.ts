@@ -85,7 +85,11 @@ export const screenTable = {
     options: withHeader('Editar Perfil'),
     path: 'perfil/editar',
   },
-  Admin: { later: (screens: LaterScreens) => screens.Admin, options: withHeader('Administrar Quadra'), path: 'administrar' },
+  Admin: {
+    later: (screens: LaterScreens) => screens.Admin,
+    options: withHeader('Administrar Quadra'),
+    path: 'administrar',
+  },
   // A shared clip for a visitor without a session; its params are the link's query.
   SharedClip: {
     later: (screens: LaterScreens) => screens.SharedClip,

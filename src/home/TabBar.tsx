@@ -28,7 +28,11 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
               accessibilityLabel={tab.label}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
-              style={[styles.tab, isWide && styles.wideTab, { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite }]}
+              style={[
+                styles.tab,
+                isWide && styles.wideTab,
+                { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite },
+              ]}
             >
               {/* Both pictures load with the bar, so switching tabs never waits for (or, offline,
                   loses) the other one: the one not shown is only made invisible. */}

@@ -39,7 +39,10 @@ describe('clip links', () => {
     ['not an address', 'clipe?arena=3'],
     ['a file on a foreign origin', withParam('arquivo', 'https://evil.example/x.mp4')],
     ['a file address that only starts like ours', withParam('arquivo', 'https://media.example.com.evil.example/x.mp4')],
-    ['a file with credentials towards another host', withParam('arquivo', 'https://media.example.com@evil.example/x.mp4')],
+    [
+      'a file with credentials towards another host',
+      withParam('arquivo', 'https://media.example.com@evil.example/x.mp4'),
+    ],
     ['a javascript: file', withParam('arquivo', 'javascript:alert(1)')],
     ['a missing file', withParam('arquivo', null)],
     ['an arena that is not digits', withParam('arena', '3 OR 1=1')],

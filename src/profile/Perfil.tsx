@@ -1,5 +1,13 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
@@ -200,7 +208,12 @@ const styles = StyleSheet.create({
   adminRow: { flexDirection: 'row', alignItems: 'center' },
   playerArea: { height: 240, backgroundColor: palette.black },
   closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
-  gridHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
+  gridHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
+  },
   side: { flex: 1, alignItems: 'flex-end' },
   gridTitle: { textAlign: 'center' },
   downloadAll: { width: 90 },

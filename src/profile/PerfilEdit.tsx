@@ -26,7 +26,11 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
   const toggleTermsVisibility = () => setIsTermsVisible((shown) => !shown);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={device.os === 'ios' ? 'padding' : 'height'} testID="perfil-edit">
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={device.os === 'ios' ? 'padding' : 'height'}
+      testID="perfil-edit"
+    >
       {form.isLoading ? (
         <Loading />
       ) : (
@@ -34,7 +38,9 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <CentredColumn>
             <Text accessibilityRole="header" variant="title" color="brightOrange">{`Bem Vindo ${form.name}!`}</Text>
-            <Text style={styles.line}>Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!</Text>
+            <Text style={styles.line}>
+              Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!
+            </Text>
             <TextField
               label="Nome Completo"
               value={form.name}

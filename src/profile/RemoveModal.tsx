@@ -17,9 +17,7 @@ export interface RemoveModalProps {
 }
 
 function ActionRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
-  return (
-    <MenuRow icon={<Icon name={icon} size={24} color={palette.brightOrange} />} label={title} onPress={onPress} />
-  );
+  return <MenuRow icon={<Icon name={icon} size={24} color={palette.brightOrange} />} label={title} onPress={onPress} />;
 }
 
 /** A saved clip's actions: share, download, remove. */

@@ -18,7 +18,13 @@ export interface SavedClipCellProps {
 }
 
 /** One saved clip of the grid: thumbnail, arena, date - hour and the more-actions icon. */
-export const SavedClipCell = memo(function SavedClipCell({ clip, pressed, columns, onPlay, onMore }: SavedClipCellProps) {
+export const SavedClipCell = memo(function SavedClipCell({
+  clip,
+  pressed,
+  columns,
+  onPlay,
+  onMore,
+}: SavedClipCellProps) {
   return (
     <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
       <Pressable

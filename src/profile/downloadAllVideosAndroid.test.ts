@@ -80,7 +80,9 @@ describe('downloading every saved clip, folder way', () => {
     expect(fakeDownloads.started).toHaveLength(4);
     expect(fakeFiles.folderQuestions).toBe(1);
     expect(fakeFiles.copied).toHaveLength(3);
-    expect(fakeAlerts.shown).toEqual([{ title: 'Erro no download', message: '3 de 4 vídeos baixados', buttons: undefined }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Erro no download', message: '3 de 4 vídeos baixados', buttons: undefined },
+    ]);
   });
 
   it.each([
@@ -132,7 +134,9 @@ describe('downloading every saved clip, download-manager way', () => {
     finishOne();
     await batch;
     expect(fakeDownloads.started.map((s) => s.via)).toEqual(['manager', 'manager', 'manager']);
-    expect(fakeAlerts.shown).toEqual([{ title: 'Erro no download', message: '2 de 3 vídeos baixados', buttons: undefined }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Erro no download', message: '2 de 3 vídeos baixados', buttons: undefined },
+    ]);
   });
 
   it('asks for the permission; refused, nothing is downloaded and nothing is said', async () => {

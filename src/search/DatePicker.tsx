@@ -33,7 +33,9 @@ export function DatePicker({ date, onPick }: DatePickerProps) {
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.iosButton}>
-          <Text variant="label" color="brightOrange">Escolha a Data!</Text>
+          <Text variant="label" color="brightOrange">
+            Escolha a Data!
+          </Text>
         </Pressable>
       )}
       {show && <SystemDatePicker value={date} onChange={onChange} />}

@@ -6,7 +6,12 @@ import { Overlay, palette } from '@/ui';
 export function LoadingModal({ isVisible }: { isVisible: boolean }) {
   return (
     <Overlay visible={isVisible} animation="slide" busy style={styles.cover}>
-      <ActivityIndicator accessibilityLabel="Carregando" size="large" color={palette.baseGray} testID="search-loading" />
+      <ActivityIndicator
+        accessibilityLabel="Carregando"
+        size="large"
+        color={palette.baseGray}
+        testID="search-loading"
+      />
     </Overlay>
   );
 }

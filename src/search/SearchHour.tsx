@@ -22,7 +22,14 @@ export interface SearchHourProps {
 }
 
 /** The hour picker that an hour search opens; the back button does not close it. */
-export function SearchHour({ isVisible, listadeHorarios, message, navigation, onCancel, onHourChosen }: SearchHourProps) {
+export function SearchHour({
+  isVisible,
+  listadeHorarios,
+  message,
+  navigation,
+  onCancel,
+  onHourChosen,
+}: SearchHourProps) {
   // Logged on every draw while shown: once per opening, again on a redraw.
   useEffect(() => {
     if (isVisible) {
@@ -40,7 +47,13 @@ export function SearchHour({ isVisible, listadeHorarios, message, navigation, on
   };
 
   return (
-    <CenteredPanel visible={isVisible} onRequestClose={() => undefined} accessibilityLabel="Horários" cardStyle={styles.box} testID="hour-picker">
+    <CenteredPanel
+      visible={isVisible}
+      onRequestClose={() => undefined}
+      accessibilityLabel="Horários"
+      cardStyle={styles.box}
+      testID="hour-picker"
+    >
       {listadeHorarios === undefined ? (
         <View style={styles.centre}>
           <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>

@@ -14,6 +14,8 @@ describe('recent search line', () => {
   });
 
   it('leaves the court out for an arena that never had court entries', () => {
-    expect(recentSearchLine({ ...search, campo: '1', courtLabel: '' }, { nome: 'Ipê', numCampos: [] })).toBe('Ipê · 20/12 · 19:00');
+    expect(recentSearchLine({ ...search, campo: '1', courtLabel: '' }, { nome: 'Ipê', numCampos: [] })).toBe(
+      'Ipê · 20/12 · 19:00',
+    );
   });
 });

@@ -19,5 +19,7 @@ export function courtLabelOf(arena: Pick<ArenaNow, 'numCampos'>, campo: string):
  */
 export function recentSearchLine(search: RecentSearch, arena: ArenaNow): string {
   const court = courtLabelOf(arena, search.campo) || search.courtLabel;
-  return [arena.nome, court, search.date.slice(0, 5), prettyHour(search.hour)].filter((part) => part !== '').join(' · ');
+  return [arena.nome, court, search.date.slice(0, 5), prettyHour(search.hour)]
+    .filter((part) => part !== '')
+    .join(' · ');
 }

@@ -50,6 +50,9 @@ export function decodeRecentSearches(stored: string | null): RecentSearch[] {
   return parsed
     .map(asRecentSearch)
     .filter((entry): entry is RecentSearch => entry !== null)
-    .reduce<RecentSearch[]>((list, entry) => (list.some((kept) => sameSearch(kept, entry)) ? list : [...list, entry]), [])
+    .reduce<RecentSearch[]>(
+      (list, entry) => (list.some((kept) => sameSearch(kept, entry)) ? list : [...list, entry]),
+      [],
+    )
     .slice(0, RECENT_SEARCHES_MAX);
 }

@@ -15,11 +15,32 @@ const search = (idSociety: string, hour = '18HR', date = '20/12/2026', campo = '
 describe('recent searches of an account', () => {
   const [a, b, c] = [search('1'), search('2'), search('3')];
   it.each<[string, [string, RecentSearch][], Record<string, RecentSearch[]>]>([
-    ['newest first', [['7', a], ['7', b], ['7', c]], { '7': [c, b, a] }],
-    ['a search made again moves to the front, once', [['7', a], ['7', b], ['7', { ...a }]], { '7': [a, b] }],
+    [
+      'newest first',
+      [
+        ['7', a],
+        ['7', b],
+        ['7', c],
+      ],
+      { '7': [c, b, a] },
+    ],
+    [
+      'a search made again moves to the front, once',
+      [
+        ['7', a],
+        ['7', b],
+        ['7', { ...a }],
+      ],
+      { '7': [a, b] },
+    ],
     [
       'another hour, date or court of the same arena is another search',
-      [['7', a], ['7', search('1', '19HR')], ['7', search('1', '18HR', '21/12/2026')], ['7', search('1', '18HR', '20/12/2026', '2')]],
+      [
+        ['7', a],
+        ['7', search('1', '19HR')],
+        ['7', search('1', '18HR', '21/12/2026')],
+        ['7', search('1', '18HR', '20/12/2026', '2')],
+      ],
       { '7': [search('1', '18HR', '20/12/2026', '2'), search('1', '18HR', '21/12/2026'), search('1', '19HR'), a] },
     ],
     [
@@ -27,7 +48,15 @@ describe('recent searches of an account', () => {
       ['1', '2', '3', '4', '5', '6'].map((id) => ['7', search(id)]),
       { '7': ['6', '5', '4', '3', '2'].map((id) => search(id)) },
     ],
-    ['each account keeps its own', [['7', a], ['8', b], ['7', c]], { '7': [c, a], '8': [b] }],
+    [
+      'each account keeps its own',
+      [
+        ['7', a],
+        ['8', b],
+        ['7', c],
+      ],
+      { '7': [c, a], '8': [b] },
+    ],
     ['no account keeps nothing', [['', a]], { '': [], '7': [] }],
   ])('%s', async (_case, searches, expected) => {
     for (const [idUser, entry] of searches) await rememberRecentSearch(idUser, entry);
@@ -69,9 +98,17 @@ describe('stored recent searches as read back', () => {
     ['the empty text', '', []],
     ['not JSON', '[{"idSociety"', []],
     ['not a list', JSON.stringify({ idSociety: '1' }), []],
-    ['entries out of shape left out', JSON.stringify([null, 3, { ...good, date: '2026-12-20' }, { ...good, hour: 18 }, good]), [good]],
+    [
+      'entries out of shape left out',
+      JSON.stringify([null, 3, { ...good, date: '2026-12-20' }, { ...good, hour: 18 }, good]),
+      [good],
+    ],
     ['a repeat kept once', JSON.stringify([good, good]), [good]],
-    ['more than five cut to five', JSON.stringify(['1', '2', '3', '4', '5', '6'].map((id) => search(id))), ['1', '2', '3', '4', '5'].map((id) => search(id))],
+    [
+      'more than five cut to five',
+      JSON.stringify(['1', '2', '3', '4', '5', '6'].map((id) => search(id))),
+      ['1', '2', '3', '4', '5'].map((id) => search(id)),
+    ],
   ])('%s', (_case, stored, expected) => {
     expect(decodeRecentSearches(stored)).toEqual(expected);
   });

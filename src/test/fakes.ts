@@ -151,7 +151,12 @@ export function resetFakes() {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     androidRelease: Platform.OS === 'ios' ? null : '14',
   });
-  Object.assign(fakePush, { isSupported: true, permission: 'authorized', token: 'push-token-abc', failRegistration: false });
+  Object.assign(fakePush, {
+    isSupported: true,
+    permission: 'authorized',
+    token: 'push-token-abc',
+    failRegistration: false,
+  });
   fakePush.calls.length = 0;
   fakePush.backgroundHandler = null;
   fakePush.foregroundHandlers.clear();
@@ -292,7 +297,15 @@ export const datepickerModule = { datePicker: { SystemDatePicker: FakeSystemDate
 /** Each mount of a clip video, with its address: a new player means a new entry. Addresses in `failing` cannot play. */
 export const fakeVideo = { mounted: [] as string[], failing: new Set<string>() };
 
-function FakeClipVideo({ uri, onError, playbackRate = 1 }: { uri: string; onError?: () => void; playbackRate?: number }) {
+function FakeClipVideo({
+  uri,
+  onError,
+  playbackRate = 1,
+}: {
+  uri: string;
+  onError?: () => void;
+  playbackRate?: number;
+}) {
   const { createElement, useEffect } = require('react');
   const { View } = require('react-native');
   useEffect(() => {

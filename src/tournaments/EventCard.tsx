@@ -19,7 +19,12 @@ export const EventCard = memo(function EventCard({ event, onFlyer, onLink, style
   const dateLine = formatDate(event.data_inicio, event.data_fim);
   return (
     <View style={[styles.card, style]}>
-      <IconButton accessibilityLabel="Flyer" onPress={() => onFlyer(event.imagem_link)} hitSlop={0} style={styles.flyerButton}>
+      <IconButton
+        accessibilityLabel="Flyer"
+        onPress={() => onFlyer(event.imagem_link)}
+        hitSlop={0}
+        style={styles.flyerButton}
+      >
         <RemoteImage uri={event.imagem_link} style={styles.flyer} />
       </IconButton>
       <View style={styles.details}>

@@ -71,7 +71,13 @@ const styles = StyleSheet.create({
   stripContent: { gap: spacing.md, paddingHorizontal: spacing.xs },
   item: { alignItems: 'center', paddingBottom: spacing.sm },
   ring: { width: RING, height: RING, borderRadius: RING / 2, padding: spacing.s3 },
-  inner: { flex: 1, borderRadius: RING / 2, backgroundColor: palette.cleanWhite, padding: spacing.s2, overflow: 'hidden' },
+  inner: {
+    flex: 1,
+    borderRadius: RING / 2,
+    backgroundColor: palette.cleanWhite,
+    padding: spacing.s2,
+    overflow: 'hidden',
+  },
   logo: { width: '100%', height: '100%', borderRadius: RING / 2 },
   label: {
     position: 'absolute',

@@ -52,7 +52,11 @@ export function Button(props: ButtonProps) {
       testID={props.testID}
       style={[sizeStyles[size], variantStyles[variant], disabled && styles.disabled, props.style]}
     >
-      {busy ? <ActivityIndicator accessibilityLabel="Carregando" size="small" color={spinnerColor[variant]} /> : props.children}
+      {busy ? (
+        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={spinnerColor[variant]} />
+      ) : (
+        props.children
+      )}
       <Text style={[styles.title, textSizeStyles[size], textVariantStyles[variant], props.textStyle]}>{title}</Text>
     </Pressable>
   );

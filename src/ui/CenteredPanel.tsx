@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { DismissKeyboard } from './DismissKeyboard';
 import { PANEL_MAX_WIDTH, wideCardMaxWidth } from './layout';
@@ -55,7 +63,9 @@ export function CenteredPanel(props: CenteredPanelProps) {
         {onBackdropPress ? (
           <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessible={false} focusable={false} />
         ) : null}
-        <Card {...dialogCardProps(props.accessibilityLabel)} style={[styles.card, props.cardStyle, maxWidth === undefined ? null : { maxWidth }]}
+        <Card
+          {...dialogCardProps(props.accessibilityLabel)}
+          style={[styles.card, props.cardStyle, maxWidth === undefined ? null : { maxWidth }]}
           testID={props.testID}
         >
           {props.children}

@@ -42,6 +42,12 @@ export function MenuRow(props: MenuRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: spacing.md, paddingVertical: spacing.md },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
   disabled: { opacity: 0.5 },
 });

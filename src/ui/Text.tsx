@@ -11,7 +11,10 @@ export interface TextProps extends NativeTextProps {
 }
 
 const colorStyles = StyleSheet.create(
-  Object.fromEntries(Object.entries(palette).map(([name, color]) => [name, { color }])) as Record<PaletteColor, TextStyle>,
+  Object.fromEntries(Object.entries(palette).map(([name, color]) => [name, { color }])) as Record<
+    PaletteColor,
+    TextStyle
+  >,
 );
 
 /** The kit's text: a named type style and a palette colour, under any `style` given. */

@@ -59,7 +59,8 @@ export function wideCardMaxWidth(own: unknown, windowWidth: number, cap = PANEL_
   if (!isWideWidth(windowWidth)) return undefined;
   let resolved = Number.POSITIVE_INFINITY;
   if (typeof own === 'number') resolved = own;
-  else if (typeof own === 'string' && /^\d+(\.\d+)?%$/.test(own)) resolved = (Number.parseFloat(own) / 100) * windowWidth;
+  else if (typeof own === 'string' && /^\d+(\.\d+)?%$/.test(own))
+    resolved = (Number.parseFloat(own) / 100) * windowWidth;
   return Math.min(resolved, cap);
 }
 

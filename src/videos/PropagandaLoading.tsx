@@ -24,9 +24,7 @@ export function PropagandaLoading() {
   return (
     <View style={styles.screen} testID="loading-ad">
       <StatusBar hidden />
-      {uri !== '' && (
-        <RemoteImage uri={uri} style={StyleSheet.absoluteFill} fit="fill" testID="loading-ad-picture" />
-      )}
+      {uri !== '' && <RemoteImage uri={uri} style={StyleSheet.absoluteFill} fit="fill" testID="loading-ad-picture" />}
     </View>
   );
 }

@@ -54,7 +54,10 @@ describe('Password recovery', () => {
       expect.stringMatching(/\/API\/recover-password\?email=ana%40example\.com$/),
       expect.stringMatching(/\/API\/recover-password\?email=ana%40example\.com$/),
     ]);
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Email enviado para recuperar senha!', 'Email enviado para recuperar senha!']);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual([
+      'Email enviado para recuperar senha!',
+      'Email enviado para recuperar senha!',
+    ]);
     expect(field().props.value).toBe('ana@example.com');
     expect(screen.getByText('Recupere sua senha em apenas dois passos!')).toBeTruthy();
   });
@@ -78,7 +81,11 @@ describe('Password recovery', () => {
   });
 
   it.each([
-    ['an unknown address', { body: { status: 'error', message: 'E-mail não encontrado' } }, [['Erro', 'E-mail não encontrado']]],
+    [
+      'an unknown address',
+      { body: { status: 'error', message: 'E-mail não encontrado' } },
+      [['Erro', 'E-mail não encontrado']],
+    ],
     ['an unreachable server', { drop: true }, []],
   ])('%s leaves the user on the screen with only the service alert', async (_case, reply, alerts) => {
     fakeHttp.reply('/recover-password', reply);

@@ -46,7 +46,13 @@ describe('Sign-up step 1: rules and error lines', () => {
         'Senha é obrigatória',
         'A confirmação deve ser igual a senha.',
       ]),
-    ).toEqual(['Nome é obrigatório', ...dateLine, 'E-mail é obrigatório', 'Telefone é obrigatório', 'Senha é obrigatória']);
+    ).toEqual([
+      'Nome é obrigatório',
+      ...dateLine,
+      'E-mail é obrigatório',
+      'Telefone é obrigatório',
+      'Senha é obrigatória',
+    ]);
     expect(checks()).toEqual([]);
   });
 
@@ -185,7 +191,11 @@ describe('Sign-up step 1: hand-over to step 2', () => {
   });
 
   it.each([
-    ['refused', { body: { status: 'error', message: 'Este e-mail já está cadastrado!' } }, [['Erro', 'Este e-mail já está cadastrado!']]],
+    [
+      'refused',
+      { body: { status: 'error', message: 'Este e-mail já está cadastrado!' } },
+      [['Erro', 'Este e-mail já está cadastrado!']],
+    ],
     ['unreachable', { drop: true }, []],
   ])('an e-mail check that is %s writes nothing and keeps the form filled', async (_case, reply, alerts) => {
     fakeHttp.reply('/check-email', reply);

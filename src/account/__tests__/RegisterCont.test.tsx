@@ -168,18 +168,24 @@ describe('Sign-up step 2: the form', () => {
 });
 
 describe('Sign-up step 2: the terms viewer', () => {
-  it.each([['Fechar'], ['Aceito']])('closing it with "%s" accepts the terms; each opening loads the page again', async (control) => {
-    await openStepTwo();
-    expect(screen.getByTestId('terms-unCheck')).toBeTruthy();
-    await press('Termos de Uso');
-    expect(screen.getByTestId('termos-page').props.accessibilityHint).toBe(`${settings.siteOrigin}/termos-de-uso-v2`);
-    if (control === 'Fechar') fireEvent.press(screen.getByLabelText('Fechar'));
-    else await press('Aceito');
-    expect(screen.queryByTestId('termos-uso')).toBeNull();
-    expect(screen.getByTestId('terms-Check')).toBeTruthy();
-    await press('Termos de Uso');
-    expect(fakeWebView.loaded).toEqual([`${settings.siteOrigin}/termos-de-uso-v2`, `${settings.siteOrigin}/termos-de-uso-v2`]);
-  });
+  it.each([['Fechar'], ['Aceito']])(
+    'closing it with "%s" accepts the terms; each opening loads the page again',
+    async (control) => {
+      await openStepTwo();
+      expect(screen.getByTestId('terms-unCheck')).toBeTruthy();
+      await press('Termos de Uso');
+      expect(screen.getByTestId('termos-page').props.accessibilityHint).toBe(`${settings.siteOrigin}/termos-de-uso-v2`);
+      if (control === 'Fechar') fireEvent.press(screen.getByLabelText('Fechar'));
+      else await press('Aceito');
+      expect(screen.queryByTestId('termos-uso')).toBeNull();
+      expect(screen.getByTestId('terms-Check')).toBeTruthy();
+      await press('Termos de Uso');
+      expect(fakeWebView.loaded).toEqual([
+        `${settings.siteOrigin}/termos-de-uso-v2`,
+        `${settings.siteOrigin}/termos-de-uso-v2`,
+      ]);
+    },
+  );
 });
 
 describe('Sign-up step 2: sending', () => {

@@ -64,7 +64,11 @@ describe('Splash routing', () => {
     fakeHttp.reply('/check-token', { status: 500, text: 'boom' });
     await startApp();
     expect(fakeAlerts.shown).toEqual([
-      { title: 'Erro 500', message: 'Não conseguimos acessar o servidor, por favor tente novamente!', buttons: undefined },
+      {
+        title: 'Erro 500',
+        message: 'Não conseguimos acessar o servidor, por favor tente novamente!',
+        buttons: undefined,
+      },
     ]);
     await advance(2000);
     expect(screen.getByTestId('login-screen')).toBeTruthy();

@@ -25,7 +25,16 @@ const follow = jest.spyOn(backhandler, 'followScreens');
 /** The stack as the screens' addresses, bottom first. */
 const stack = () => follow.mock.calls[follow.mock.calls.length - 1]?.[2] ?? [];
 
-const signInBody = { status: true, message: 'ok', id: 7, token: 'tok/abc', name: 'Ana', nickname: 'ana', last_search: '3', client_id: null };
+const signInBody = {
+  status: true,
+  message: 'ok',
+  id: 7,
+  token: 'tok/abc',
+  name: 'Ana',
+  nickname: 'ana',
+  last_search: '3',
+  client_id: null,
+};
 
 function storeSession() {
   fakeKeyValueStore.values.set('idUser', '7');
@@ -52,7 +61,10 @@ async function signIn() {
 
 const storedSearch = () =>
   Object.fromEntries(
-    ['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [key, fakeKeyValueStore.values.get(key)]),
+    ['lastSociety', 'societyName', 'dateAsync', 'idSociety', 'campo', 'hour'].map((key) => [
+      key,
+      fakeKeyValueStore.values.get(key),
+    ]),
   );
 
 const searchOfTheLink = {
@@ -112,7 +124,10 @@ describe('a clip link on phones', () => {
   });
 
   it.each([
-    ['a file on a foreign origin', link.replace(encodeURIComponent(settings.siteOrigin), encodeURIComponent('https://evil.example'))],
+    [
+      'a file on a foreign origin',
+      link.replace(encodeURIComponent(settings.siteOrigin), encodeURIComponent('https://evil.example')),
+    ],
     ['another origin', link.replace(settings.webAppOrigin, 'https://evil.example')],
     ['a date that does not exist', link.replace('2026-12-20', '2026-02-30')],
     ['no clip id', link.replace(/video=[^&]+/, 'video=')],
@@ -148,9 +163,21 @@ describe('in the browser', () => {
   it.each([
     ['the container view', '/inicio/perfil', true, {}, ['/', '/entrar', '/inicio/perfil']],
     ['the clip list from the stored search', '/videos', true, searchOfTheLink, ['/', '/entrar', '/inicio', '/videos']],
-    ['the clip list with its clip', clipListAddress, true, searchOfTheLink, ['/', '/entrar', '/inicio', clipListAddress]],
+    [
+      'the clip list with its clip',
+      clipListAddress,
+      true,
+      searchOfTheLink,
+      ['/', '/entrar', '/inicio', clipListAddress],
+    ],
     ['the clip list without a stored search', '/videos', true, {}, ['/', '/entrar', '/inicio']],
-    ['full screen from its stored clip', '/tela-cheia', true, { ...searchOfTheLink, urlFull: clip.file }, ['/', '/entrar', '/inicio', '/videos', '/tela-cheia']],
+    [
+      'full screen from its stored clip',
+      '/tela-cheia',
+      true,
+      { ...searchOfTheLink, urlFull: clip.file },
+      ['/', '/entrar', '/inicio', '/videos', '/tela-cheia'],
+    ],
     ['a signed-in screen without a session', '/perfil/editar', false, {}, ['/', '/entrar']],
     ['the recovery screen without a session', '/recuperar-senha', false, {}, ['/', '/entrar', '/recuperar-senha']],
     ['an address no screen has', '/nada', true, {}, ['/', '/entrar', '/inicio']],
@@ -163,6 +190,7 @@ describe('in the browser', () => {
     expect(stack()).toEqual(expected);
     // What the clip list asks for is the search the reload found.
     const list = fakeHttp.sent.find((request) => request.path === '/show-videos');
-    if (list) expect(Object.fromEntries(new URL(list.url).searchParams)).toMatchObject({ date: '20/12/2026', campo: '3' });
+    if (list)
+      expect(Object.fromEntries(new URL(list.url).searchParams)).toMatchObject({ date: '20/12/2026', campo: '3' });
   });
 });

@@ -112,7 +112,13 @@ describe('a pressed notification with a clip link', () => {
     await arriveInForeground(message(data));
     // Shown as today: no data travels with the notification.
     expect(fakeNotifications.displayed).toEqual([
-      { title: 'Seu lance', body: 'Chegou', channelId: 'mainPushNotification', importance: 'high', pressActionId: 'click' },
+      {
+        title: 'Seu lance',
+        body: 'Chegou',
+        channelId: 'mainPushNotification',
+        importance: 'high',
+        pressActionId: 'click',
+      },
     ]);
     await act(async () => fakeNotifications.press(data));
     await act(() => receiveBackgroundPress(data));

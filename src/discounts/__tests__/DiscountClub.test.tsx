@@ -59,7 +59,12 @@ describe('DiscountClub loading', () => {
     ['an empty list', { body: [] }, [], []],
     ['a body that is not a list', { body: { shops: [shop(1)] } }, [], []],
     ['an answer 204', { status: 204, text: '' }, [['Erro', 'Nada Recebido!']], []],
-    ['an answer 500', { status: 500 }, [['Erro 500', 'Não conseguimos acessar o servidor, por favor tente novamente!']], ['Erro ao receber os dados!']],
+    [
+      'an answer 500',
+      { status: 500 },
+      [['Erro 500', 'Não conseguimos acessar o servidor, por favor tente novamente!']],
+      ['Erro ao receber os dados!'],
+    ],
     [
       'no answer',
       { drop: true },
@@ -86,31 +91,35 @@ describe('DiscountClub loading', () => {
 });
 
 describe('DiscountClub revisit', () => {
-  const names = () => screen.queryAllByText(/^Loja \d$/, { includeHiddenElements: true }).map((node) => node.props.children);
+  const names = () =>
+    screen.queryAllByText(/^Loja \d$/, { includeHiddenElements: true }).map((node) => node.props.children);
 
   it.each([
     ['new shops', { body: [shop(9)] }, ['Loja 9'], []],
     ['an answer 204', { status: 204, text: '' }, [], ['Erro']],
     ['an answer 500', { status: 500 }, ['Loja 1', 'Loja 2'], ['Erro 500']],
     ['no answer', { drop: true }, ['Loja 1', 'Loja 2'], ['Tivemos um problema!']],
-  ] as const)('shows the last shops at once, covered, while they load again; then %s', async (_case, reply, after, alerts) => {
-    await shown({ body: [shop(1), shop(2)] });
-    fireEvent.press(covers()[0]!);
-    screen.unmount();
-    fakeHttp.sent.length = 0;
+  ] as const)(
+    'shows the last shops at once, covered, while they load again; then %s',
+    async (_case, reply, after, alerts) => {
+      await shown({ body: [shop(1), shop(2)] });
+      fireEvent.press(covers()[0]!);
+      screen.unmount();
+      fakeHttp.sent.length = 0;
 
-    fakeHttp.reply('/afiliados', reply);
-    render(<DiscountClub />);
-    expect(names()).toEqual(['Loja 1', 'Loja 2']);
-    expect(covers()).toHaveLength(2);
-    expect(screen.getByLabelText('Atualizando')).toBeTruthy();
-    await advance();
-    expect(fakeHttp.sent.map((request) => request.url.split('?')[1])).toEqual(['uid=7&token=%22tok%2F1%22']);
-    expect(screen.queryByLabelText('Atualizando')).toBeNull();
-    expect(names()).toEqual(after);
-    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(alerts);
-    expect([...fakeKeyValueStore.values.values()].join()).not.toMatch(/Loja/);
-  });
+      fakeHttp.reply('/afiliados', reply);
+      render(<DiscountClub />);
+      expect(names()).toEqual(['Loja 1', 'Loja 2']);
+      expect(covers()).toHaveLength(2);
+      expect(screen.getByLabelText('Atualizando')).toBeTruthy();
+      await advance();
+      expect(fakeHttp.sent.map((request) => request.url.split('?')[1])).toEqual(['uid=7&token=%22tok%2F1%22']);
+      expect(screen.queryByLabelText('Atualizando')).toBeNull();
+      expect(names()).toEqual(after);
+      expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(alerts);
+      expect([...fakeKeyValueStore.values.values()].join()).not.toMatch(/Loja/);
+    },
+  );
 });
 
 describe('DiscountClub cards by the width of the window', () => {
@@ -174,9 +183,9 @@ describe('DiscountCard', () => {
     await shown({ body: [shop(1), shop(2, { image: 'content://media/external/1' })] });
     fireEvent.press(covers()[0]!);
     fireEvent.press(covers()[0]!);
-    const sources = screen.UNSAFE_root
-      .findAll((node: ReactTestInstance) => typeof node.type !== 'string' && node.props.source?.uri !== undefined)
-      .map((node: ReactTestInstance) => node.props.source);
+    const sources = screen.UNSAFE_root.findAll(
+      (node: ReactTestInstance) => typeof node.type !== 'string' && node.props.source?.uri !== undefined,
+    ).map((node: ReactTestInstance) => node.props.source);
     expect(sources).toContainEqual({ uri: 'https://media.example.com/shop/1.png' });
     expect(sources).not.toContainEqual({ uri: 'content://media/external/1' });
   });

@@ -8,7 +8,18 @@ import type { RootStackParamList } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { Home } from '@/home/screens';
 import { formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeAppInfo, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, fakePush, itOnAndroid } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeAppInfo,
+  fakeDatePicker,
+  fakeDevice,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePush,
+  itOnAndroid,
+} from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 // Noon on a fixed day, so the fake time this file advances never crosses midnight.

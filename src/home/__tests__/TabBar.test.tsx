@@ -30,7 +30,11 @@ describe('TabBar', () => {
       const shown = screen.queryAllByText(/^(Busca|Perfil|Torneios)$/).map((node) => node.props.children);
       expect(shown).toEqual(names);
       // The tab keeps its own name for screen readers either way.
-      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Busca', 'Perfil', 'Torneios']);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+        'Busca',
+        'Perfil',
+        'Torneios',
+      ]);
     });
   });
 });

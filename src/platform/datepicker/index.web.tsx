@@ -38,7 +38,15 @@ function SystemDatePicker({ value, onChange }: SystemDatePickerProps) {
       defaultValue={initialValue}
       // Laid over the framed field, so that opening and closing it moves nothing: a press that
       // closes it by blur still lands on the button under the pointer.
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', boxSizing: 'border-box', margin: 0, fontSize: 16 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        margin: 0,
+        fontSize: 16,
+      }}
       onChange={(event) => {
         const date = fromInputValue(event.target.value);
         if (!date || state.current.closed) return;

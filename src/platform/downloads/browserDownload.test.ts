@@ -395,7 +395,9 @@ describe('browser download that the user cancels, or that waits for a new try', 
           else controller.error(new TypeError('network error'));
         },
       });
-      return new Response(body as unknown as BodyInit, { headers: { 'Content-Type': 'video/mp4', 'Content-Length': '1000' } });
+      return new Response(body as unknown as BodyInit, {
+        headers: { 'Content-Type': 'video/mp4', 'Content-Length': '1000' },
+      });
     }) as unknown as typeof fetch;
     return signals;
   }

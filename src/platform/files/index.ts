@@ -36,7 +36,9 @@ export const files: FilesPort = {
     if (!folder) return 'declined';
     await Promise.all(
       downloadedFiles.map((downloaded) =>
-        (new File(downloaded.uri) as unknown as NativeFile).copy(folder).catch((error: unknown) => onFailure(downloaded, error)),
+        (new File(downloaded.uri) as unknown as NativeFile)
+          .copy(folder)
+          .catch((error: unknown) => onFailure(downloaded, error)),
       ),
     );
     return 'copied';

@@ -42,7 +42,9 @@ jest.mock('react-native-blob-util/utils/nativeModule', () => ({
     },
     // The native method takes both arguments, the second one empty.
     presentPreview: async (...args: unknown[]) => {
-      mockBlob.previewed.push(args.length === 2 && args[1] === undefined ? String(args[0]) : `bad call: ${args.length}`);
+      mockBlob.previewed.push(
+        args.length === 2 && args[1] === undefined ? String(args[0]) : `bad call: ${args.length}`,
+      );
     },
   }),
 }));
@@ -153,7 +155,8 @@ jest.mock('expo-file-system', () => {
       const ranged = from !== null && !mockFs.ignoresRange;
       const kept = ranged ? (mockFs.contents.get(this.to.uri) ?? []).slice(0, from) : [];
       const rest = mockFs.written.slice(kept.length);
-      const sent = outcome === 'hang' ? rest.slice(0, 5) : typeof outcome === 'object' ? rest.slice(0, outcome.cutAfter) : rest;
+      const sent =
+        outcome === 'hang' ? rest.slice(0, 5) : typeof outcome === 'object' ? rest.slice(0, outcome.cutAfter) : rest;
       const data = [...kept, ...sent];
       mockFs.contents.set(this.to.uri, data);
       this.options.onProgress?.({ bytesWritten: data.length, totalBytes: mockFs.written.length });
@@ -363,7 +366,9 @@ describe('native download adapters', () => {
       mockFs.written = clip;
       mockFs.outcomes = Array.from({ length: cuts }, () => ({ cutAfter: 30 }));
       const seen: [number, number][] = [];
-      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo8.mp4', (w, e) => seen.push([w, e]));
+      const result = downloads.downloadToDocuments('https://m.example/c.mp4', 'varzeo8.mp4', (w, e) =>
+        seen.push([w, e]),
+      );
       result.catch(() => undefined);
       await jest.advanceTimersByTimeAsync(4000);
       return { result, seen };
@@ -439,7 +444,9 @@ describe('native download adapters', () => {
       throw new Error('Sem espaço');
     });
     const failed: string[] = [];
-    expect(await files.copyAllToPickedFolder(batch, (file, error) => failed.push(`${file.name}: ${String(error)}`))).toBe('copied');
+    expect(
+      await files.copyAllToPickedFolder(batch, (file, error) => failed.push(`${file.name}: ${String(error)}`)),
+    ).toBe('copied');
     expect(pick).toHaveBeenCalledTimes(1);
     expect(failed).toEqual(['a.mp4: Error: Sem espaço']);
     expect(mockFs.copies.map((c) => c.from)).toEqual(['file:///data/docs/b.mp4', 'file:///data/docs/c.mp4']);

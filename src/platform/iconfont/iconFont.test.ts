@@ -21,7 +21,11 @@ function characterMap(font: Buffer): Map<number, number> {
     if (font.readUInt16BE(sub) !== 12) continue;
     for (let g = 0; g < font.readUInt32BE(sub + 12); g += 1) {
       const group = sub + 16 + g * 12;
-      const [start, end, glyph] = [font.readUInt32BE(group), font.readUInt32BE(group + 4), font.readUInt32BE(group + 8)];
+      const [start, end, glyph] = [
+        font.readUInt32BE(group),
+        font.readUInt32BE(group + 4),
+        font.readUInt32BE(group + 8),
+      ];
       for (let cp = start; cp <= end; cp += 1) map.set(cp, glyph + cp - start);
     }
   }

@@ -15,7 +15,9 @@ const resizeMode = { cover: 'cover', contain: 'contain', fill: 'stretch' } as co
 export function CachedPicture({ source, style, fit = 'cover', onError, recyclingKey, testID }: CachedPictureProps) {
   // A picture bundled with the app (the placeholder) needs the asset lookup the kit's image does.
   if (typeof source === 'number') {
-    return <Image source={source} style={style} resizeMode={resizeMode[fit]} onError={onError} testID={testID} alt="" />;
+    return (
+      <Image source={source} style={style} resizeMode={resizeMode[fit]} onError={onError} testID={testID} alt="" />
+    );
   }
   return (
     <View style={[styles.box, style]} testID={testID}>

@@ -10,7 +10,8 @@ function messageOf(payload: unknown): PushMessage | null {
   const message = payload && typeof payload === 'object' ? (payload as Record<string, unknown>)[MESSAGE_KEY] : null;
   if (!message || typeof message !== 'object') return null;
   const { notification, data } = message as Record<string, unknown>;
-  const part = (value: unknown) => (value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined);
+  const part = (value: unknown) =>
+    value && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
   const shown = part(notification);
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
   return {

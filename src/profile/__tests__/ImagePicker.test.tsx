@@ -64,7 +64,9 @@ describe('imagePicker', () => {
     await advance(1999);
     expect(fakeAlerts.shown).toEqual([]);
     await advance(1);
-    expect(fakeAlerts.shown).toEqual([{ title: 'Tudo certo!', message: 'Sua foto foi atualizada!', buttons: undefined }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Tudo certo!', message: 'Sua foto foi atualizada!', buttons: undefined },
+    ]);
     expect(screen.queryByTestId('photo-panel')).toBeNull();
     expect(headerPicture().props.source).toEqual({ uri: PHOTO.uri });
     await press(screen.getByLabelText('Foto de perfil'));

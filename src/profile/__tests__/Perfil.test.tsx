@@ -239,7 +239,10 @@ describe('Perfil saved clips', () => {
     await press(screen.getByText('Compartilhar'));
     const shared = fakeLinks.shared[0]!;
     expect(shared.message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
-    const read = readClipLink(shared.url ?? '', { app: new URL(shared.url ?? '').origin, clips: [settings.siteOrigin] });
+    const read = readClipLink(shared.url ?? '', {
+      app: new URL(shared.url ?? '').origin,
+      clips: [settings.siteOrigin],
+    });
     if (!isLink) expect([shared.url, read]).toEqual([saved.complete_url, null]);
     else {
       expect(read).toEqual({
@@ -386,7 +389,9 @@ describe('Perfil revisits', () => {
     expect(screen.getByText('Ana Beatriz Souza')).toBeTruthy();
     expect(screen.getByText('anabeatriz')).toBeTruthy();
     expect(screen.getAllByLabelText('Medalha')).toHaveLength(2);
-    expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: `${settings.siteOrigin}/img/profile/ana.png` });
+    expect(screen.getByTestId('profile-picture').props.source).toEqual({
+      uri: `${settings.siteOrigin}/img/profile/ana.png`,
+    });
 
     await advance(500);
     expect(firstSteps).toEqual(steps);

@@ -96,7 +96,9 @@ describe('PerfilEdit saving', () => {
       birthday: '1990/07/21',
     });
     expect(navigation.navigate).toHaveBeenCalledWith('Home', { update: true }, { pop: true });
-    expect(fakeAlerts.shown).toEqual([{ title: 'Tudo Certo!', message: 'Suas informações foram atualizadas!', buttons: undefined }]);
+    expect(fakeAlerts.shown).toEqual([
+      { title: 'Tudo Certo!', message: 'Suas informações foram atualizadas!', buttons: undefined },
+    ]);
   });
 
   it.each([
@@ -182,13 +184,9 @@ describe('PerfilEdit deleting the account', () => {
     expect(fakeKeyValueStore.values.get('token')).toBe('');
     expect(fakeKeyValueStore.values.get('idUser')).toBe('1');
     // Nothing of the deleted account fills the sign-in form or the next account's profile.
-    expect(['email', 'phone', 'birthday', 'gender', 'userName'].map((key) => fakeKeyValueStore.values.get(key))).toEqual([
-      '',
-      '',
-      '',
-      '',
-      '',
-    ]);
+    expect(
+      ['email', 'phone', 'birthday', 'gender', 'userName'].map((key) => fakeKeyValueStore.values.get(key)),
+    ).toEqual(['', '', '', '', '']);
     expect(fakeSecureStore.values.get('password')).toBe('');
     // Its recent searches go with it; another account's on the same device stay.
     expect([await readRecentSearches('1'), await readRecentSearches('2')]).toEqual([[], [recent]]);
@@ -197,7 +195,11 @@ describe('PerfilEdit deleting the account', () => {
     await advance(999);
     expect(fakeAlerts.shown).toHaveLength(1);
     await advance(1);
-    expect(fakeAlerts.shown[1]).toEqual({ title: 'Dados Excluídos!', message: 'Esperamos que você volte logo...', buttons: undefined });
+    expect(fakeAlerts.shown[1]).toEqual({
+      title: 'Dados Excluídos!',
+      message: 'Esperamos que você volte logo...',
+      buttons: undefined,
+    });
   });
 
   it('a failed deletion shows the deletion alert and leaves the user signed in here', async () => {

@@ -2,7 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RemoveModal } from '@/profile/RemoveModal';
-import { fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeKeyValueStore, fakeLinks, fakePermissions, itOnAndroid, itOnIOS, press } from '@/test/kit';
+import {
+  fakeAlerts,
+  fakeDevice,
+  fakeDownloads,
+  fakeFiles,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePermissions,
+  itOnAndroid,
+  itOnIOS,
+  press,
+} from '@/test/kit';
 
 jest.useFakeTimers();
 
@@ -16,7 +27,13 @@ function open(url = URL_A) {
 }
 
 const panelView = () =>
-  screen.queryByText('Baixando!') ? 0 : screen.queryByText('Download Feito!') ? 1 : screen.queryByText('Já avaliou o App?') ? 2 : null;
+  screen.queryByText('Baixando!')
+    ? 0
+    : screen.queryByText('Download Feito!')
+      ? 1
+      : screen.queryByText('Já avaliou o App?')
+        ? 2
+        : null;
 
 describe('RemoveModal', () => {
   it('"Compartilhar" opens the share sheet with the clip and stays open', async () => {
@@ -39,39 +56,43 @@ describe('RemoveModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(2);
   });
 
-  itOnAndroid('Android 11 and later: the progress panel, then done; the second download ends on the rating prompt', async () => {
-    fakeKeyValueStore.values.set('downloadsFeitos', '0');
-    fakeDownloads.held = true;
-    open();
-    await press('Baixar');
-    expect(panelView()).toBe(0);
-    expect(screen.getByText('0 %')).toBeTruthy();
-    // The screen is dimmed once: the actions panel's veil turns clear under the progress panel.
-    const card = screen.getByTestId('remove-modal');
-    let veil = card.parent;
-    while (veil && (veil.props.testID === 'remove-modal' || !StyleSheet.flatten(veil.props.style)?.backgroundColor)) veil = veil.parent;
-    expect(StyleSheet.flatten(veil?.props.style).backgroundColor).toBe('transparent');
-    act(() => fakeDownloads.progress(50, 100));
-    expect(screen.getByText('50 %')).toBeTruthy();
-    await act(async () => {
-      fakeDownloads.finish();
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(fakeFiles.copied).toHaveLength(1);
-    expect(panelView()).toBe(1);
-    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
-    // The progress panel's own "Voltar" is the last one drawn.
-    await act(async () => {
-      fireEvent.press(screen.getAllByText('Voltar').at(-1)!);
-      await jest.advanceTimersByTimeAsync(0);
-    });
-    expect(panelView()).toBeNull();
+  itOnAndroid(
+    'Android 11 and later: the progress panel, then done; the second download ends on the rating prompt',
+    async () => {
+      fakeKeyValueStore.values.set('downloadsFeitos', '0');
+      fakeDownloads.held = true;
+      open();
+      await press('Baixar');
+      expect(panelView()).toBe(0);
+      expect(screen.getByText('0 %')).toBeTruthy();
+      // The screen is dimmed once: the actions panel's veil turns clear under the progress panel.
+      const card = screen.getByTestId('remove-modal');
+      let veil = card.parent;
+      while (veil && (veil.props.testID === 'remove-modal' || !StyleSheet.flatten(veil.props.style)?.backgroundColor))
+        veil = veil.parent;
+      expect(StyleSheet.flatten(veil?.props.style).backgroundColor).toBe('transparent');
+      act(() => fakeDownloads.progress(50, 100));
+      expect(screen.getByText('50 %')).toBeTruthy();
+      await act(async () => {
+        fakeDownloads.finish();
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(fakeFiles.copied).toHaveLength(1);
+      expect(panelView()).toBe(1);
+      expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('1');
+      // The progress panel's own "Voltar" is the last one drawn.
+      await act(async () => {
+        fireEvent.press(screen.getAllByText('Voltar').at(-1)!);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(panelView()).toBeNull();
 
-    fakeDownloads.held = false;
-    await press('Baixar');
-    expect(panelView()).toBe(2);
-    expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('0');
-  });
+      fakeDownloads.held = false;
+      await press('Baixar');
+      expect(panelView()).toBe(2);
+      expect(fakeKeyValueStore.values.get('downloadsFeitos')).toBe('0');
+    },
+  );
 
   itOnAndroid('a refused folder closes the progress panel and counts nothing', async () => {
     fakeKeyValueStore.values.set('downloadsFeitos', '1');
@@ -128,7 +149,10 @@ describe('RemoveModal', () => {
     fakePermissions.storageHeld = true;
     open();
     await press('Baixar');
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Seus vídeo está sendo baixado!', 'Seus vídeo está sendo baixado!']);
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual([
+      'Seus vídeo está sendo baixado!',
+      'Seus vídeo está sendo baixado!',
+    ]);
     expect(fakeDownloads.started.map((s) => [s.via, s.description])).toEqual([['manager', 'Video']]);
     expect(panelView()).toBeNull();
   });

@@ -1,7 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { Search, formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeAnalytics, fakeDatePicker, fakeDevice, fakeHttp, fakeKeyValueStore, itOnAndroid, itOnIOS, press } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeAnalytics,
+  fakeDatePicker,
+  fakeDevice,
+  fakeHttp,
+  fakeKeyValueStore,
+  itOnAndroid,
+  itOnIOS,
+  press,
+} from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 // Noon on a fixed day, so the fake time this file advances never crosses midnight.
@@ -98,9 +109,9 @@ describe('Search courts and arenas', () => {
     expect(screen.queryAllByText(/^Quadra \d$/)).toEqual([]);
     await press(' + ');
     await press('Centro Ubá');
-    expect(screen.getAllByRole('button', { name: /^Quadra \d$/ }).map((button) => button.props.accessibilityState)).toEqual(
-      Array(4).fill({ selected: false }),
-    );
+    expect(
+      screen.getAllByRole('button', { name: /^Quadra \d$/ }).map((button) => button.props.accessibilityState),
+    ).toEqual(Array(4).fill({ selected: false }));
     await press('Pesquisar');
     expect(queryOf(hourSearches()[1]!.url)).toMatch(/^campo=1&.*&society=3&/);
   });
@@ -241,11 +252,23 @@ describe('Search recent games', () => {
 
   it('lists the searches whose hour opened a clip list, newest first, once each', async () => {
     fakeKeyValueStore.values.set('lastSociety', '3');
-    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }, { hour: '19HR', available: 1 }], notice: null } });
+    fakeHttp.reply('/search-videos', {
+      body: {
+        hours2: [
+          { hour: '18HR', available: 1 },
+          { hour: '19HR', available: 1 },
+        ],
+        notice: null,
+      },
+    });
     await open();
     expect(screen.queryByTestId('recent-searches')).toBeNull();
     const today = formatSearchDate(new Date()).slice(0, 5);
-    for (const [court, hour] of [['Quadra 2', '18:00'], ['Quadra 3', '19:00'], ['Quadra 2', '18:00']] as const) {
+    for (const [court, hour] of [
+      ['Quadra 2', '18:00'],
+      ['Quadra 3', '19:00'],
+      ['Quadra 2', '18:00'],
+    ] as const) {
       await press(court);
       await press('Pesquisar');
       await press(hour);
@@ -253,18 +276,28 @@ describe('Search recent games', () => {
     // An hour refused, or the picker left with "Voltar", reached no clip list.
     await press('Pesquisar');
     await press('Voltar');
-    expect(shownLines()).toEqual([`Centro Ubá · Quadra 2 · ${today} · 18:00`, `Centro Ubá · Quadra 3 · ${today} · 19:00`]);
+    expect(shownLines()).toEqual([
+      `Centro Ubá · Quadra 2 · ${today} · 18:00`,
+      `Centro Ubá · Quadra 3 · ${today} · 19:00`,
+    ]);
     expect(JSON.parse(fakeKeyValueStore.values.get('recentSearches:7')!)).toHaveLength(2);
   });
 
   it("shows only this account's entries whose arena is still in the list", async () => {
     fakeKeyValueStore.values.set(
       'recentSearches:7',
-      JSON.stringify([recent('99', '1', '01/12/2026', '18HR'), recent('1', '2', '20/12/2026', '19HR'), recent('2', '1', '19/12/2026', '9HR')]),
+      JSON.stringify([
+        recent('99', '1', '01/12/2026', '18HR'),
+        recent('1', '2', '20/12/2026', '19HR'),
+        recent('2', '1', '19/12/2026', '9HR'),
+      ]),
     );
     fakeKeyValueStore.values.set('recentSearches:8', JSON.stringify([recent('3', '1', '18/12/2026', '20HR')]));
     await open();
-    expect(shownLines()).toEqual(['Arena São João · Quadra 2 · 20/12 · 19:00', 'Society Ipê · Quadra 1 · 19/12 · 9:00']);
+    expect(shownLines()).toEqual([
+      'Arena São João · Quadra 2 · 20/12 · 19:00',
+      'Society Ipê · Quadra 1 · 19/12 · 9:00',
+    ]);
   });
 
   // The writes and requests of choosing Centro Ubá, Quadra 3 and 20/12/2026, "Pesquisar" and 19:00.
@@ -289,7 +322,14 @@ describe('Search recent games', () => {
   ])('opens the clip list %s with the same writes, requests and advertisement', async (_how, search) => {
     fakeKeyValueStore.values.set('recentSearches:7', JSON.stringify([recent('3', '3', '20/12/2026', '19HR')]));
     fakeHttp.reply('/search-videos', {
-      body: { hours2: [{ hour: '18HR', available: 1 }, { hour: '19HR', available: 1 }], notice: null, loading_url: 'https://media.example.com/ad.gif' },
+      body: {
+        hours2: [
+          { hour: '18HR', available: 1 },
+          { hour: '19HR', available: 1 },
+        ],
+        notice: null,
+        loading_url: 'https://media.example.com/ad.gif',
+      },
     });
     const navigation = await open();
     writes = jest.spyOn(fakeKeyValueStore, 'setItem');
@@ -306,7 +346,9 @@ describe('Search recent games', () => {
       ['hour', '19HR'],
       ['recentSearches:7', JSON.stringify([recent('3', '3', '20/12/2026', '19HR')])],
     ]);
-    expect(hourSearches().map((request) => queryOf(request.url))).toEqual(['campo=3&date=20%2F12%2F2026&society=3&user_seq=7']);
+    expect(hourSearches().map((request) => queryOf(request.url))).toEqual([
+      'campo=3&date=20%2F12%2F2026&society=3&user_seq=7',
+    ]);
     expect(navigation.navigate).toHaveBeenCalledWith('VideoList', undefined, { pop: true });
     expect(fakeAnalytics.events.map((event) => event.name).filter((name) => name.startsWith('click_'))).toEqual([
       'click_pesquisar',
@@ -315,7 +357,8 @@ describe('Search recent games', () => {
     // Back from the clip list, the screen shows what was searched.
     expect(screen.queryByTestId('hour-picker')).toBeNull();
     expect(screen.getByRole('button', { name: 'Quadra 3' }).props.accessibilityState).toEqual({ selected: true });
-    if (fakeDevice.os === 'android') expect(within(screen.getByTestId('date-field')).getByText('20/12/2026')).toBeTruthy();
+    if (fakeDevice.os === 'android')
+      expect(within(screen.getByTestId('date-field')).getByText('20/12/2026')).toBeTruthy();
     expect(shownLines()).toEqual(['Centro Ubá · Quadra 3 · 20/12 · 19:00']);
   });
 

@@ -118,7 +118,10 @@ describe('Tournaments loading', () => {
     fireEvent.press(items[0]!);
     fireEvent.press(items[1]!);
     await advance();
-    expect(fakeLinks.opened).toEqual([`${settings.siteOrigin}/ao-vivo/quadra-1`, `${settings.siteOrigin}/ao-vivo?cam=2`]);
+    expect(fakeLinks.opened).toEqual([
+      `${settings.siteOrigin}/ao-vivo/quadra-1`,
+      `${settings.siteOrigin}/ao-vivo?cam=2`,
+    ]);
   });
 
   it.each([
@@ -310,7 +313,9 @@ describe('Tournaments refresh', () => {
 describe('FlyerModal', () => {
   const flyerSource = () => screen.getByTestId('flyer-picture').props.source;
   const veil = () =>
-    screen.UNSAFE_root.findAll((node: ReactTestInstance) => node.props.accessible === false && typeof node.props.onPress === 'function')[0]!;
+    screen.UNSAFE_root.findAll(
+      (node: ReactTestInstance) => node.props.accessible === false && typeof node.props.onPress === 'function',
+    )[0]!;
 
   it('opens on a card flyer and closes on a tap on the picture or beside it, and on nothing else', async () => {
     answer();

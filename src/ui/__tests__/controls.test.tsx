@@ -3,7 +3,8 @@ import { Modal, StyleSheet, Text as NativeText, View } from 'react-native';
 
 import { CloseButton, IconButton, MenuRow, Overlay, palette, Text, typeScale } from '@/ui';
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
+const styleOf = (node: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {
   it('draws the body style in the app grey unless told otherwise', () => {
@@ -12,9 +13,17 @@ describe('Text', () => {
   });
 
   it.each([
-    ['a style and a colour', { variant: 'heading', color: 'brightOrange' }, { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange }],
+    [
+      'a style and a colour',
+      { variant: 'heading', color: 'brightOrange' },
+      { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange },
+    ],
     ['the error style', { variant: 'error' }, { fontSize: 19, fontWeight: 'bold', color: palette.errorRed }],
-    ['a style over both', { variant: 'small', color: 'darkGray', style: { color: 'red', marginTop: 3 } }, { fontSize: 13, color: 'red', marginTop: 3 }],
+    [
+      'a style over both',
+      { variant: 'small', color: 'darkGray', style: { color: 'red', marginTop: 3 } },
+      { fontSize: 13, color: 'red', marginTop: 3 },
+    ],
   ] as const)('applies %s', (_case, props, expected) => {
     render(<Text {...props}>Olá</Text>);
     expect(styleOf(screen.getByText('Olá'))).toMatchObject(expected);
@@ -72,7 +81,8 @@ describe('IconButton and CloseButton', () => {
     render(<CloseButton onPress={jest.fn()} accessibilityLabel="Voltar" {...props} />);
     expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
     expect(screen.queryByText(String.fromCodePoint(983382))).toBeNull();
-    if (shown === 'image') expect(styleOf(screen.UNSAFE_getByType(require('react-native').Image))).toMatchObject({ width: 36, height: 36 });
+    if (shown === 'image')
+      expect(styleOf(screen.UNSAFE_getByType(require('react-native').Image))).toMatchObject({ width: 36, height: 36 });
     else expect(screen.getByText(shown)).toBeTruthy();
   });
 });
@@ -135,6 +145,9 @@ describe('Overlay', () => {
     const { rerender } = render(<Overlay visible testID="cover" />);
     expect(screen.getByTestId('cover').props.role).toBeUndefined();
     rerender(<Overlay visible testID="cover" accessibilityLabel="Carregando vídeos" />);
-    expect(screen.getByTestId('cover').props).toMatchObject({ role: 'dialog', accessibilityLabel: 'Carregando vídeos' });
+    expect(screen.getByTestId('cover').props).toMatchObject({
+      role: 'dialog',
+      accessibilityLabel: 'Carregando vídeos',
+    });
   });
 });

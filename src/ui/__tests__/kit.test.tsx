@@ -56,25 +56,33 @@ describe('panels by the width of the window', () => {
   it.each([
     ['a phone', 412, '100%', undefined],
     ['a desktop', 1440, 560, 560],
-  ])('in %s window a card stands at most %s wide and a full-screen panel in a column of %s', (_case, width, card, column) => {
-    windowOf(width);
-    render(
-      <>
-        <CenteredPanel visible onRequestClose={jest.fn()} cardStyle={{ width: '86%', maxWidth: '100%' }} testID="card">
-          <Text>Cartão</Text>
-        </CenteredPanel>
-        <FullScreenPanel visible onRequestClose={jest.fn()} closeButton testID="full">
-          <Text>Painel</Text>
-        </FullScreenPanel>
-      </>,
-    );
-    expect(widest('card')).toBe(card);
-    if (column === undefined) expect(screen.queryByTestId('full-screen-column')).toBeNull();
-    else expect(widest('full-screen-column')).toBe(column);
-    // The column holds the panel's close button and content.
-    expect(screen.getByText('Painel')).toBeTruthy();
-    expect(screen.getByLabelText('Fechar')).toBeTruthy();
-  });
+  ])(
+    'in %s window a card stands at most %s wide and a full-screen panel in a column of %s',
+    (_case, width, card, column) => {
+      windowOf(width);
+      render(
+        <>
+          <CenteredPanel
+            visible
+            onRequestClose={jest.fn()}
+            cardStyle={{ width: '86%', maxWidth: '100%' }}
+            testID="card"
+          >
+            <Text>Cartão</Text>
+          </CenteredPanel>
+          <FullScreenPanel visible onRequestClose={jest.fn()} closeButton testID="full">
+            <Text>Painel</Text>
+          </FullScreenPanel>
+        </>,
+      );
+      expect(widest('card')).toBe(card);
+      if (column === undefined) expect(screen.queryByTestId('full-screen-column')).toBeNull();
+      else expect(widest('full-screen-column')).toBe(column);
+      // The column holds the panel's close button and content.
+      expect(screen.getByText('Painel')).toBeTruthy();
+      expect(screen.getByLabelText('Fechar')).toBeTruthy();
+    },
+  );
 });
 
 describe('TextField', () => {

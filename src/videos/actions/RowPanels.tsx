@@ -30,7 +30,13 @@ export function RowPanels({
         dProgress={progress}
         onCancel={panels.closeDownloadPanel}
       />
-      <ReportModal url={url} vid={vid} thumbnail={thumbnail} isVisible={shown.report} onCancel={() => panels.close('report')} />
+      <ReportModal
+        url={url}
+        vid={vid}
+        thumbnail={thumbnail}
+        isVisible={shown.report}
+        onCancel={() => panels.close('report')}
+      />
       <EasterEgg isVisible={shown.easterEgg} renderScreen={1} onCancel={() => panels.close('easterEgg')} />
       <MedalModal {...competition} videoID={vid} isVisible={shown.medal} onCancel={() => panels.close('medal')} />
     </>

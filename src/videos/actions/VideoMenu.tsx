@@ -48,7 +48,14 @@ export function VideoMenu({ url, vid, sid, thumbnail, onOpen, navigation }: Vide
       <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
       <ActionButton picture="FullScreen" label="Tela cheia" onPress={() => void fullScreen()} />
       <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
-      <RowPanels panels={panels} competition={competition} url={url} vid={vid} thumbnail={thumbnail} progress={progress} />
+      <RowPanels
+        panels={panels}
+        competition={competition}
+        url={url}
+        vid={vid}
+        thumbnail={thumbnail}
+        progress={progress}
+      />
     </View>
   );
 }

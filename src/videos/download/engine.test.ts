@@ -106,7 +106,7 @@ describe('download engine', () => {
     expect(fakeDownloads.started).toHaveLength(1);
   });
 
-  it('the progress panel\'s cancel ends the folder flow as cancelled, with no copy, alert or problem logged', async () => {
+  it("the progress panel's cancel ends the folder flow as cancelled, with no copy, alert or problem logged", async () => {
     fakeDownloads.held = true;
     jest.mocked(console.log).mockClear();
     const outcome = downloadVideoAndroidGallery('https://m.example/a.mp4', () => undefined);
@@ -119,7 +119,7 @@ describe('download engine', () => {
     expect(console.log).not.toHaveBeenCalled();
   });
 
-  it('the transfer is no longer the panel\'s to cancel once the copy begins', async () => {
+  it("the transfer is no longer the panel's to cancel once the copy begins", async () => {
     let runningAtCopy: boolean | undefined;
     jest.spyOn(fakeFiles, 'copyToPickedFolder').mockImplementation(async () => {
       runningAtCopy = shownTransferState().running;

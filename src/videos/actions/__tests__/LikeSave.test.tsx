@@ -64,23 +64,26 @@ describe('like button', () => {
   it.each([
     ['not liked', false, 7, 'plain'],
     ['liked', true, 7, 'golden'],
-  ])('%s: a failed request puts the count, weight and picture back, so the next tap toggles the truth', async (_case, like, likes, picture) => {
-    fakeHttp.reply('/save-like', { status: 500 });
-    render(<LikeButton item={clip({ like, likes })} />);
-    await advance();
-    fireEvent.press(screen.getByLabelText('Curtir'));
-    await advance();
-    expect(countText()).toHaveTextContent(String(likes));
-    if (like) expect(countText()).toHaveStyle({ fontWeight: 'bold' });
-    else expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
-    expect(ball()).toBe(picture);
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro 500']);
-    fakeHttp.reply('/save-like', { body: { status: true } });
-    fireEvent.press(screen.getByLabelText('Curtir'));
-    await advance();
-    expect(countText()).toHaveTextContent(String(like ? likes - 1 : likes + 1));
-    expect(ball()).toBe(like ? 'plain' : 'golden');
-  });
+  ])(
+    '%s: a failed request puts the count, weight and picture back, so the next tap toggles the truth',
+    async (_case, like, likes, picture) => {
+      fakeHttp.reply('/save-like', { status: 500 });
+      render(<LikeButton item={clip({ like, likes })} />);
+      await advance();
+      fireEvent.press(screen.getByLabelText('Curtir'));
+      await advance();
+      expect(countText()).toHaveTextContent(String(likes));
+      if (like) expect(countText()).toHaveStyle({ fontWeight: 'bold' });
+      else expect(countText()).not.toHaveStyle({ fontWeight: 'bold' });
+      expect(ball()).toBe(picture);
+      expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Erro 500']);
+      fakeHttp.reply('/save-like', { body: { status: true } });
+      fireEvent.press(screen.getByLabelText('Curtir'));
+      await advance();
+      expect(countText()).toHaveTextContent(String(like ? likes - 1 : likes + 1));
+      expect(ball()).toBe(like ? 'plain' : 'golden');
+    },
+  );
 
   it.each([
     ['200 with status false', { body: { status: false } }],
@@ -174,7 +177,7 @@ describe('save button', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('two quick taps end on the backend\'s last answer', async () => {
+  it("two quick taps end on the backend's last answer", async () => {
     let book = false;
     const send = fakeHttp.send.bind(fakeHttp);
     const spy = jest.spyOn(fakeHttp, 'send').mockImplementation(async (request) => {

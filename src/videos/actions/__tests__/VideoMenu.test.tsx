@@ -102,41 +102,47 @@ describe('Android row: first show and buttons', () => {
     expect(navigate).toHaveBeenCalledWith('FullScreen', undefined, { pop: true });
   });
 
-  it.each(['Tela cheia', 'Mais opções', 'Baixar'])('"%s" without a clip address alerts and goes nowhere', async (label) => {
-    signedIn();
-    const { navigate } = await showRow('14', '');
-    fireEvent.press(screen.getByLabelText(label));
-    await advance();
-    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Selecione um vídeo!']);
-    expect(navigate).not.toHaveBeenCalled();
-    expect(fakeDownloads.started).toEqual([]);
-    expect(fakeKeyValueStore.values.has('videoId')).toBe(false);
-  });
+  it.each(['Tela cheia', 'Mais opções', 'Baixar'])(
+    '"%s" without a clip address alerts and goes nowhere',
+    async (label) => {
+      signedIn();
+      const { navigate } = await showRow('14', '');
+      fireEvent.press(screen.getByLabelText(label));
+      await advance();
+      expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Selecione um vídeo!']);
+      expect(navigate).not.toHaveBeenCalled();
+      expect(fakeDownloads.started).toEqual([]);
+      expect(fakeKeyValueStore.values.has('videoId')).toBe(false);
+    },
+  );
 });
 
 describe('Android 11 and later: download, folder copy, counter', () => {
-  it.each(['11', '13', '14'])('release %s downloads with a bar, copies into the folder and records', async (release) => {
-    signedIn('0');
-    fakeDownloads.held = true;
-    await showRow(release);
-    await tapDownload();
+  it.each(['11', '13', '14'])(
+    'release %s downloads with a bar, copies into the folder and records',
+    async (release) => {
+      signedIn('0');
+      fakeDownloads.held = true;
+      await showRow(release);
+      await tapDownload();
 
-    expect(fakePermissions.storageRequests).toEqual([]);
-    expect(screen.getByText('Baixando!')).toBeTruthy();
-    expect(screen.getByText('0 %')).toBeTruthy();
-    await act(async () => fakeDownloads.progress(4237, 10000));
-    expect(screen.getByText('42 %')).toBeTruthy();
-    expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '42%' });
+      expect(fakePermissions.storageRequests).toEqual([]);
+      expect(screen.getByText('Baixando!')).toBeTruthy();
+      expect(screen.getByText('0 %')).toBeTruthy();
+      await act(async () => fakeDownloads.progress(4237, 10000));
+      expect(screen.getByText('42 %')).toBeTruthy();
+      expect(screen.getByTestId('progress-fill')).toHaveStyle({ width: '42%' });
 
-    await act(async () => fakeDownloads.finish());
-    expect(screen.getByText('Download Feito!')).toBeTruthy();
-    const [started] = fakeDownloads.started;
-    expect(started).toMatchObject({ via: 'documents', url: CLIP_URL });
-    expect(started!.fileName).toMatch(/^varzeo\d+(_\d+)?\.mp4$/);
-    expect(fakeFiles.copied).toEqual([{ uri: expect.any(String), name: started!.fileName }]);
-    expect(sentTo('/save-download')[0]?.url).toMatch(/save-download\?vid=clip-9&uid=3&sid=4&token=%22tok%22$/);
-    expect(count()).toBe('1');
-  });
+      await act(async () => fakeDownloads.finish());
+      expect(screen.getByText('Download Feito!')).toBeTruthy();
+      const [started] = fakeDownloads.started;
+      expect(started).toMatchObject({ via: 'documents', url: CLIP_URL });
+      expect(started!.fileName).toMatch(/^varzeo\d+(_\d+)?\.mp4$/);
+      expect(fakeFiles.copied).toEqual([{ uri: expect.any(String), name: started!.fileName }]);
+      expect(sentTo('/save-download')[0]?.url).toMatch(/save-download\?vid=clip-9&uid=3&sid=4&token=%22tok%22$/);
+      expect(count()).toBe('1');
+    },
+  );
 
   it('the second completed download turns into the rating prompt and resets the counter', async () => {
     signedIn('0');
@@ -194,19 +200,22 @@ describe('Android 11 and later: download, folder copy, counter', () => {
     ['stalled', 'Nenhum dado recebido em 30 s'],
     ['dropped', 'Network request failed'],
     ['not a video', 'O arquivo recebido não é um vídeo'],
-  ])('a %s transfer closes the panel, says the download failed, copies nothing and logs the problem', async (_case, reason) => {
-    signedIn('0');
-    fakeDownloads.held = true;
-    await showRow('14');
-    await tapDownload();
-    expect(screen.getByText('Baixando!')).toBeTruthy();
-    await act(async () => fakeDownloads.finish(new Error(reason)));
-    expect(screen.queryByTestId('avaliation-modal')).toBeNull();
-    expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([['Erro no download', DOWNLOAD_FAILED]]);
-    expect(fakeFiles.copied).toEqual([]);
-    expect(sentTo('/save-download')).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('Problema no Download: ', reason);
-  });
+  ])(
+    'a %s transfer closes the panel, says the download failed, copies nothing and logs the problem',
+    async (_case, reason) => {
+      signedIn('0');
+      fakeDownloads.held = true;
+      await showRow('14');
+      await tapDownload();
+      expect(screen.getByText('Baixando!')).toBeTruthy();
+      await act(async () => fakeDownloads.finish(new Error(reason)));
+      expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+      expect(fakeAlerts.shown.map((a) => [a.title, a.message])).toEqual([['Erro no download', DOWNLOAD_FAILED]]);
+      expect(fakeFiles.copied).toEqual([]);
+      expect(sentTo('/save-download')).toEqual([]);
+      expect(console.log).toHaveBeenCalledWith('Problema no Download: ', reason);
+    },
+  );
 
   it('"AVALIAR" opens the Google Play page and closes the prompt', async () => {
     signedIn('1');
@@ -219,22 +228,25 @@ describe('Android 11 and later: download, folder copy, counter', () => {
 });
 
 describe('Android below 11: the download manager with the storage permission', () => {
-  it.each(['10', '8.1.0', '9'])('release %s with the permission held downloads through the manager', async (release) => {
-    signedIn('0');
-    fakePermissions.storageHeld = true;
-    fakeDownloads.held = true;
-    await showRow(release);
-    await tapDownload();
-    // A spinner while the manager works: it reports no progress.
-    expect(screen.getByTestId('download-spinner')).toBeTruthy();
-    expect(fakePermissions.storageRequests).toEqual([]);
-    await act(async () => fakeDownloads.finish());
-    expect(screen.getByText('Download Feito!')).toBeTruthy();
-    const [started] = fakeDownloads.started;
-    expect(started).toMatchObject({ via: 'manager', url: CLIP_URL, description: 'Video' });
-    expect(started!.fileName).toMatch(/^varzeo_\d+(_\d+)?\.mp4$/);
-    expect(count()).toBe('1');
-  });
+  it.each(['10', '8.1.0', '9'])(
+    'release %s with the permission held downloads through the manager',
+    async (release) => {
+      signedIn('0');
+      fakePermissions.storageHeld = true;
+      fakeDownloads.held = true;
+      await showRow(release);
+      await tapDownload();
+      // A spinner while the manager works: it reports no progress.
+      expect(screen.getByTestId('download-spinner')).toBeTruthy();
+      expect(fakePermissions.storageRequests).toEqual([]);
+      await act(async () => fakeDownloads.finish());
+      expect(screen.getByText('Download Feito!')).toBeTruthy();
+      const [started] = fakeDownloads.started;
+      expect(started).toMatchObject({ via: 'manager', url: CLIP_URL, description: 'Video' });
+      expect(started!.fileName).toMatch(/^varzeo_\d+(_\d+)?\.mp4$/);
+      expect(count()).toBe('1');
+    },
+  );
 
   it('asks with the explanation, then downloads when granted', async () => {
     signedIn('0');
@@ -300,34 +312,37 @@ describe('Android: "Cancelar" while the clip downloads', () => {
   it.each([
     ['14', 'the bar', () => undefined],
     ['10', 'the spinner', () => (fakePermissions.storageHeld = true)],
-  ])('release %s, under %s: stops the transfer, closes the panel, and nothing is saved, counted or said', async (release, _view, arrange) => {
-    signedIn('1');
-    arrange();
-    fakeDownloads.held = true;
-    const controls = transferControls();
-    await showRow(release);
-    await tapDownload();
-    expect(screen.getByText('Baixando!')).toBeTruthy();
-    jest.mocked(console.log).mockClear();
-    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
-    await advance();
-    expect(screen.queryByTestId('avaliation-modal')).toBeNull();
-    expect(controls[0]?.signal?.aborted).toBe(true);
-    // A transfer that still answers afterwards changes nothing.
-    await act(async () => fakeDownloads.finish());
-    expect(screen.queryByText('Download Feito!')).toBeNull();
-    expect(screen.queryByText('Já avaliou o App?')).toBeNull();
-    expect(fakeFiles.copied).toEqual([]);
-    expect(fakeAlerts.shown).toEqual([]);
-    expect(sentTo('/save-download')).toEqual([]);
-    expect(count()).toBe('1');
-    expect(console.log).not.toHaveBeenCalled();
+  ])(
+    'release %s, under %s: stops the transfer, closes the panel, and nothing is saved, counted or said',
+    async (release, _view, arrange) => {
+      signedIn('1');
+      arrange();
+      fakeDownloads.held = true;
+      const controls = transferControls();
+      await showRow(release);
+      await tapDownload();
+      expect(screen.getByText('Baixando!')).toBeTruthy();
+      jest.mocked(console.log).mockClear();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+      await advance();
+      expect(screen.queryByTestId('avaliation-modal')).toBeNull();
+      expect(controls[0]?.signal?.aborted).toBe(true);
+      // A transfer that still answers afterwards changes nothing.
+      await act(async () => fakeDownloads.finish());
+      expect(screen.queryByText('Download Feito!')).toBeNull();
+      expect(screen.queryByText('Já avaliou o App?')).toBeNull();
+      expect(fakeFiles.copied).toEqual([]);
+      expect(fakeAlerts.shown).toEqual([]);
+      expect(sentTo('/save-download')).toEqual([]);
+      expect(count()).toBe('1');
+      expect(console.log).not.toHaveBeenCalled();
 
-    // The next tap downloads as usual.
-    fakeDownloads.held = false;
-    await tapDownload();
-    expect(screen.getByText('Já avaliou o App?')).toBeTruthy();
-  });
+      // The next tap downloads as usual.
+      fakeDownloads.held = false;
+      await tapDownload();
+      expect(screen.getByText('Já avaliou o App?')).toBeTruthy();
+    },
+  );
 
   it('says "Reconectando…" under the bar while a new try waits or runs, and not once its bytes come', async () => {
     signedIn('0');

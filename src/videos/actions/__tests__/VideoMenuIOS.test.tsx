@@ -1,6 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAlerts, fakeDevice, fakeDownloads, fakeFiles, fakeHttp, fakeKeyValueStore, fakeLinks, fakePermissions } from '@/test/kit';
+import {
+  fakeAlerts,
+  fakeDevice,
+  fakeDownloads,
+  fakeFiles,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakePermissions,
+} from '@/test/kit';
 
 import { VideoMenuIOS } from '..';
 import { CLIP_URL, sentTo, advance, signedIn, transferControls } from './rowKit';
@@ -45,7 +54,9 @@ describe('iOS row', () => {
     expect(fakePermissions.photoCalls).toEqual(['status', 'request', 'status']);
     const [started] = fakeDownloads.started;
     expect(started).toMatchObject({ via: 'documents', url: CLIP_URL });
-    expect(started!.fileName).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}varzeoVideo(_\d+)?\.mp4$/);
+    expect(started!.fileName).toMatch(
+      /^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}varzeoVideo(_\d+)?\.mp4$/,
+    );
 
     await act(async () => fakeDownloads.finish());
     expect(screen.getByLabelText('Baixar')).toBeTruthy();
