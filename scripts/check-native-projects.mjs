@@ -24,7 +24,7 @@ const { checkNativeProjects, pathsToRead, zipEntry } = require('./native-project
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const needs = JSON.parse(readFileSync(path.join(root, 'scripts/native-project.json'), 'utf8'));
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 // Build output, generated projects and dependencies stay behind; node_modules is linked instead.
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'build', 'dist']);
 
