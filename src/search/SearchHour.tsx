@@ -1,11 +1,12 @@
-import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
 import { Button, CenteredPanel, PANEL_MAX_WIDTH, Text, palette, spacing, typeScale } from '@/ui';
 import type { HourEntry } from '@/api';
 import { analytics } from '@/platform/analytics';
 
+import { listedHours } from './listedHours';
 import { pictures } from './pictures';
 import { prettyHour } from './prettyHour';
 import { selectHour } from './selectHour';
@@ -20,6 +21,9 @@ export interface SearchHourProps {
   /** Told the hour whose clip list has just opened. */
   onHourChosen?: (hour: string) => void;
 }
+
+// Rows drawn before the list knows its height: a whole day (24 hours, three to a row).
+const DAY_ROWS = 8;
 
 /** The hour picker that an hour search opens; the back button does not close it. */
 export function SearchHour({
@@ -40,6 +44,9 @@ export function SearchHour({
     }
   });
 
+  // The backend may send any number of entries: each hour of the day is offered once.
+  const hours = useMemo(() => (listadeHorarios === undefined ? [] : listedHours(listadeHorarios)), [listadeHorarios]);
+
   const choose = async (entry: HourEntry) => {
     if (!(await selectHour(entry, navigation))) return;
     onHourChosen?.(entry.hour);
@@ -54,7 +61,7 @@ export function SearchHour({
       cardStyle={styles.box}
       testID="hour-picker"
     >
-      {listadeHorarios === undefined ? (
+      {hours.length === 0 ? (
         <View style={styles.centre}>
           <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>
             Oops, foi mal!
@@ -64,7 +71,7 @@ export function SearchHour({
           <Image source={pictures.Error} style={styles.error} />
         </View>
       ) : (
-        <View>
+        <View style={styles.body}>
           <Text
             accessibilityRole="header"
             variant="heading"
@@ -74,18 +81,22 @@ export function SearchHour({
             Quase lá!
           </Text>
           <Text style={styles.subtitle}>{message}</Text>
-          <View style={styles.grid}>
-            {listadeHorarios.map((entry, index) => (
+          <FlatList
+            data={hours}
+            keyExtractor={(entry) => entry.hour}
+            numColumns={3}
+            initialNumToRender={DAY_ROWS}
+            style={styles.list}
+            renderItem={({ item: entry }) => (
               <Button
-                key={`${entry.hour}-${index}`}
                 title={prettyHour(entry.hour)}
                 onPress={() => void choose(entry)}
                 size="fit"
                 style={[styles.hour, entry.available === 0 && styles.unreleased]}
                 textStyle={styles.hourText}
               />
-            ))}
-          </View>
+            )}
+          />
         </View>
       )}
       <Button title="Voltar" onPress={onCancel} size="medium" style={styles.back} textStyle={styles.backText} />
@@ -94,13 +105,15 @@ export function SearchHour({
 }
 
 const styles = StyleSheet.create({
-  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, padding: spacing.s18, alignItems: 'center' },
+  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, maxHeight: '90%', padding: spacing.s18, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
   title: { marginBottom: spacing.sm },
   subtitle: { textAlign: 'justify', marginBottom: spacing.s10 },
   error: { width: 72, height: 72, marginTop: spacing.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  // The hours scroll inside the box once they outgrow the window.
+  body: { flexShrink: 1, alignSelf: 'stretch' },
+  list: { flexGrow: 0, flexShrink: 1 },
   // Three to a row at one fixed height; the kit's padding and border would widen the panel's grid.
   hour: { width: '30%', margin: '1.66%', height: 38, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
   unreleased: { backgroundColor: palette.lightGray },

@@ -13,6 +13,7 @@ import {
   writeSearchedArena,
 } from '@/store';
 
+import { listedHours } from './listedHours';
 import { formatSearchDate } from './searchDate';
 
 export const DEFAULT_MESSAGE = 'Em que horário você jogou?';
@@ -85,7 +86,9 @@ export function useHourSearch({ campo, idSociety, userId }: HourSearchFor) {
       const notice = answer === false ? undefined : answer.notice;
       if (life.isOpen()) setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
       if (answer !== false) {
-        const hourToOpen = again && answer.hours2?.find((entry) => entry.hour === again.hour && entry.available !== 0);
+        // The hour as the picker would offer it: a repeat never opens what its first entry refuses.
+        const hourToOpen =
+          again && listedHours(answer.hours2 ?? []).find((entry) => entry.hour === again.hour && entry.available !== 0);
         showHoursCase(answer, false, hourToOpen === undefined);
         if (life.isOpen()) setSearched({ campo: court, idSociety: arena, date });
         await writeSearchedArena(arena);

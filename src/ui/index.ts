@@ -12,7 +12,7 @@ export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from '.
 export { CenteredPanel, type CenteredPanelProps } from './CenteredPanel';
 export { FullScreenPanel, type FullScreenPanelProps } from './FullScreenPanel';
 export { TextField, type TextFieldMask, type TextFieldProps } from './TextField';
-export { placeholderScreen } from './PlaceholderScreen';
+export { placeholderScreen } from './placeholderScreen';
 export { SearchPickerPanel, type SearchPickerPanelProps } from './SearchPickerPanel';
 export { RemoteImage, type RemoteImageProps } from './RemoteImage';
 export { DismissKeyboard } from './DismissKeyboard';

@@ -365,6 +365,14 @@ describe('Search recent games', () => {
   it.each([
     ['no longer released', [{ hour: '19HR', available: 0 }], '19:00'],
     ['gone from the day', [{ hour: '20HR', available: 1 }], '20:00'],
+    [
+      'listed first as unreleased, then again as released',
+      [
+        { hour: '19HR', available: 0 },
+        { hour: '19HR', available: 1 },
+      ],
+      '19:00',
+    ],
   ])('on a tap whose hour is %s opens the hour picker instead', async (_case, hours2, shown) => {
     fakeKeyValueStore.values.set('recentSearches:7', JSON.stringify([recent('1', '2', '20/12/2026', '19HR')]));
     fakeHttp.reply('/search-videos', { body: { hours2, notice: null } });

@@ -12,7 +12,7 @@ const hours = [
   { hour: '20HR', available: 2 },
 ];
 
-function show(listadeHorarios: typeof hours | undefined) {
+function show(listadeHorarios: { hour: string; available: number }[] | undefined) {
   const navigation = { navigate: jest.fn() };
   const onCancel = jest.fn();
   render(
@@ -70,6 +70,32 @@ describe('SearchHour', () => {
       name: 'click_horarios',
       params: { id: 'click_horarios', tipo_de_evento: 'click_horarios_sendDataToanalyticsWithlogEvent' },
     });
+  });
+
+  it('draws each hour of a 40,000-entry answer once, as its first entry says, and no code outside the day', async () => {
+    const flood = Array.from({ length: 40_000 }, (_, i) => ({
+      hour: i % 5 === 4 ? `${24 + (i % 70)}HR` : `${String(i % 24).padStart(2, '0')}HR`,
+      // The first 18HR is unreleased, its many repeats released.
+      available: i === 18 ? 0 : 1,
+    }));
+    const { navigation } = show(flood);
+    expect(screen.getAllByText(/^\d\d:00$/)).toHaveLength(24);
+    expect(screen.getAllByRole('button')).toHaveLength(25);
+    expect(screen.getAllByText('18:00')).toHaveLength(1);
+    expect(screen.queryByText('24:00')).toBeNull();
+    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
+    await press('18:00');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(fakeAlerts.shown).toHaveLength(1);
+  });
+
+  it('with nothing but codes outside the day shows "Oops, foi mal!"', () => {
+    show([
+      { hour: '24HR', available: 1 },
+      { hour: '9HR', available: 1 },
+    ]);
+    expect(screen.getByText('Oops, foi mal!')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('without a list shows "Oops, foi mal!" and only "Voltar"', async () => {
