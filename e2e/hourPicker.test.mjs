@@ -9,7 +9,11 @@ const FLOOD = Array.from({ length: 40_000 }, (_, i) => ({
   hour: i % 5 === 4 ? `${24 + (i % 70)}HR` : `${pad2(i % 24)}HR`,
   available: i === 18 ? 0 : 1,
 }));
-const DAY = Array.from({ length: 24 }, (_, hour) => `${pad2(hour)}:00`);
+// In the order first received: 04, 09, 14 and 19 first come as valid codes in the second round.
+const SHOWN = [
+  ...['00', '01', '02', '03', '05', '06', '07', '08', '10', '11', '12', '13'],
+  ...['15', '16', '17', '18', '20', '21', '22', '23', '04', '09', '14', '19'],
+].map((hour) => `${hour}:00`);
 
 describe('the hour picker given a flood of entries', { timeout: 90_000 }, () => {
   const app = useApp();
@@ -34,13 +38,13 @@ describe('the hour picker given a flood of entries', { timeout: 90_000 }, () => 
 
       const picker = page.getByTestId('hour-picker');
       const hours = picker.getByRole('button', { name: /^\d+:00$/ });
-      assert.deepEqual(await hours.allTextContents(), DAY);
+      assert.deepEqual(await hours.allTextContents(), SHOWN);
       assert.equal(await picker.getByRole('button').count(), 25, 'the 24 hours and "Voltar"');
 
       // Three to a row, left to right, in the order received; every button inside the panel.
       const box = await picker.boundingBox();
       const boxes = await Promise.all(
-        DAY.slice(0, 6).map((text) => hours.getByText(text, { exact: true }).boundingBox()),
+        SHOWN.slice(0, 6).map((text) => hours.getByText(text, { exact: true }).boundingBox()),
       );
       assert.ok(boxes[0].y === boxes[1].y && boxes[1].y === boxes[2].y && boxes[2].y < boxes[3].y);
       assert.ok(boxes[0].x < boxes[1].x && boxes[1].x < boxes[2].x && boxes[3].x === boxes[0].x);
