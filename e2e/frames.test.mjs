@@ -3,6 +3,9 @@ import { describe, it } from 'node:test';
 
 import { DEMO_ACCOUNTS, useApp } from './harness.mjs';
 
+const OTHER_ORIGIN_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads';
+
 /** Clicks a field of the form, checks it took the focus, then types as a user would. */
 async function typeInto(page, form, label, text) {
   const field = form.getByLabel(label, { exact: true });
@@ -14,7 +17,7 @@ async function typeInto(page, form, label, text) {
 describe('embedded pages', () => {
   const app = useApp();
 
-  it('a script inside the terms frame cannot reach the app page or its storage', async () => {
+  it('a script inside the terms frame cannot reach the app page or its storage, only its own', async () => {
     const page = await app.open({ storage: { email: 'ana@example.com' } });
     await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
     await page.getByRole('button', { name: 'Criar Conta' }).click();
@@ -35,7 +38,9 @@ describe('embedded pages', () => {
 
     const frameElement = page.locator('iframe[title="Termos de Uso"]');
     await frameElement.waitFor();
-    assert.equal(await frameElement.getAttribute('sandbox'), 'allow-scripts allow-popups');
+    // The site's own origin, for the page's scripts and storage, and no right to move the app's page.
+    assert.equal(await frameElement.getAttribute('sandbox'), OTHER_ORIGIN_SANDBOX);
+    assert.equal(new URL(await frameElement.getAttribute('src')).origin, app.server.siteUrl);
     const frame = await (await frameElement.elementHandle()).contentFrame();
     await frame.getByText('Termos de Uso', { exact: true }).waitFor();
     // What a script of the framed page (or of a page it navigates to) could do.
@@ -50,13 +55,13 @@ describe('embedded pages', () => {
       return {
         parentStorage: attempt(() => parent.localStorage.getItem('email')),
         parentPage: attempt(() => parent.document.title),
-        ownStorage: attempt(() => localStorage.length),
+        ownStorage: attempt(() => (localStorage.setItem('terms', 'own'), localStorage.getItem('terms'))),
       };
     });
     assert.deepEqual(reach, {
       parentStorage: 'SecurityError',
       parentPage: 'SecurityError',
-      ownStorage: 'SecurityError',
+      ownStorage: 'read: own',
     });
     assert.equal(await page.evaluate(() => localStorage.getItem('email')), 'ana@example.com');
   });
@@ -89,8 +94,8 @@ describe("the administrators' panel", { timeout: 60_000 }, () => {
 
     const frameElement = page.locator('iframe[title="Painel da Arena"]');
     await frameElement.waitFor();
-    // Unsandboxed, for its own scripts and storage, only because it is another origin.
-    assert.equal(await frameElement.getAttribute('sandbox'), null);
+    // Its own origin, for its scripts and storage, only because it is another origin than the app's.
+    assert.equal(await frameElement.getAttribute('sandbox'), OTHER_ORIGIN_SANDBOX);
     assert.equal(new URL(await frameElement.getAttribute('src')).origin, app.server.siteUrl);
     assert.notEqual(app.server.siteUrl, app.server.url);
     const reach = page.frameLocator('iframe[title="Painel da Arena"]').locator('#reach');

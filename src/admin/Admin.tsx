@@ -33,10 +33,7 @@ export function Admin({ navigation }: ScreenProps<'Admin'>) {
 
   return (
     <View style={styles.screen} testID="admin-panel">
-      {/* The panel needs its own scripts and page storage. Its frame is left unsandboxed only
-          because the site is another origin than the app, so the panel cannot reach the app's
-          storage or page; the web view keeps it sandboxed on the app's own origin. */}
-      {address !== '' && <WebPage uri={address} title="Painel da Arena" testID="admin-page" trusted />}
+      {address !== '' && <WebPage uri={address} title="Painel da Arena" testID="admin-page" />}
     </View>
   );
 }

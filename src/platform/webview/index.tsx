@@ -1,11 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { links } from '../links';
+import { pageNavigation, type PageLoadRequest } from './pageNavigation';
 import type { WebPageProps, WebViewPort } from './port';
 
-// Pages open only over the web; file:, data:, javascript: and app schemes never load.
-const WEB_ADDRESS = /^https?:\/\//i;
-const onlyWebAddresses = ({ url }: { url: string }) => WEB_ADDRESS.test(url);
+// Every address comes to the rule below: the library would hand one outside its own list to the
+// system itself, past the links port's scheme check.
+const EVERY_ORIGIN = ['*'];
 
 // No onMessage and no injected script: the page has no bridge to the app.
 function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
@@ -14,6 +16,11 @@ function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
       <ActivityIndicator accessibilityLabel="Carregando" size="large" color={spinnerColor} />
     </View>
   );
+  const shouldStart = (request: PageLoadRequest) => {
+    const outcome = pageNavigation(uri, request);
+    if (outcome === 'outside') void links.openURL(request.url);
+    return outcome === 'load';
+  };
   return (
     <WebView
       testID={testID}
@@ -24,10 +31,10 @@ function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
       domStorageEnabled
       startInLoadingState
       renderLoading={Spinner}
-      // Links, new-window ones included, stay in this view.
+      // New-window links come to this view, so the rule decides where they open.
       setSupportMultipleWindows={false}
-      originWhitelist={['http://*', 'https://*']}
-      onShouldStartLoadWithRequest={onlyWebAddresses}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={shouldStart}
     />
   );
 }

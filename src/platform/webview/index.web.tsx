@@ -5,8 +5,19 @@ import { followFrameNavigation } from '../backhandler';
 import { device } from '../device';
 import type { WebPageProps, WebViewPort } from './port';
 
-// A frame on the app's origin could read the session in localStorage and script the app's page.
-const SANDBOX = 'allow-scripts allow-popups';
+// Another site's page keeps its own origin, for its scripts, storage and forms, and may open new
+// tabs that work as plain pages; with no top-navigation right it can never move the app's page.
+const OTHER_ORIGIN_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+].join(' ');
+// A page on the app's own origin with both its scripts and that origin could read the session in
+// localStorage, script the app's page and lift its own sandbox: it runs without the origin.
+const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-popups allow-forms';
 
 /** Whether the page is a web page of another origin than the app's own. */
 function isOtherOrigin(uri: string): boolean {
@@ -27,14 +38,10 @@ function forgetFrameTiming() {
 const frameLoads = new WeakMap<EventTarget, number>();
 
 // An <iframe>: links inside it navigate the frame itself.
-function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageProps) {
+function WebPage({ uri, title, testID, spinnerColor }: WebPageProps) {
   const [loadedURI, setLoadedURI] = useState<string | null>(null);
-  // A page of another origin cannot reach the app's storage or document, sandbox or not: that
-  // alone is why the maker's page may have its own scripts and storage. On the app's own origin
-  // it would read the session and script the app's page, so there it stays sandboxed.
-  const unsandboxed = trusted && isOtherOrigin(uri);
   const onLoad = (event: SyntheticEvent) => {
-    if (trusted) forgetFrameTiming();
+    forgetFrameTiming();
     // Each load after a frame's first is a link followed inside it (a new address makes a new frame).
     const frame = event.currentTarget;
     const loads = (frameLoads.get(frame) ?? 0) + 1;
@@ -47,7 +54,7 @@ function WebPage({ uri, title, testID, spinnerColor, trusted = false }: WebPageP
       {createElement('iframe', {
         key: uri,
         src: uri,
-        sandbox: unsandboxed ? undefined : SANDBOX,
+        sandbox: isOtherOrigin(uri) ? OTHER_ORIGIN_SANDBOX : OWN_ORIGIN_SANDBOX,
         title: title ?? uri,
         'data-testid': testID,
         onLoad,

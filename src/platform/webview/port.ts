@@ -8,18 +8,15 @@ export interface WebPageProps {
   testID?: string;
   /** The loading spinner's colour; the platform's own when unset. */
   spinnerColor?: string;
-  /**
-   * The maker's own signed-in page, which needs its scripts and page storage. In the browser it
-   * runs unsandboxed only on another origin than the app's; any other page is sandboxed: its
-   * scripts run, but never with the app's origin, storage or page.
-   */
-  trusted?: boolean;
 }
 
 /**
- * An embedded web page filling its box, with scripts on, a spinner until the page has loaded,
- * and every link opening inside the same view. No message bridge to the app; on phones only
- * http and https addresses load.
+ * An embedded web page filling its box, with scripts and the page's own storage on, and a
+ * spinner until the page has loaded; links of the page's own site open inside the view. No
+ * message bridge to the app, and the page can never take the app's place: in the browser the
+ * frame has no right to move the app's page (its way out is a new tab), and a page on the app's
+ * own origin runs without that origin; on phones the view stays on the origin of the address
+ * given, and a page of anywhere else opens outside the app.
  */
 export interface WebViewPort {
   WebPage: ComponentType<WebPageProps>;
