@@ -17,12 +17,13 @@ import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, T
 import { EasterEgg, Player, PlayerSpeed } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
-import { checkDownloadConfirmation } from './downloadAllVideosAndroid';
+import { DownloadAllPanel } from './DownloadAllPanel';
 import { ImagePicker } from './ImagePicker';
 import { Icon } from './Icon';
 import { MedalPicture } from './MedalPicture';
 import { RemoveModal } from './RemoveModal';
 import { SavedClipCell } from './SavedClipCell';
+import { useDownloadAll } from './useDownloadAll';
 import { useMedalPanels } from './useMedalPanels';
 import { useProfileData } from './useProfileData';
 import { useSavedClipPlayer } from './useSavedClipPlayer';
@@ -41,6 +42,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const player = useSavedClipPlayer();
   const removal = useSavedClipRemoval(profile);
   const medals = useMedalPanels();
+  const downloadAll = useDownloadAll();
   const { saveVideoList } = profile;
   const { attVideoViewerState, pressedID } = player;
   const { openRemovalMenu } = removal;
@@ -79,7 +81,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
           <Button
             title="Baixar Tudo"
             size="small"
-            onPress={() => checkDownloadConfirmation(clips, device.androidRelease)}
+            onPress={() => downloadAll.checkDownloadConfirmation(clips)}
             style={styles.downloadAll}
           />
         ) : null}
@@ -190,6 +192,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         achievementsList={profile.achievementsList}
         onCancel={medals.onCancelAchievementsModal}
       />
+      <DownloadAllPanel progress={downloadAll.progress} onCancel={downloadAll.cancel} />
       <EasterEgg isVisible={medals.showEasterEgg} renderScreen={1} onCancel={medals.closeEasterEgg} />
     </View>
   );

@@ -85,7 +85,19 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
               autoCorrect={false}
               returnKeyType="go"
             />
-            <Button title="Salvar Mudanças" onPress={saveChanges} style={styles.button} />
+            <Button
+              title="Salvar Mudanças"
+              onPress={saveChanges}
+              busy={form.valuesState === 'waiting'}
+              disabled={form.valuesState !== 'arrived'}
+              style={styles.button}
+            />
+            {form.valuesState === 'failed' ? (
+              <View style={styles.failed}>
+                <Text style={styles.centred}>Não foi possível carregar o seu perfil.</Text>
+                <Button title="Tentar de novo" size="medium" variant="outline" onPress={form.tryValuesAgain} />
+              </View>
+            ) : null}
             <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
             <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
               <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
@@ -110,6 +122,8 @@ const styles = StyleSheet.create({
   gender: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   radio: { width: 20, height: 20 },
   button: { alignSelf: 'center', marginTop: spacing.lg },
+  failed: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  centred: { textAlign: 'center' },
   delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs, marginTop: spacing.xl },
   // The palette's red on white reads only as large text: bold, at least 18.66 px.
   deleteText: { textDecorationLine: 'underline' },

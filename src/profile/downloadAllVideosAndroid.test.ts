@@ -160,8 +160,8 @@ describe('the confirmation', () => {
     expect(fakeDownloads.started).toEqual([]);
 
     let batch: Promise<void> | undefined;
-    checkDownloadConfirmation(clips(2), '14', (started) => {
-      batch = started;
+    checkDownloadConfirmation(clips(2), '14', (chosen, release) => {
+      batch = downloadAllVideosAndroid(chosen, release);
     });
     fakeAlerts.shown[1]?.buttons?.[1]?.onPress?.();
     await batch;

@@ -1,5 +1,6 @@
 // The profile's small rules: dates as the backend writes them, the stored client id, the gender
 // codes and which picture addresses may be shown. Pure, so they are tested as tables.
+import { isoToDayFirst } from '@/lib/dateText';
 import { settings } from '@/lib/settings';
 
 /** "2023-03-05 19:40:12" → "05/03/2023". */
@@ -57,4 +58,16 @@ export function genderCode(choice: GenderChoice): 1 | 2 | 3 {
 /** The full address of the picture named in the user data, or undefined when the user has none. */
 export function pictureAddress(imagePath: string | undefined): string | undefined {
   return imagePath === undefined ? undefined : `${settings.siteOrigin}/img/profile/${imagePath}`;
+}
+
+/** What the edit form shows of a user-data answer, in the stored forms; undefined when a field is missing. */
+export function profileValuesOf(profile: {
+  name: string | undefined;
+  gender: string | undefined;
+  phone: string | undefined;
+  birthday: string | undefined;
+}): { name: string; gender: string; phone: string; birthday: string } | undefined {
+  const { name, gender, phone, birthday } = profile;
+  if (name === undefined || gender === undefined || phone === undefined || birthday === undefined) return undefined;
+  return { name, gender, phone, birthday: isoToDayFirst(birthday) };
 }

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Medal, SavedClip } from '@/api';
-import { isoToDayFirst } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { setClientIDInStorage, writeProfileValues } from '@/store';
 
 import { fetchProfile } from './fetchProfile';
 import { recallProfile, useRememberProfile } from './profileMemory';
-import { clientIDForStore } from './profileRules';
+import { clientIDForStore, profileValuesOf } from './profileRules';
 import { useProfilePicture } from './useProfilePicture';
 import { useStoredProfile, type ProfileSession } from './useStoredProfile';
 
@@ -51,8 +50,7 @@ export function useProfileData() {
       setLoadFailed(false);
       setAchievementsList(need(profile.medals));
       setClientIDInStorage(clientIDForStore(profile.client_id));
-      const birthday = isoToDayFirst(need(profile.birthday));
-      writeProfileValues({ name, gender: need(profile.gender), phone: need(profile.phone), birthday });
+      writeProfileValues(need(profileValuesOf(profile)));
     } catch {
       debugLog('Erro na recuperação de dados!');
       if (!savesShown.current) setLoadFailed(true);

@@ -3,13 +3,15 @@ import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { setUserNameInStorage } from '@/store';
 
+import { forgetProfileAnswer } from './fetchProfile';
 import { birthdayForRequest, genderCode } from './profileRules';
 import type { ProfileForm } from './useProfileForm';
 
 /** "Salvar Mudanças": the form to the backend, then the first tab with "Tudo Certo!". */
 export function useProfileSave(navigation: Navigation, form: ProfileForm) {
   const saveChanges = () => {
-    if (!form.checkedBirthday()) return;
+    // Until the account's values are in, a field left alone would send an empty default.
+    if (form.valuesState !== 'arrived' || !form.checkedBirthday()) return;
     form.run(async () => {
       // Kept whatever the answer.
       setUserNameInStorage(form.name);
@@ -23,6 +25,7 @@ export function useProfileSave(navigation: Navigation, form: ProfileForm) {
       });
       form.setIsLoading(false);
       if (answer === false) return;
+      forgetProfileAnswer();
       goTo(navigation, 'Home', { update: true });
       showAlert('Tudo Certo!', 'Suas informações foram atualizadas!');
     });

@@ -1,14 +1,34 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { dayFirstToIso } from '@/lib/dateText';
+import { fetchProfile, forgetProfileAnswer } from '@/profile/fetchProfile';
 import { PerfilEdit } from '@/profile/screens';
 import { readRecentSearches, rememberRecentSearch, type RecentSearch } from '@/store';
 import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
+beforeEach(forgetProfileAnswer);
 
-async function open(stored: Record<string, string> = {}) {
+const session = { userID: '1', token: '"tok"' };
+
+/** The user-data answer that holds the given values, in the store's forms. */
+const answerOf = (values: { userName: string; gender: string; phone: string; birthday: string }) => ({
+  body: {
+    name: values.userName,
+    gender: values.gender,
+    phone: values.phone,
+    birthday: dayFirstToIso(values.birthday),
+    saves: [],
+    medals: [],
+    image_path: null,
+    client_id: null,
+  },
+});
+
+/** Opens the form over the stored values; unless told otherwise the backend answers the same ones. */
+async function open(stored: Record<string, string> = {}, { answered = true } = {}) {
   const values = {
     idUser: '1',
     token: '"tok"',
@@ -19,6 +39,7 @@ async function open(stored: Record<string, string> = {}) {
     ...stored,
   };
   for (const [key, value] of Object.entries(values)) fakeKeyValueStore.values.set(key, value);
+  if (answered) fakeHttp.reply('/auth-with-token', answerOf(values));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), getState: () => ({ routes: stack }) };
   render(<PerfilEdit navigation={navigation as never} route={{ key: 'PerfilEdit', name: 'PerfilEdit' } as never} />);
   await advance();
@@ -154,6 +175,80 @@ describe('PerfilEdit saving', () => {
   });
 });
 
+const saveButton = () => screen.getByRole('button', { name: /Salvar Mudanças/ });
+const sentUpdates = () => fakeHttp.sent.filter((r) => r.path === '/update-user').map((r) => JSON.parse(String(r.body)));
+// The store as a fresh sign-in leaves it: the name, and nothing else of the profile yet.
+const signedInStore = { userName: 'Ana Beatriz Souza', gender: '', phone: '', birthday: '' };
+const anaValues = { userName: 'Ana Beatriz Souza', gender: '2', phone: '(11) 98765-4321', birthday: '21/07/1990' };
+
+describe('PerfilEdit opened before the account’s values are in', () => {
+  it('waits for the profile’s request on its way, keeps what was typed meanwhile and saves the rest as loaded', async () => {
+    fakeHttp.reply('/auth-with-token', { ...answerOf(anaValues), delayMs: 4000 });
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    // The profile tab's load, still running when the name is tapped.
+    fetchProfile(session).catch(() => undefined);
+    await open(signedInStore, { answered: false });
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    fireEvent.changeText(screen.getByDisplayValue('Ana Beatriz Souza'), 'Ana B.');
+    await press(saveButton());
+    expect(sentUpdates()).toEqual([]);
+
+    await advance(4000);
+    expect(fakeHttp.sent.filter((r) => r.path === '/auth-with-token')).toHaveLength(1);
+    expect(screen.getByDisplayValue('Ana B.')).toBeTruthy();
+    expect(screen.getByDisplayValue('(11) 98765-4321')).toBeTruthy();
+    expect(screen.getByDisplayValue('21/07/1990')).toBeTruthy();
+    expect(within(chosen()!).getByText('Feminino')).toBeTruthy();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    await press(saveButton());
+    expect(sentUpdates()).toEqual([{ name: 'Ana B.', gender: 2, phone: '(11) 98765-4321', birthday: '1990/07/21' }]);
+  });
+
+  it.each([
+    ['an answer already in this run', 200, 1],
+    ['a load that failed', 500, 2],
+    ['no load in this run', null, 1],
+  ] as const)('after %s the form fills from the backend’s answer', async (_case, first, requests) => {
+    if (first !== null) {
+      fakeHttp.reply('/auth-with-token', first === 200 ? answerOf(anaValues) : { status: 500, body: {} });
+      await fetchProfile(session).catch(() => undefined);
+      fakeAlerts.shown.length = 0;
+    }
+    fakeHttp.reply('/auth-with-token', answerOf(anaValues));
+    fakeHttp.sent.length = 0;
+    await open(signedInStore, { answered: false });
+    expect(fakeHttp.sent.filter((r) => r.path === '/auth-with-token')).toHaveLength(
+      requests - (first === null ? 0 : 1),
+    );
+    expect(screen.getByDisplayValue('(11) 98765-4321')).toBeTruthy();
+    expect(within(chosen()!).getByText('Feminino')).toBeTruthy();
+    expect(fakeAlerts.shown).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }, ['Erro 500']],
+    ['an answer without the phone', { body: { ...answerOf(anaValues).body, phone: null } }, []],
+  ])('%s says so and offers no save until "Tentar de novo" brings the values', async (_case, reply, alerts) => {
+    fakeHttp.reply('/auth-with-token', reply);
+    fakeHttp.reply('/update-user', { body: { status: true } });
+    await open(signedInStore, { answered: false });
+    expect(fakeAlerts.shown.map((a) => a.title)).toEqual(alerts);
+    expect(screen.getByText('Não foi possível carregar o seu perfil.')).toBeTruthy();
+    expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true, busy: false });
+    await press(saveButton());
+    expect(sentUpdates()).toEqual([]);
+
+    fakeHttp.reply('/auth-with-token', answerOf(anaValues));
+    await press('Tentar de novo');
+    expect(screen.queryByText('Não foi possível carregar o seu perfil.')).toBeNull();
+    await press(saveButton());
+    expect(sentUpdates()).toEqual([
+      { name: 'Ana Beatriz Souza', gender: 2, phone: '(11) 98765-4321', birthday: '1990/07/21' },
+    ]);
+  });
+});
+
 describe('PerfilEdit deleting the account', () => {
   it('"Não" changes nothing', async () => {
     const navigation = await open();
@@ -163,7 +258,7 @@ describe('PerfilEdit deleting the account', () => {
     expect(question?.buttons?.map((b) => b.text)).toEqual(['Sim', 'Não']);
     question?.buttons?.[1]?.onPress?.();
     await advance();
-    expect(fakeHttp.sent).toEqual([]);
+    expect(fakeHttp.sent.map((r) => r.path)).toEqual(['/auth-with-token']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
   });
