@@ -1,5 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import packageJson from './package.json';
+import launchScreen from './src/app/launchScreen.json';
+
 // The maker's Firebase files are never committed; builds that need push and
 // analytics point at them through these paths.
 const androidServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -14,11 +17,33 @@ const savePhotosPermission = 'Usamos sua galeria para salvar os vídeos.';
 const webAppHost = new URL(process.env.EXPO_PUBLIC_WEB_APP_ORIGIN || 'https://app.varzeo.example.com').host;
 const clipLinkPath = '/clipe';
 
+// The phones' launch screen shows the splash picture on the brand colour, as the app's splash then
+// does at the same size, so that the hand-over does not show.
+const launchPlugins: ExpoConfig['plugins'] = [
+  [
+    'expo-splash-screen',
+    {
+      image: './assets/Splash.png',
+      imageWidth: launchScreen.pictureWidth,
+      backgroundColor: launchScreen.backgroundColor,
+      resizeMode: 'contain',
+    },
+  ],
+  // The root view's colour under every screen (`backgroundColor`).
+  'expo-system-ui',
+  // Neither the store (profile fields, e-mail, recent searches) nor the session goes into a backup
+  // or a device-to-device transfer.
+  './plugins/withoutBackups',
+  // A development build reaches a local backend over plain http; a release build does not.
+  './plugins/withLocalNetworkingInDevelopment',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varzeo',
   slug: 'varzeo',
-  version: '1.0.0',
+  // The one place of the app's version; EAS numbers the builds (eas.json).
+  version: packageJson.version,
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
@@ -32,13 +57,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: process.env.ANDROID_PACKAGE ?? 'com.example.varzeo',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: launchScreen.backgroundColor,
+      monochromeImage: './assets/monochrome-icon.png',
+    },
+    allowBackup: false,
     ...(androidServicesFile ? { googleServicesFile: androidServicesFile } : {}),
-    // Verified against the host's /.well-known/assetlinks.json, so that the link opens no chooser.
+    // Verified against the host's /.well-known/assetlinks.json, so that the link opens no chooser. Exactly the
+    // clip link's path: a prefix would also take /clipes… and open it as a plain start.
     intentFilters: [
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: webAppHost, pathPrefix: clipLinkPath }],
+        data: [{ scheme: 'https', host: webAppHost, path: clipLinkPath }],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],
@@ -64,8 +96,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    // The session token is kept without biometrics.
-    ['expo-secure-store', { faceIDPermission: false }],
+    ...launchPlugins,
+
+    // The session token is kept without biometrics; backups are off altogether (above), so its own backup rules,
+    // which leave out only its values, are not applied.
+    ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
     'expo-video',
     // Only the photo library is used: no camera, no recording.
     ['expo-image-picker', { photosPermission, cameraPermission: false, microphonePermission: false }],

@@ -3,7 +3,7 @@
 // opens the installed app: Android's Digital Asset Links and Apple's app-site association.
 // Built from settings; the defaults are placeholders, as a development host has no signed app.
 
-const CLIP_PATHS = ['/clipe', '/clipe/*'];
+const CLIP_PATHS = ['/clipe'];
 
 /** The settings the files are built from, read from the environment unless given. */
 function appLinkSettings(given = {}) {

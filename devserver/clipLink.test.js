@@ -167,7 +167,7 @@ describe('link previews and the app-link files', () => {
     expect(apple.headers['content-type']).toMatch(/^application\/json/);
     const details = JSON.parse(apple.text).applinks.details[0];
     expect(details.appIDs).toEqual(['TEAM123.com.example.app']);
-    expect(details.components).toEqual([{ '/': '/clipe' }, { '/': '/clipe/*' }]);
+    expect(details.components).toEqual([{ '/': '/clipe' }]);
   });
 
   it('takes every tag value from the checked link only', () => {

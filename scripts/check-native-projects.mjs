@@ -1,7 +1,8 @@
 // Generates the Android and iOS projects in throwaway copies of the app, once without and once with (fake) Firebase
 // files, and compares them with scripts/native-project.json, together with the permissions that Gradle's manifest
 // merger will add from the linked libraries' own manifests (plain and inside their AARs). Firebase's SDK manifests
-// come from Maven at build time and cannot be read here. The repository itself never gets android/ or ios/.
+// come from Maven at build time and cannot be read here. It also holds the two files that the web app's host serves
+// for the phone links, and eas.json's build profiles. The repository itself never gets android/ or ios/.
 import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
@@ -20,10 +21,19 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { checkNativeProjects, pathsToRead, zipEntry } = require('./native-project-check.js');
+const {
+  checkAssociation,
+  checkEas,
+  checkNativeProjects,
+  isPicture,
+  pathsToRead,
+  zipEntry,
+} = require('./native-project-check.js');
+const { appLinkSettings, wellKnownFile } = require('../devserver/appLinks.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const needs = JSON.parse(readFileSync(path.join(root, 'scripts/native-project.json'), 'utf8'));
+const { version } = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8'));
 const TEMPLATE = 'expo-template-bare-minimum@57.0.28';
 // Build output, generated projects and dependencies stay behind; node_modules is linked instead.
 const LEFT_OUT = new Set(['node_modules', '.git', '.expo', 'android', 'ios', 'build', 'dist']);
@@ -63,7 +73,7 @@ function readProject(dir) {
   const texts = {};
   for (const file of pathsToRead(needs)) {
     const full = path.join(dir, file);
-    texts[file] = existsSync(full) ? readFileSync(full, 'utf8') : undefined;
+    texts[file] = existsSync(full) ? readFileSync(full, isPicture(file) ? undefined : 'utf8') : undefined;
   }
   return texts;
 }
@@ -119,8 +129,13 @@ function libraryManifests() {
     if (seen.has(home)) continue;
     seen.add(home);
     for (const aar of aarsIn(home)) {
-      const text = zipEntry(readFileSync(aar), 'AndroidManifest.xml');
-      if (text) manifests.push({ source: `${name} (${path.basename(aar)})`, text: text.toString('utf8') });
+      const source = `${name} (${path.basename(aar)})`;
+      try {
+        const text = zipEntry(readFileSync(aar), 'AndroidManifest.xml');
+        if (text) manifests.push({ source, text: text.toString('utf8') });
+      } catch (error) {
+        manifests.push({ source, error: error.message });
+      }
     }
   }
   return manifests;
@@ -151,14 +166,18 @@ try {
 
   const libraries = libraryManifests();
   const results = await Promise.all(runs.map((run) => prebuild(run.dir, run.env)));
-  runs.forEach((run, index) => {
+  for (const [index, run] of runs.entries()) {
     const { code, output } = results[index];
     if (code !== 0) {
       failed = true;
       console.error(`expo prebuild ${run.label} failed (exit ${code}):\n${output}`);
-      return;
+      continue;
     }
-    const problems = checkNativeProjects(needs, readProject(run.dir), { withFirebase: run.withFirebase, libraries });
+    const problems = await checkNativeProjects(needs, readProject(run.dir), {
+      withFirebase: run.withFirebase,
+      libraries,
+      version,
+    });
     if (problems.length === 0) {
       console.log(`native projects ${run.label}: as listed in scripts/native-project.json`);
     } else {
@@ -166,7 +185,21 @@ try {
       console.error(`native projects ${run.label} differ from scripts/native-project.json:`);
       for (const problem of problems) console.error(`  - ${problem}`);
     }
-  });
+  }
+
+  const association = wellKnownFile('/.well-known/apple-app-site-association', appLinkSettings());
+  const easFile = path.join(root, 'eas.json');
+  const elsewhere = [
+    ...checkAssociation(needs.links, association),
+    ...checkEas(needs.eas, existsSync(easFile) ? JSON.parse(readFileSync(easFile, 'utf8')) : undefined),
+  ];
+  if (elsewhere.length === 0)
+    console.log('link association file and eas.json: as listed in scripts/native-project.json');
+  else {
+    failed = true;
+    console.error('link association file or eas.json differ from scripts/native-project.json:');
+    for (const problem of elsewhere) console.error(`  - ${problem}`);
+  }
 } finally {
   rmSync(scratch, { recursive: true, force: true });
 }

@@ -1,5 +1,6 @@
 // Draws every picture of assets/ that is not a photo: the shape pictures of the sign-in, sign-up
-// and pickers (scripts/shape-pictures.mjs), then the icons and the header logo from small SVG
+// and pickers, the app's icons (iOS, Android's adaptive and monochrome layers) and the launch
+// picture (scripts/shape-pictures.mjs), then the screens' icons and the header logo from small SVG
 // sources, rasterised by Debian's Chromium. Run: node scripts/draw-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';

@@ -1,5 +1,5 @@
-// The sign-in, sign-up and picker pictures, drawn from shapes sampled 4×4 per pixel for smooth
-// edges; scripts/draw-pictures.mjs writes them with the rest.
+// The sign-in, sign-up and picker pictures, the app's icons and its launch picture, drawn from
+// shapes sampled 4×4 per pixel for smooth edges; scripts/draw-pictures.mjs writes them with the rest.
 import { Buffer } from 'node:buffer';
 import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -121,6 +121,30 @@ const cross = (cx, cy, half, w) => (x, y) =>
   segment(cx - half, cy - half, cx + half, cy + half, w)(x, y) ||
   segment(cx - half, cy + half, cx + half, cy - half, w)(x, y);
 
+// The app's mark: a play triangle in a ring, in a circle of radius r around (cx, cy).
+const mark = (cx, cy, r, colour) => [
+  [ring(cx, cy, r * 0.93, r * 0.14), colour],
+  [
+    polygon([
+      [cx - r * 0.313, cy - r * 0.461],
+      [cx - r * 0.313, cy + r * 0.461],
+      [cx + r * 0.485, cy],
+    ]),
+    colour,
+  ],
+];
+
+// Sizes as the phones take them. iOS: one 1024 px square without transparency. Android: adaptive
+// layers of 108 dp at 4× (432 px), of which a 72 dp square shows and a 66 dp circle is always safe.
+// Launch picture: 160 dp wide at 4×, the width that src/app/launchScreen.json gives both launch
+// screens and the app's splash.
+const ICON = 1024;
+const LAYER = 432;
+const LAUNCH = 640;
+// The mark spans the same part of the visible icon on both phones: 68 % of its width.
+const ICON_MARK = ICON * 0.34;
+const LAYER_MARK = (LAYER / 108) * 72 * 0.34;
+
 const BR_GREEN = [0, 151, 57, 255];
 const BR_YELLOW = [254, 221, 0, 255];
 const BLUE = [0, 39, 118, 255];
@@ -132,6 +156,12 @@ const stripes = (count, colourOf) =>
   Array.from({ length: count }, (_, i) => [rect(0, (64 / count) * i, 96, (64 / count) * (i + 1)), colourOf(i)]);
 
 const pictures = {
+  icon: [ICON, ICON, [[rect(0, 0, ICON, ICON), ORANGE], ...mark(ICON / 2, ICON / 2, ICON_MARK, WHITE)]],
+  'adaptive-icon': [LAYER, LAYER, mark(LAYER / 2, LAYER / 2, LAYER_MARK, WHITE)],
+  // Android tints it with the wallpaper's colours: only its shape counts.
+  'monochrome-icon': [LAYER, LAYER, mark(LAYER / 2, LAYER / 2, LAYER_MARK, WHITE)],
+  // Shown on the launch colour by both phones' launch screens, then by the app's splash.
+  Splash: [LAUNCH, LAUNCH, mark(LAUNCH / 2, LAUNCH / 2, LAUNCH / 2 - 1, WHITE)],
   Check: [
     64,
     64,

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { UserService } from '@/api';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
+import { splashScreen } from '@/platform/splashscreen';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 
 import { debugLog } from '@/lib/debugLog';
@@ -12,16 +13,22 @@ import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { preloadScreens } from './laterScreen';
 import { continueToOpened, openedFor as readOpenedFor, type OpenedFor } from './openedAddress';
-import { palette } from '@/ui/palette';
 import { useLifetime } from '@/ui/useLifetime';
+import launchScreen from './launchScreen.json';
 
 const splashPicture = require('../../assets/Splash.png');
 
 export const ROUTE_DELAY_MS = 2000;
 export const HOME_DELAY_MS = 50;
+/** How long the phones' launch screen may stay up when the splash never shows its picture. */
+export const LAUNCH_SCREEN_LIMIT_MS = 3000;
+
+// Before the first frame: asked from a screen's effect, the system would already have let its launch screen go.
+splashScreen.keep(LAUNCH_SCREEN_LIMIT_MS);
 
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  // On phones the launch screen has shown the picture all along: fading it in from nothing would blink it away.
+  const [opacity] = useState(() => new Animated.Value(splashScreen.hasLaunchScreen ? 1 : 0));
   const pushToken = useRef<string | null>(null);
   const life = useLifetime();
 
@@ -78,26 +85,36 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
   }, [navigation, life]);
 
   const fadeIn = () => {
+    // The picture is drawn in this frame, where the launch screen shows it: the hand-over does not show.
+    splashScreen.hide();
     // Once the splash is up, the later screens' files may take the connection.
     preloadScreens();
     Animated.timing(opacity, { toValue: 1, duration: 2000, useNativeDriver: false }).start();
   };
 
   return (
-    <View style={styles.screen}>
+    <View testID="splash-screen" style={styles.screen}>
       <StatusBar hidden />
       <Animated.Image
         testID="splash-picture"
         source={splashPicture}
-        resizeMode="stretch"
+        resizeMode="contain"
         onLoad={fadeIn}
+        onError={() => splashScreen.hide()}
         style={[styles.picture, { opacity }]}
       />
     </View>
   );
 }
 
+// The launch screens' own colour, and their picture's width in the middle of the screen (app.config.ts gives both
+// the same values).
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  picture: { width: '100%', height: '100%' },
+  screen: {
+    flex: 1,
+    backgroundColor: launchScreen.backgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: launchScreen.pictureWidth, height: launchScreen.pictureWidth },
 });

@@ -2,11 +2,22 @@ import { fakeDevice } from '@/test/kit';
 
 const flags = globalThis as { __DEV__?: boolean };
 
-/** Loads the settings module anew as a phone release build with this site origin would. */
-function releaseSettingsWith(origin: string) {
-  const saved = { dev: flags.__DEV__, origin: process.env.EXPO_PUBLIC_SITE_ORIGIN };
+const WEB_APP = 'https://app.varzeo.com.br';
+
+/** Loads the settings module anew as a phone release build with this site origin and web app origin (null: unset). */
+function releaseSettingsWith(origin: string, webAppOrigin: string | null = WEB_APP) {
+  const saved = {
+    dev: flags.__DEV__,
+    origin: process.env.EXPO_PUBLIC_SITE_ORIGIN,
+    webApp: process.env.EXPO_PUBLIC_WEB_APP_ORIGIN,
+  };
+  const restore = (key: string, value: string | undefined) => {
+    if (value === undefined) delete process.env[key];
+    else process.env[key] = value;
+  };
   flags.__DEV__ = false;
   process.env.EXPO_PUBLIC_SITE_ORIGIN = origin;
+  restore('EXPO_PUBLIC_WEB_APP_ORIGIN', webAppOrigin ?? undefined);
   try {
     let loaded: unknown;
     jest.isolateModules(() => {
@@ -15,8 +26,8 @@ function releaseSettingsWith(origin: string) {
     return loaded;
   } finally {
     flags.__DEV__ = saved.dev;
-    if (saved.origin === undefined) delete process.env.EXPO_PUBLIC_SITE_ORIGIN;
-    else process.env.EXPO_PUBLIC_SITE_ORIGIN = saved.origin;
+    restore('EXPO_PUBLIC_SITE_ORIGIN', saved.origin);
+    restore('EXPO_PUBLIC_WEB_APP_ORIGIN', saved.webApp);
   }
 }
 
@@ -32,7 +43,34 @@ describe('a phone release build', () => {
   });
 
   it.each(['https://varzeo.example.com', 'HTTPS://varzeo.example.com'])('takes %j', (origin) => {
-    expect(releaseSettingsWith(origin)).toMatchObject({ settings: { baseURL: `${origin}/API` } });
+    expect(releaseSettingsWith(origin)).toMatchObject({
+      settings: { baseURL: `${origin}/API`, webAppOrigin: WEB_APP },
+    });
+  });
+
+  it.each([
+    ['left unset', null],
+    ['left empty', ''],
+    ['given as the placeholder itself', 'https://app.varzeo.example.com/'],
+    ['given as the placeholder in capitals', 'HTTPS://APP.VARZEO.EXAMPLE.COM'],
+  ])('refuses the placeholder web app origin %s', (_label, webAppOrigin) => {
+    expect(() => releaseSettingsWith('https://varzeo.com.br', webAppOrigin)).toThrow(
+      'A release build needs the web app origin (EXPO_PUBLIC_WEB_APP_ORIGIN).',
+    );
+  });
+
+  it('lets a development build start with the placeholder web app origin', () => {
+    const saved = process.env.EXPO_PUBLIC_WEB_APP_ORIGIN;
+    delete process.env.EXPO_PUBLIC_WEB_APP_ORIGIN;
+    try {
+      let loaded: { settings: { webAppOrigin: string } } | undefined;
+      jest.isolateModules(() => {
+        loaded = jest.requireActual('./settings');
+      });
+      expect(loaded!.settings.webAppOrigin).toBe('https://app.varzeo.example.com');
+    } finally {
+      if (saved !== undefined) process.env.EXPO_PUBLIC_WEB_APP_ORIGIN = saved;
+    }
   });
 });
 

@@ -56,6 +56,14 @@ if (!__DEV__ && device.pageOrigin === null && isCleartextAddress(siteOrigin)) {
   throw new Error('A release build needs an https site origin (EXPO_PUBLIC_SITE_ORIGIN).');
 }
 
+// Shared clip links and the phone links point at the web app: a release build with the placeholder would hand out
+// links to a host nobody serves, and open none.
+const PLACEHOLDER_WEB_APP_ORIGIN = 'https://app.varzeo.example.com';
+const webAppOrigin = trimmed(env.webAppOrigin || device.pageOrigin || PLACEHOLDER_WEB_APP_ORIGIN);
+if (!__DEV__ && device.pageOrigin === null && webAppOrigin.toLowerCase() === PLACEHOLDER_WEB_APP_ORIGIN) {
+  throw new Error('A release build needs the web app origin (EXPO_PUBLIC_WEB_APP_ORIGIN).');
+}
+
 export const settings = {
   siteOrigin,
   baseURL: `${apiOrigin}/API`,
@@ -67,7 +75,7 @@ export const settings = {
   appStorePageURL: env.appStorePageURL || 'https://apps.example.com/app/varzeo',
   playStorePageURL: env.playStorePageURL || 'https://play.example.com/store/apps/details?id=com.example.varzeo',
   contactEmailAddress: env.contactEmailAddress || 'contato@varzeo.example.com',
-  webAppOrigin: trimmed(env.webAppOrigin || device.pageOrigin || 'https://app.varzeo.example.com'),
+  webAppOrigin,
   clipStorageOrigins: [
     ...new Set([
       siteOrigin,

@@ -506,3 +506,22 @@ export const fakeNetwork = {
 };
 
 export const networkModule = { network: fakeNetwork satisfies NetworkPort };
+
+// --- The system's launch screen (the splash hands over from it) ---
+
+/** Records what the app asks of the launch screen; `hasLaunchScreen` false plays the browser. */
+export const fakeSplashScreen = {
+  hasLaunchScreen: true,
+  calls: [] as string[],
+  keep(limitMs: number) {
+    fakeSplashScreen.calls.push(`keep ${limitMs}`);
+  },
+  hide() {
+    fakeSplashScreen.calls.push('hide');
+  },
+};
+
+// Typed in place so that this block stays apart from the imports above.
+export const splashscreenModule = {
+  splashScreen: fakeSplashScreen satisfies import('@/platform/splashscreen/port').SplashScreenPort,
+};
