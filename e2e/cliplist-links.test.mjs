@@ -31,7 +31,8 @@ describe('clip links from the clip list in the browser', { timeout: 120_000 }, (
     const [shared, ...more] = await shares();
     assert.deepEqual(more, []);
     assert.equal(shared.title, 'Vídeo Brabo');
-    assert.equal(shared.text, `Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
+    // The link once, as the shared address: many targets would show it twice.
+    assert.equal(shared.text, 'Se Liga nesse vídeo que vi na Varzeo!');
 
     // On the page's own origin, naming what the search screen stored and the clip itself.
     const link = new URL(shared.url);

@@ -78,9 +78,7 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     // The clip's link on the app's own origin, naming the clip the backend saved for Ana.
     const shared = await page.evaluate(() => window.__shared);
     const link = shared[0]?.url ?? '';
-    assert.deepEqual(shared, [
-      { title: 'Vídeo Brabo', text: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link },
-    ]);
+    assert.deepEqual(shared, [{ title: 'Vídeo Brabo', text: 'Se Liga nesse vídeo que vi na Varzeo!', url: link }]);
     const sharedURL = new URL(link);
     assert.equal(`${sharedURL.origin}${sharedURL.pathname}`, `${new URL(page.url()).origin}/clipe`);
     const [, arena, court, day, hour] = decodeURIComponent(src).match(

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { video } from '@/platform/video';
 import { prettyHour } from '@/search';
 import { Button, CentredColumn, PANEL_MAX_WIDTH, palette, spacing, SpeedButton, Text, usePlaybackRate } from '@/ui';
+import { Player } from '@/videos';
 
 import { useSharedClip } from './useSharedClip';
 
@@ -24,7 +24,10 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
         ) : null}
         <Text variant="emphasis" color="darkGray">{`Quadra ${link.court}`}</Text>
         <Text variant="reading">{`${link.date} · ${prettyHour(link.hour)}`}</Text>
-        <video.ClipVideo uri={link.file} style={styles.player} playbackRate={rate} />
+        {/* The list's player: a clip that cannot play says so here too. */}
+        <View style={styles.player}>
+          <Player uri={link.file} rate={rate} />
+        </View>
         <View style={styles.row}>
           <SpeedButton rate={rate} onPress={nextRate} />
           <Button

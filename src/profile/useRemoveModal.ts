@@ -14,7 +14,7 @@ export function useRemoveModal(url: string, shareURL: string, onResolve: () => v
       return;
     }
     links
-      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${shareURL}`, url: shareURL })
+      .share({ title: 'Vídeo Brabo', message: 'Se Liga nesse vídeo que vi na Varzeo!', url: shareURL })
       .catch((error) => debugLog('Erro ao compartilhar: ', error));
   };
 

@@ -20,6 +20,7 @@ import { useClipSelection } from './useClipSelection';
 import { useLinkedClip } from './useLinkedClip';
 import { useMatchStrip } from './useMatchStrip';
 import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
+import { isEmptyCameraCell, listCells, type EmptyCameraCell } from './listCells';
 
 export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   const strip = useMatchStrip();
@@ -36,19 +37,25 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
 
   const selectedVid = selection?.vid;
   // The same function while the selection stays: uncovering the list then renders no cell again.
-  const renderItem = useCallback<ListRenderItem<ClipRecord>>(
-    ({ item }) => <ClipCell item={item} pressed={selectedVid === item.vid} onSelect={videoPressionado} />,
+  const renderItem = useCallback<ListRenderItem<ClipRecord | EmptyCameraCell>>(
+    ({ item }) =>
+      isEmptyCameraCell(item) ? (
+        <NoClipOfCamera />
+      ) : (
+        <ClipCell item={item} pressed={selectedVid === item.vid} onSelect={videoPressionado} />
+      ),
     [selectedVid, videoPressionado],
   );
 
   const { videoList, ad, qtdCameras, loadFailed, isRetrying, retry } = list;
+  const cells = useMemo(() => listCells(videoList, qtdCameras), [videoList, qtdCameras]);
   // Kept while only the cover changes: the advertisement's end then renders the header alone, not the list.
   const clips = useMemo(
     () => (
       <FlatList
-        data={videoList}
+        data={cells}
         numColumns={2}
-        keyExtractor={(item) => item.vid}
+        keyExtractor={(item) => (isEmptyCameraCell(item) ? `sem-video-camera-${item.emptyCamera}` : item.vid)}
         // Counted in rows of two: the first 10 clips at once, the rest as they scroll in.
         initialNumToRender={5}
         // The screen and about one more around it: an hour can hold hundreds of clips, and every
@@ -60,7 +67,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
         renderItem={renderItem}
       />
     ),
-    [videoList, ad, qtdCameras, loadFailed, isRetrying, retry, selectedVid, renderItem],
+    [cells, ad, qtdCameras, loadFailed, isRetrying, retry, selectedVid, renderItem],
   );
 
   if (list.isLoading && !list.answered) return <PropagandaLoading />;
@@ -210,6 +217,17 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
   );
 });
 
+/** Stands in a camera's column, under its label, when the hour holds no clip of that camera. */
+function NoClipOfCamera() {
+  return (
+    <View style={[styles.cell, styles.noClip]}>
+      <Text variant="caption" color="darkGray" style={styles.emptyText}>
+        Nenhum vídeo desta câmera.
+      </Text>
+    </View>
+  );
+}
+
 /**
  * A see-through panel over the whole window, header included, so that nothing under it takes taps;
  * only its strip shows, from 90 % to 98 % of the window's height. It leaves by its own timer.
@@ -248,6 +266,7 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
   emptyText: { textAlign: 'center' },
   cell: { width: '50%', padding: CELL_PADDING },
+  noClip: { justifyContent: 'center', paddingHorizontal: spacing.sm },
   // The frame's width is fixed: 2, in the colour of the clip's mark.
   thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
   picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },

@@ -1,5 +1,6 @@
 import { splitAdMessage } from './splitAdMessage';
 import { fullScreenTurn } from './fullScreenTurn';
+import { listCells } from './listCells';
 import { thumbnailBorderColor } from './thumbnailBorderColor';
 
 describe('full-screen turn', () => {
@@ -42,5 +43,18 @@ describe('thumbnail border', () => {
     ['', 'gray'],
   ])('%j gets %s', (name, color) => {
     expect(thumbnailBorderColor(name)).toBe(color);
+  });
+});
+
+describe('camera columns', () => {
+  it.each([
+    ['one clip of two cameras', ['a'], 2, ['a', { emptyCamera: 2 }]],
+    ['one clip of an unknown camera count', ['a'], 0, ['a', { emptyCamera: 2 }]],
+    ['one clip of one camera', ['a'], 1, ['a']],
+    ['two clips', ['a', 'b'], 2, ['a', 'b']],
+    ['three clips', ['a', 'b', 'c'], 2, ['a', 'b', 'c']],
+    ['no clip', [], 2, []],
+  ])('%s', (_case, clips, cams, cells) => {
+    expect(listCells(clips, cams)).toEqual(cells);
   });
 });

@@ -1,6 +1,11 @@
 export interface ShareContent {
   title?: string;
+  /** The words, without the address: the adapter puts the address where the platform wants it. */
   message: string;
+  /**
+   * The address, handed to the sheet once: as the sheet's own address where the platform takes
+   * one (iOS, the browser's share sheet), else at the end of the message (Android drops `url`).
+   */
   url?: string;
 }
 

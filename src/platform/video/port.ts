@@ -7,7 +7,11 @@ export interface ClipVideoProps {
   style?: StyleProp<ViewStyle>;
   /** The playback speed, 1 being normal; a change applies at once to the clip playing. */
   playbackRate?: number;
-  /** The clip cannot be played: a wrong address, no network, a file that is no video. */
+  /**
+   * The clip cannot be played: a wrong address, no network, a file that is no video, a source
+   * refused or one that gives no data within 3 s of asking. Called once per clip, also when the
+   * failure came before the holder listened.
+   */
   onError?: () => void;
 }
 

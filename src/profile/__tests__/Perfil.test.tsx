@@ -238,7 +238,7 @@ describe('Perfil saved clips', () => {
     await press(screen.getByLabelText('Mais opções'));
     await press(screen.getByText('Compartilhar'));
     const shared = fakeLinks.shared[0]!;
-    expect(shared.message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${shared.url}`);
+    expect(shared.message).toBe('Se Liga nesse vídeo que vi na Varzeo!');
     const read = readClipLink(shared.url ?? '', {
       app: new URL(shared.url ?? '').origin,
       clips: [settings.siteOrigin],

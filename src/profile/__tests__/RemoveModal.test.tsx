@@ -40,7 +40,7 @@ describe('RemoveModal', () => {
     const { onCancel } = open();
     await press('Compartilhar');
     expect(fakeLinks.shared).toEqual([
-      { title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${URL_A}`, url: URL_A },
+      { title: 'Vídeo Brabo', message: 'Se Liga nesse vídeo que vi na Varzeo!', url: URL_A },
     ]);
     expect(onCancel).not.toHaveBeenCalled();
   });

@@ -37,6 +37,7 @@ function storeSearch(date = '05/03/2026', hour = '18HR') {
 const COULD_NOT_LOAD = 'Não foi possível carregar os vídeos.';
 const NO_CLIPS = 'Nenhum vídeo neste horário.';
 const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
+const NO_CLIP_OF_CAMERA = 'Nenhum vídeo desta câmera.';
 
 async function open(navigation = fakeNavigation(), params?: { video?: string }) {
   render(
@@ -111,13 +112,23 @@ describe('VideoList loading', () => {
     [1, false],
     [2, true],
     [3, true],
-  ])('with %i cameras shows the camera labels: %s', async (cams, shown) => {
+  ])('with %i cameras and one clip shows the camera labels, and that camera 2 has none: %s', async (cams, shown) => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1)], quantidadeCams: cams } });
     await open();
     await advance(3000);
     expect(screen.queryByText('Câmera 1') !== null).toBe(shown);
     expect(screen.queryByText('Câmera 2') !== null).toBe(shown);
+    expect(screen.queryAllByText(NO_CLIP_OF_CAMERA)).toHaveLength(shown ? 1 : 0);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+  });
+
+  it('says nothing of a camera while both columns hold clips', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2), clip(3)], quantidadeCams: 2 } });
+    await open();
+    await advance(3000);
+    expect(screen.queryByText(NO_CLIP_OF_CAMERA)).toBeNull();
   });
 
   it('frames clips whose name holds a lower-case "b" in orange and the others in gray', async () => {

@@ -84,7 +84,7 @@ export function useReportModal(clip: SharedClip, onCancel: () => void) {
   const openShareOptions = async () => {
     const link = await (shareLink.current ?? url);
     links
-      .share({ title: 'Vídeo Brabo', message: `Se Liga nesse vídeo que vi na Varzeo!\n${link}`, url: link })
+      .share({ title: 'Vídeo Brabo', message: 'Se Liga nesse vídeo que vi na Varzeo!', url: link })
       .catch((error) => debugLog('Compartilhamento falhou:', error));
   };
 

@@ -110,7 +110,8 @@ describe('report panel', () => {
       expect(fakeLinks.shared).toHaveLength(1);
       const [{ title, message, url }] = fakeLinks.shared as [{ title: string; message: string; url: string }];
       expect(title).toBe('Vídeo Brabo');
-      expect(message).toBe(`Se Liga nesse vídeo que vi na Varzeo!\n${url}`);
+      // The address goes once, as the shared address: the port puts it where each platform wants it.
+      expect(message).toBe('Se Liga nesse vídeo que vi na Varzeo!');
       return url;
     }
 
