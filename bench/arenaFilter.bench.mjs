@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import ts from 'typescript';
 
-import { launchChromium, newContext } from '../e2e/harness.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
 import { writeBareFieldApp } from './bare-app.mjs';
 import {
   benchPort,
@@ -117,7 +117,7 @@ try {
 
   const browser = await launchChromium();
   try {
-    const appContext = await newContext(browser, { viewport: { width: 412, height: 860 } });
+    const appContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const appPage = await appContext.newPage();
     const storage = await signedInStorage(server.url);
     await appPage.addInitScript((entries) => {
@@ -130,7 +130,7 @@ try {
     const appField = appPage.getByPlaceholder('Pesquisar');
     await appField.waitFor();
 
-    const bareContext = await newContext(browser, { viewport: { width: 412, height: 860 } });
+    const bareContext = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const barePage = await bareContext.newPage();
     await barePage.addInitScript(watchKeys);
     await barePage.goto(bare.url);

@@ -8,7 +8,7 @@ import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { launchChromium, newContext } from '../e2e/harness.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
 import {
   benchPort,
   browserBuild,
@@ -45,7 +45,7 @@ function savedClips(server, count) {
 
 async function openProfile(browser, server, saves, { onFirstGrid = false } = {}) {
   server.state.users.find((u) => u.email === 'ana@example.com').saves = saves;
-  const context = await newContext(browser, { viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
   const page = await context.newPage();
   await page.addInitScript(paintProbe);
   await page.addInitScript(

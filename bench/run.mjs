@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { launchChromium, newContext } from '../e2e/harness.mjs';
+import { launchChromium } from '../e2e/harness.mjs';
 import { compressBuild } from '../scripts/compress-web.mjs';
 import { writeBareApp } from './bare-app.mjs';
 import { benchPort, expoExport, goal, goalLine } from './browserBuild.mjs';
@@ -62,7 +62,7 @@ const THROTTLED = {
  * token-check reply to the sign-in screen; then the same for a second visit.
  */
 async function coldLoad(browser, url, { throttle = null, untilSignIn = false } = {}) {
-  const context = await newContext(browser, { viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   if (throttle) {
     const cdp = await context.newCDPSession(page);

@@ -50,11 +50,16 @@ export async function launchChromium() {
  */
 export const now = () => clock.now();
 
-/** A browser context whose pages keep the backend's time: Playwright's clock from `now()`, when a moment is chosen. */
-export async function newContext(browser, options) {
+/**
+ * A browser context whose pages keep the backend's time: Playwright's clock from `now()`, when a
+ * moment is chosen. That clock also stands in for the page's timers, frames and `performance` (whose
+ * timeline methods then do nothing), so a flow that reads no date may keep the browser's own
+ * (`pageClock: false`).
+ */
+export async function newContext(browser, options, { pageClock = true } = {}) {
   const context = await browser.newContext(options);
-  // Installed only for a chosen moment, so that runs at the real date keep the browser's own timers.
-  if (clock.chosen) await context.clock.install({ time: clock.nowMs() });
+  // Installed only for a chosen moment, so that runs at the real date keep the browser's own clock.
+  if (clock.chosen && pageClock) await context.clock.install({ time: clock.nowMs() });
   return context;
 }
 
@@ -121,9 +126,14 @@ export function useApp() {
   });
 
   // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context;
-  // `address` is where the page starts (the app's root unless a link is opened).
-  ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url } = {}) => {
-    const context = await newContext(ctx.browser, { viewport: defaultViewport(), ...(screen ? { screen } : {}) });
+  // `address` is where the page starts (the app's root unless a link is opened); `pageClock` as
+  // for `newContext`.
+  ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url, pageClock } = {}) => {
+    const context = await newContext(
+      ctx.browser,
+      { viewport: defaultViewport(), ...(screen ? { screen } : {}) },
+      { pageClock },
+    );
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
     if (Object.keys(storage).length > 0) {
