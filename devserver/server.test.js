@@ -860,9 +860,9 @@ describe('the browser build as a real host serves it', () => {
   });
 
   it.each([
-    ['from any client', {}, 'http'],
-    ['from the proxy the settings say is in front', { trustProxy: true }, 'https'],
-  ])('takes X-Forwarded-Proto: https %s as the scheme %s', async (_label, options, scheme) => {
+    ['from any client', 'http', {}],
+    ['from the proxy the settings say is in front', 'https', { trustProxy: true }],
+  ])('takes X-Forwarded-Proto: https %s as the scheme %s', async (_label, scheme, options) => {
     const host = await startServer({ distDir: dir, ...options });
     try {
       const forwarded = { headers: { 'X-Forwarded-Proto': 'https' } };
