@@ -3,7 +3,7 @@
 // first second, and the renderer's memory after scrolling to the end of the list and back.
 import { createRequire } from 'node:module';
 
-import { launchChromium } from '../e2e/harness.mjs';
+import { launchChromium, newContext, now, pad2, waitOutHourTurn } from '../e2e/harness.mjs';
 import {
   benchPort,
   browserBuild,
@@ -132,7 +132,9 @@ function countRenders(cellLabel) {
 }
 
 async function openList(browser, server, { renders = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // The flow picks this hour: it must not straddle the hour's turn.
+  await waitOutHourTurn();
+  const context = await newContext(browser, { viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.addInitScript(
     (entries) => {
@@ -151,7 +153,7 @@ async function openList(browser, server, { renders = false } = {}) {
   await page.goto(server.url);
   await page.getByText('Pesquisar', { exact: true }).click({ timeout: 30_000 });
   await page.getByText('Quase lá!').waitFor();
-  await page.getByText(`${String(new Date().getHours()).padStart(2, '0')}:00`, { exact: true }).click();
+  await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
   await page.waitForFunction(() => window.__firstScreen, null, { timeout: 30_000 });
   return { page, context, answer };
 }

@@ -6,7 +6,7 @@ import { execFile } from 'node:child_process';
 import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { DEMO_ACCOUNTS, launchChromium } from '../e2e/harness.mjs';
+import { DEMO_ACCOUNTS, launchChromium, newContext, now, pad2, waitOutHourTurn } from '../e2e/harness.mjs';
 import { benchPort, browserBuild, median, rendererMemory } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -34,7 +34,9 @@ async function openClipList(server, browser) {
   const query = new URLSearchParams({ email: ana.email, password: ana.password });
   const body = await (await fetch(`${server.url}/API/authentication?${query}`)).json();
   const storage = { idUser: String(body.id), token: JSON.stringify(body.token), lastSociety: '"3"' };
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  // The flow picks this hour: it must not straddle the hour's turn.
+  await waitOutHourTurn();
+  const context = await newContext(browser, { viewport: { width: 412, height: 860 }, acceptDownloads: true });
   const page = await context.newPage();
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -43,7 +45,7 @@ async function openClipList(server, browser) {
   await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
   await page.getByText('Pesquisar', { exact: true }).click();
-  await page.getByText(`${String(new Date().getHours()).padStart(2, '0')}:00`, { exact: true }).click();
+  await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
   const clips = page.getByRole('button', { name: /^Vídeo / });
   await clips.first().waitFor({ timeout: 20_000 });
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });

@@ -3,7 +3,7 @@
 // errors and the screens left stuck: a busy view that never ends, or no control that answers.
 import { createRequire } from 'node:module';
 
-import { launchChromium } from '../e2e/harness.mjs';
+import { launchChromium, newContext, now, waitOutHourTurn } from '../e2e/harness.mjs';
 import { benchPort, browserBuild, signedInStorage } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -76,7 +76,7 @@ async function atHours(page, url) {
 }
 async function atClips(page, url) {
   await atHours(page, url);
-  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+  await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
   await page
     .getByRole('button', { name: /^Vídeo / })
     .first()
@@ -193,7 +193,7 @@ const SCENARIOS = [
     path: '/show-videos',
     signedIn: true,
     before: atHours,
-    trigger: (page) => page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click(),
+    trigger: (page) => page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click(),
     ready: (page) => page.getByTestId('video-list'),
   },
   {
@@ -331,7 +331,9 @@ async function trial(browser, server, scenario, [kind, fault]) {
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
   });
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // Some flows pick this hour: none may straddle the hour's turn.
+  if (scenario.signedIn) await waitOutHourTurn();
+  const context = await newContext(browser, { viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -3,6 +3,7 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const catalog = require('./catalog');
+const { clock } = require('./clock');
 
 const MAX_PICTURE_BYTES = 8 * 1024 * 1024;
 
@@ -23,8 +24,11 @@ const text = (v) => (v === undefined || v === null ? '' : String(v));
 const idText = (v) => text(v).replace(/"/g, '').trim();
 const absolute = (origin, path) => (path ? `${origin}${path}` : '');
 
-/** The user of a token as the app sends it: JSON text with quotes, or the bare token. */
-function userOfToken(state, tokenText) {
+/**
+ * The user of a token as the app sends it (JSON text with quotes, or the bare token), while the
+ * token lives; an expired one is forgotten.
+ */
+function userOfToken(state, tokenText, now = clock.now()) {
   if (typeof tokenText !== 'string' || tokenText === '') return null;
   let token = tokenText;
   if (token.length >= 2 && token.startsWith('"') && token.endsWith('"')) {
@@ -35,13 +39,18 @@ function userOfToken(state, tokenText) {
     }
   }
   if (typeof token !== 'string' || token === '') return null;
-  const userId = state.sessions.get(token);
-  return userId === undefined ? null : state.users.find((u) => u.id === userId) || null;
+  const session = state.sessions.get(token);
+  if (!session) return null;
+  if (now.getTime() >= session.expiresAt) {
+    state.sessions.delete(token);
+    return null;
+  }
+  return state.users.find((u) => u.id === session.userId) || null;
 }
 
 /** The signed-in user, who must also be the user the request names (when it names one). */
 function requireUser(ctx, tokenText, claimedId) {
-  const user = userOfToken(ctx.state, tokenText);
+  const user = userOfToken(ctx.state, tokenText, ctx.now);
   if (!user) throw unauthorized();
   if (claimedId !== undefined && idText(claimedId) !== user.id) throw unauthorized();
   return user;
@@ -112,7 +121,7 @@ const handlers = {
     const user = ctx.state.users.find((u) => sameText(u.email, email) && u.password === password);
     if (!email || !password || !user) return ok({ status: false, message: 'E-mail ou senha inválidos' });
     const token = crypto.randomBytes(20).toString('hex');
-    ctx.state.sessions.set(token, user.id);
+    ctx.state.sessions.set(token, { userId: user.id, expiresAt: ctx.now.getTime() + ctx.options.tokenLifetimeMs });
     return ok({
       status: true,
       message: 'Login realizado com sucesso!',
@@ -126,7 +135,7 @@ const handlers = {
   },
 
   'GET /check-token'(ctx) {
-    const user = userOfToken(ctx.state, ctx.get('token'));
+    const user = userOfToken(ctx.state, ctx.get('token'), ctx.now);
     if (!user || user.id !== idText(ctx.get('id'))) return ok({ status: false, message: 'Token inválido' });
     return ok({ status: true, message: 'Token válido' });
   },
@@ -190,7 +199,8 @@ const handlers = {
     const user = requireUser(ctx, ctx.get('token'), ctx.get('uid'));
     const { state } = ctx;
     state.users = state.users.filter((u) => u !== user);
-    for (const [token, id] of state.sessions) if (id === user.id) state.sessions.delete(token);
+    for (const [token, session] of state.sessions) if (session.userId === user.id) state.sessions.delete(token);
+    dropUpload(state, user.image_path);
     return ok({ status: true, message: 'Conta excluída.' });
   },
 
@@ -231,6 +241,8 @@ const handlers = {
     const file = `u${user.id}-${ctx.state.nextUploadId}.${type.ext}`;
     ctx.state.nextUploadId += 1;
     ctx.state.uploads.set(file, new StoredUpload(type.mime, part.size, ctx.keepUpload(part, file)));
+    // The picture it replaces is no one's any more.
+    dropUpload(ctx.state, user.image_path);
     user.image_path = file;
     return ok({ status: true, message: 'Foto atualizada!', image_path: file });
   },
@@ -419,6 +431,14 @@ class StoredUpload {
   get bytes() {
     return fs.readFileSync(this.path);
   }
+}
+
+/** Removes an uploaded picture from disk and from the list; seed pictures and "no picture" are left. */
+function dropUpload(state, file) {
+  const upload = typeof file === 'string' ? state.uploads.get(file) : undefined;
+  if (!upload) return;
+  fs.rmSync(upload.path, { force: true });
+  state.uploads.delete(file);
 }
 
 /**

@@ -33,12 +33,12 @@ function termsPage() {
 }
 
 /** The arena administrators' panel: the session must be valid and the user must administer client `id`. */
-function panelPage(state, query) {
+function panelPage(state, query, now) {
   const get = (k) => {
     const hit = query.find(([key]) => key === k);
     return hit ? hit[1] : '';
   };
-  const user = userOfToken(state, get('token'));
+  const user = userOfToken(state, get('token'), now);
   if (!user || user.id !== get('uid').replace(/"/g, '')) {
     return {
       status: 401,

@@ -198,7 +198,7 @@ function createSeedState() {
   return {
     users,
     nextUserId: 5,
-    /** issued token (bare hex) -> user id */
+    /** issued token (bare hex) -> { userId, expiresAt (ms) } */
     sessions: new Map(),
     arenas,
     defaultAd: DEFAULT_AD,

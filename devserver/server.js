@@ -16,6 +16,7 @@ const { appCsp, pageCsp } = require('./headers');
 const { hostChecker } = require('./hosts');
 const { appLinkSettings, wellKnownFile } = require('./appLinks');
 const { CLIP_LINK_PATH, previewTags, readClipLinkQuery } = require('./clipLink');
+const { clock } = require('./clock');
 
 // The app's picture for a link preview that names no thumbnail.
 const APP_PICTURE = fs.readFileSync(joinPath(__dirname, '..', 'assets', 'icon.png'));
@@ -174,22 +175,24 @@ function cutAfter(res, limit) {
   };
 }
 
-const schemeOf = (req) => (req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http');
-
-/**
- * The request's own origin, so that media addresses work from a browser and from a phone alike
- * (the Host has passed the host check by then).
- */
-const originOf = (req) => `${schemeOf(req)}://${req.headers.host}`;
-
 const envFlag = (name) => process.env[name] === '1' || process.env[name] === 'true';
+
+const DAY_MS = 24 * 3600 * 1000;
+
+/** `DEVSERVER_TOKEN_DAYS` (days, fractions allowed), else 30 days. */
+function tokenLifetimeFromEnv() {
+  const days = Number(process.env.DEVSERVER_TOKEN_DAYS);
+  return Number.isFinite(days) && days > 0 ? days * DAY_MS : 30 * DAY_MS;
+}
 
 /**
  * Starts the server. Options: port (0 = any free), sitePort (the site's origin; 0 = any free),
  * host, distDir (browser build or null), quiet, testControls (the /__dev endpoints), bigList
  * (every clip list holds 500 clips), societyCount (the arena list holds that many arenas,
  * generated past the demo ones), noLive (no live transmission runs), noAffiliates (the discount
- * club has no shop), maxUploads (uploads read at once), headersTimeoutMs, requestTimeoutMs.
+ * club has no shop), maxUploads (uploads read at once), headersTimeoutMs, requestTimeoutMs,
+ * tokenLifetimeMs (how long a session token stays valid), trustProxy (a proxy in front sets
+ * X-Forwarded-Proto, so that header names the scheme the page was loaded with).
  */
 async function startServer(options = {}) {
   const envCount = Number.parseInt(process.env.DEVSERVER_SOCIETY_COUNT || '', 10);
@@ -207,9 +210,12 @@ async function startServer(options = {}) {
     maxUploads: 4,
     headersTimeoutMs: 10_000,
     requestTimeoutMs: 30_000,
+    tokenLifetimeMs: tokenLifetimeFromEnv(),
+    trustProxy: envFlag('DEVSERVER_TRUST_PROXY'),
     ...options,
   };
   const dataOptions = {
+    tokenLifetimeMs: opts.tokenLifetimeMs,
     bigList: Boolean(opts.bigList),
     societyCount: opts.societyCount || 0,
     generatedLimit: Math.max(10000, opts.societyCount || 0),
@@ -227,12 +233,19 @@ async function startServer(options = {}) {
   let nextPart = 0;
   let uploading = 0;
   const ports = { app: 0, site: 0 };
+  // Any client can send the header: only a proxy we were told of may turn the scheme to https.
+  const schemeOf = (req) => (opts.trustProxy && req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http');
+  /**
+   * The request's own origin, so that media addresses work from a browser and from a phone alike
+   * (the Host has passed the host check by then).
+   */
+  const originOf = (req) => `${schemeOf(req)}://${req.headers.host}`;
   /** The other origin at the same host name the request used. */
   const originAt = (req, port) => `${schemeOf(req)}://${hostAllowed.nameOf(req.headers.host)}:${port}`;
 
   const log = (method, path) => {
     // Only method and path: queries and bodies carry passwords and tokens.
-    if (!opts.quiet) console.log(`${new Date().toISOString().slice(11, 19)} ${method} ${path}`);
+    if (!opts.quiet) console.log(`${clock.now().toISOString().slice(11, 19)} ${method} ${path}`);
   };
 
   function setFault(path, fault) {
@@ -376,7 +389,7 @@ async function startServer(options = {}) {
       origin: originOf(req),
       state,
       options: dataOptions,
-      now: new Date(),
+      now: clock.now(),
     };
     const answer = handleApi(ctx);
     sendJson(res, answer.status, answer.json);
@@ -485,7 +498,7 @@ async function startServer(options = {}) {
     if (pathname === '/termos-de-uso-v2' || pathname === '/termos-de-uso-v2/')
       return sendHtml(res, 200, termsPage(), app);
     if (pathname === '/painel/index.php' || pathname === '/painel/' || pathname === '/painel') {
-      const answer = panelPage(state, parseQuery(rawQuery));
+      const answer = panelPage(state, parseQuery(rawQuery), clock.now());
       return sendHtml(res, answer.status, answer.html, app);
     }
     const live = /^\/ao-vivo\/([^/]+)$/.exec(pathname);

@@ -4,6 +4,7 @@ const fs = require('fs');
 const http = require('http');
 const path = require('path');
 const { startServer } = require('./server');
+const { clock } = require('./clock');
 
 const SAMPLE = fs.readFileSync(path.join(__dirname, 'media', 'sample.mp4'));
 
@@ -40,7 +41,8 @@ const jsonPost = (body) => ({
   body: JSON.stringify(body),
 });
 
-function todayText(now = new Date()) {
+/** Today by the backend's own clock, which `VARZEO_NOW` may set. */
+function todayText(now = clock.now()) {
   return `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
 }
 
@@ -155,6 +157,47 @@ describe('sign-in and session tokens', () => {
     expect(res.json).toMatchObject({ status: false, message: expect.any(String) });
   });
 
+  describe('token lifetime', () => {
+    const DAY = 24 * 3600 * 1000;
+    // Only the date moves: the sockets keep their real timers.
+    const realTimers = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate'];
+    const timerCalls = ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'];
+    afterEach(() => {
+      jest.useRealTimers();
+      delete process.env.DEVSERVER_TOKEN_DAYS;
+    });
+
+    it.each([
+      ['the default of 30 days', {}, {}, 30 * DAY],
+      ['a lifetime given to the server', { tokenLifetimeMs: DAY }, {}, DAY],
+      ['DEVSERVER_TOKEN_DAYS=0.5', {}, { DEVSERVER_TOKEN_DAYS: '0.5' }, DAY / 2],
+    ])('keeps a token valid for %s, then answers it as invalid everywhere', async (_label, options, env, lifetime) => {
+      Object.assign(process.env, env);
+      const own = await startServer(options);
+      try {
+        const issued = Date.now();
+        jest.useFakeTimers({ now: issued, doNotFake: [...realTimers, ...timerCalls] });
+        const ask = (target) => request(own.url, target);
+        const { token } = (await ask('/API/authentication?email=admin%40example.com&password=demo1234')).json;
+        const uses = async () => [
+          (await ask(`/API/check-token?id=2&token=${quoted(token)}`)).json.status,
+          (await ask(`/API/auth-with-token?uid=2&token=${quoted(token)}`)).status,
+          (await request(own.siteUrl, `/painel/index.php?id=12&uid=2&token=${quoted(token)}`)).status,
+        ];
+        jest.setSystemTime(issued + lifetime - 1000);
+        expect(await uses()).toEqual([true, 200, 200]);
+        jest.setSystemTime(issued + lifetime);
+        expect(await uses()).toEqual([false, 401, 401]);
+        // Once expired it is gone, even for a clock set back.
+        jest.setSystemTime(issued);
+        expect(await uses()).toEqual([false, 401, 401]);
+      } finally {
+        jest.useRealTimers();
+        await own.close();
+      }
+    });
+  });
+
   it('refuses a valid token sent for another user id', async () => {
     const { token } = await signIn();
     expect((await get(`/API/auth-with-token?uid=2&token=${quoted(token)}`)).status).toBe(401);
@@ -249,6 +292,28 @@ describe('profile picture upload', () => {
       expect(picture.bytes.equals(bytes)).toBe(true);
     },
   );
+
+  it('removes each picture the next upload replaces, from disk and from its address, and the last one with the account', async () => {
+    const { token } = await signIn();
+    const pictures = [];
+    for (let i = 0; i < 5; i += 1) {
+      expect(
+        (await upload(token, { type: 'image/png', bytes: Buffer.concat([PNG, Buffer.alloc(1024, i)]) })).status,
+      ).toBe(200);
+      const name = srv.state.users.find((u) => u.id === '1').image_path;
+      pictures.push({ name, path: srv.state.uploads.get(name).path });
+    }
+    const last = pictures.at(-1);
+    expect([...srv.state.uploads.keys()]).toEqual([last.name]);
+    // The upload folder holds the one picture still in use, and no part left over.
+    expect(fs.readdirSync(path.dirname(last.path))).toEqual([path.basename(last.path)]);
+    for (const { name } of pictures.slice(0, -1)) expect((await get(`/img/profile/${name}`)).status).toBe(404);
+    expect((await get(`/img/profile/${last.name}`)).status).toBe(200);
+
+    expect((await get(`/API/delete-user?uid=1&token=${quoted(token)}`)).json.status).toBe(true);
+    expect(fs.existsSync(last.path)).toBe(false);
+    expect(srv.state.uploads.size).toBe(0);
+  });
 
   it.each([
     [400, 'no "image" part', [{ name: 'foto', filename: 'a.png', type: 'image/png', bytes: PNG }]],
@@ -531,8 +596,28 @@ describe('likes and bookmarks', () => {
 });
 
 describe('search data', () => {
+  it('runs at the moment VARZEO_NOW names, its clock going on from there', async () => {
+    let chosen;
+    process.env.VARZEO_NOW = '2028-02-29T03:30';
+    try {
+      jest.isolateModules(() => {
+        chosen = require('./server');
+      });
+    } finally {
+      delete process.env.VARZEO_NOW;
+    }
+    const own = await chosen.startServer();
+    try {
+      // No hour before 7 is drawn: 03HR is there only as the hour being played now.
+      const res = await request(own.url, `/API/search-videos?campo=1&date=${q('29/02/2028')}&society=1`);
+      expect(res.json.hours2).toContainEqual({ hour: '03HR', available: 1 });
+    } finally {
+      await own.close();
+    }
+  });
+
   it("lists today's current hour as released", async () => {
-    const now = new Date();
+    const now = clock.now();
     const res = await get(`/API/search-videos?campo=1&date=${q(todayText(now))}&society=1&user_seq=1`);
     expect(res.json.hours2).toContainEqual({ hour: `${String(now.getHours()).padStart(2, '0')}HR`, available: 1 });
   });
@@ -772,6 +857,24 @@ describe('the browser build as a real host serves it', () => {
     expect(directives['frame-ancestors']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(res.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['from any client', 'http', {}],
+    ['from the proxy the settings say is in front', 'https', { trustProxy: true }],
+  ])('takes X-Forwarded-Proto: https %s as the scheme %s', async (_label, scheme, options) => {
+    const host = await startServer({ distDir: dir, ...options });
+    try {
+      const forwarded = { headers: { 'X-Forwarded-Proto': 'https' } };
+      const page = await request(host.url, '/', forwarded);
+      const siteOrigin = `${scheme}://127.0.0.1:${host.sitePort}`;
+      expect(page.text).toContain(`<meta name="varzeo-site-origin" content="${siteOrigin}">`);
+      expect(page.headers['content-security-policy']).toContain(`frame-src ${siteOrigin};`);
+      const arenas = await request(host.url, '/API/societys', forwarded);
+      expect(arenas.json.societys[0].logo).toBe(`${scheme}://127.0.0.1:${host.port}/media/pic/logo/1.png`);
+    } finally {
+      await host.close();
+    }
   });
 });
 

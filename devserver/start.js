@@ -4,7 +4,8 @@
 //   PORT (8081), SITE_PORT (the site's own origin; PORT + 1),
 //   HOST (127.0.0.1; 0.0.0.0 lets a phone on the LAN reach it)
 //   DEVSERVER_TEST_CONTROLS=1, DEVSERVER_BIG_LIST=1, DEVSERVER_SOCIETY_COUNT=10000,
-//   DEVSERVER_NO_LIVE=1, DEVSERVER_NO_AFFILIATES=1
+//   DEVSERVER_NO_LIVE=1, DEVSERVER_NO_AFFILIATES=1, DEVSERVER_TOKEN_DAYS=30, DEVSERVER_TRUST_PROXY=1,
+//   VARZEO_NOW=2027-01-01T00:05 (the backend's clock starts there)
 const { spawnSync } = require('child_process');
 const os = require('os');
 const path = require('path');

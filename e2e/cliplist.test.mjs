@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openClipList, openHourPicker, pad2, useApp } from './harness.mjs';
+import { now, openClipList, openHourPicker, pad2, useApp } from './harness.mjs';
 
 /** Signs Ana in and opens the hour picker of court 1 of her last arena. */
 async function openHours(app) {
@@ -38,7 +38,7 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
   it('a failed clip request says so after its alert, and "Tentar de novo" brings the clips', async () => {
     const page = await openHours(app);
     app.server.setFault('/show-videos', { status: 500, times: 1 });
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
     const alert = page.getByRole('alertdialog');
     await alert.getByText('Erro 500').waitFor({ timeout: 15_000 });
     await alert.getByRole('button', { name: 'OK' }).click();
@@ -59,7 +59,7 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
     const page = await openHours(app);
     const empty = JSON.stringify({ videos: [], quantidadeCams: 2, propaganda: null });
     app.server.setFault('/show-videos', { status: 200, body: empty, contentType: 'application/json', times: 1 });
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
     await page.getByText('Nenhum vídeo neste horário.').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByRole('button', { name: 'Tentar de novo' }).count(), 0);
     assert.equal(await page.getByRole('alertdialog').count(), 0);

@@ -122,7 +122,8 @@ describe('signing out', { timeout: 60_000 }, () => {
   const app = useApp();
 
   it('leaves the page no record of the addresses it loaded before', async () => {
-    const page = await app.open({ storage: await app.signInThroughApi() });
+    // The page's own clock: Playwright's stand-in for `performance` keeps no timeline to clear.
+    const page = await app.open({ storage: await app.signInThroughApi(), pageClock: false });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByLabel('Menu').click();
     const before = await page.evaluate(() => performance.now());

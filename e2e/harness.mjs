@@ -11,6 +11,8 @@ import { chromium } from 'playwright-core';
 
 const require = createRequire(import.meta.url);
 const { startServer, DEMO_ACCOUNTS } = require('../devserver/server.js');
+const { clock } = require('../devserver/clock.js');
+const catalog = require('../devserver/catalog.js');
 
 export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 export { DEMO_ACCOUNTS };
@@ -42,6 +44,35 @@ export async function launchChromium() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: chromiumArgs });
 }
 
+/**
+ * The tests' "now": the local backend's clock, which `VARZEO_NOW` starts at a chosen moment (else
+ * the machine's). Every "today" and "this hour" a test computes comes from here.
+ */
+export const now = () => clock.now();
+
+/**
+ * A browser context whose pages keep the backend's time: Playwright's clock from `now()`, when a
+ * moment is chosen. That clock also stands in for the page's timers, frames and `performance` (whose
+ * timeline methods then do nothing), so a flow that reads no date may keep the browser's own
+ * (`pageClock: false`).
+ */
+export async function newContext(browser, options, { pageClock = true } = {}) {
+  const context = await browser.newContext(options);
+  // Installed only for a chosen moment, so that runs at the real date keep the browser's own clock.
+  if (clock.chosen && pageClock) await context.clock.install({ time: clock.nowMs() });
+  return context;
+}
+
+/**
+ * Waits for the next hour of `now()` when less than `marginMs` is left of this one, so that a flow
+ * that picks this hour (and today, at midnight) does not straddle the turn.
+ */
+export async function waitOutHourTurn(marginMs = 20_000) {
+  const at = now();
+  const left = 3_600_000 - ((at.getMinutes() * 60 + at.getSeconds()) * 1000 + at.getMilliseconds());
+  if (left < marginMs) await new Promise((resolve) => setTimeout(resolve, left + 1000));
+}
+
 /** The window tests open in: a phone's, unless E2E_VIEWPORT (e.g. "1440x900") names another. */
 function defaultViewport() {
   const [width, height] = (process.env.E2E_VIEWPORT ?? '412x860').split('x').map(Number);
@@ -64,11 +95,7 @@ export function useApp() {
   // Tests pick this hour's clips from the backend's list of hours up to now: a test must not
   // straddle the hour's turn, so one starting in its last 20 s waits for the next hour (the wait
   // counts against its suite's timeout, which leaves room for it).
-  beforeEach(async () => {
-    const now = new Date();
-    const left = 3_600_000 - ((now.getMinutes() * 60 + now.getSeconds()) * 1000 + now.getMilliseconds());
-    if (left < 20_000) await new Promise((resolve) => setTimeout(resolve, left + 1000));
-  });
+  beforeEach(() => waitOutHourTurn());
   afterEach(async () => {
     const lines = ctx.consoleLines.splice(0);
     const secrets = ctx.secrets.splice(0).filter(Boolean);
@@ -99,9 +126,14 @@ export function useApp() {
   });
 
   // `screen` sets the monitor's size apart from the window's; `beforeLoad` gets the new context;
-  // `address` is where the page starts (the app's root unless a link is opened).
-  ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url } = {}) => {
-    const context = await ctx.browser.newContext({ viewport: defaultViewport(), ...(screen ? { screen } : {}) });
+  // `address` is where the page starts (the app's root unless a link is opened); `pageClock` as
+  // for `newContext`.
+  ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url, pageClock } = {}) => {
+    const context = await newContext(
+      ctx.browser,
+      { viewport: defaultViewport(), ...(screen ? { screen } : {}) },
+      { pageClock },
+    );
     const page = await context.newPage();
     page.on('console', (message) => ctx.consoleLines.push(message.text()));
     if (Object.keys(storage).length > 0) {
@@ -151,6 +183,24 @@ export async function typeInto(page, field, text) {
 
 export const pad2 = (n) => String(n).padStart(2, '0');
 
+/** The calendar day before `day`, at noon (24 hours back may land two days back across a clock change). */
+export const dayBefore = (day) => new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1, 12);
+
+/** "DD/MM/YYYY", as the app stores a search date. */
+export const storedDate = (day) => `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}/${day.getFullYear()}`;
+
+/**
+ * The released hours ("18HR") the backend lists for a court of an arena on `day`, as its hour
+ * search answers them now (read from its catalogue, so that no request is recorded).
+ */
+export function releasedHours(server, arenaId, court, day) {
+  const arena = catalog.findArena(server.state, arenaId, 0);
+  return catalog
+    .hourEntries(arena, String(court), catalog.dayKey(day), now())
+    .filter((entry) => entry.available === 1)
+    .map((entry) => entry.hour);
+}
+
 /** From the search screen with its arena chosen: Quadra 1, today, "Pesquisar", up to the hour picker. */
 export async function openHourPicker(page) {
   await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
@@ -160,7 +210,7 @@ export async function openHourPicker(page) {
 
 /** From the hour picker: this hour's clip list; the clip buttons, once the first one shows. */
 export async function pickThisHour(page) {
-  await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+  await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
   const clips = page.getByRole('button', { name: /^Vídeo / });
   await clips.first().waitFor({ timeout: 15_000 });
   return clips;

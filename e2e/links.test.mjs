@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pad2, useApp } from './harness.mjs';
+import { dayBefore, now, pad2, releasedHours, storedDate, useApp } from './harness.mjs';
 
-/** Yesterday's clip of arena 1, court 2 at 18h (a match long over), as a shared link names it. */
-function clipLinkOf(origin, { file, arenaName = 'Arena São João' } = {}) {
-  const now = new Date(Date.now() - 24 * 3600 * 1000);
-  const ymd = `${now.getFullYear()}${pad2(now.getMonth() + 1)}${pad2(now.getDate())}`;
-  const hour = '18';
+/** A clip of arena 1, court 2 in the last hour the backend released yesterday (a match long over), as a shared link names it. */
+function clipLinkOf(server, { file, arenaName = 'Arena São João' } = {}) {
+  const origin = server.url;
+  const day = dayBefore(now());
+  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
+  const hour = releasedHours(server, '1', '2', day).at(-1).slice(0, 2);
   const vid = `1-2-${ymd}-${Number(hour)}-3`;
   const query = new URLSearchParams({
     arena: '1',
@@ -21,7 +22,7 @@ function clipLinkOf(origin, { file, arenaName = 'Arena São João' } = {}) {
   return {
     address: `${origin}/clipe?${query}`,
     vid,
-    date: `${pad2(now.getDate())}/${pad2(now.getMonth() + 1)}/${now.getFullYear()}`,
+    date: storedDate(day),
     hour: `${hour}HR`,
   };
 }
@@ -41,7 +42,7 @@ describe('addresses and clip links', () => {
   }
 
   it('opens a shared clip without a session: its page plays it at its address, with no request but the token check', async () => {
-    const link = clipLinkOf(app.server.url);
+    const link = clipLinkOf(app.server);
     const { page } = await openAt(link.address);
     await page.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
     assert.equal(page.url(), link.address);
@@ -71,7 +72,7 @@ describe('addresses and clip links', () => {
 
   it('opens a shared clip with a session as the searched clip list, with the search stored', async () => {
     const storage = await app.signInThroughApi();
-    const link = clipLinkOf(app.server.url);
+    const link = clipLinkOf(app.server);
     const { page } = await openAt(link.address, storage);
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     assert.equal(new URL(page.url()).searchParams.get('video'), link.vid);
@@ -108,12 +109,12 @@ describe('addresses and clip links', () => {
   });
 
   for (const [what, tamper] of [
-    ['a file on another origin', (origin) => clipLinkOf(origin, { file: 'https://evil.example/x.mp4' }).address],
-    ['a date that does not exist', (origin) => clipLinkOf(origin).address.replace(/data=[^&]+/, 'data=2026-02-30')],
-    ['a clip id that is not digits', (origin) => clipLinkOf(origin).address.replace(/video=[^&]+/, 'video=..%2F1')],
+    ['a file on another origin', (server) => clipLinkOf(server, { file: 'https://evil.example/x.mp4' }).address],
+    ['a date that does not exist', (server) => clipLinkOf(server).address.replace(/data=[^&]+/, 'data=2026-02-30')],
+    ['a clip id that is not digits', (server) => clipLinkOf(server).address.replace(/video=[^&]+/, 'video=..%2F1')],
   ]) {
     it(`opens a tampered link (${what}) as a plain start, with no request to another origin`, async () => {
-      const { page, origins } = await openAt(tamper(app.server.url));
+      const { page, origins } = await openAt(tamper(app.server));
       await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
       assert.match(page.url(), /\/entrar$/);
       assert.equal(await page.getByTestId('shared-clip-screen').count(), 0);
@@ -150,7 +151,7 @@ describe('addresses and clip links', () => {
 
   it('reloads the clip list from the stored search, and lands on sign-in without a session', async () => {
     const storage = await app.signInThroughApi();
-    const link = clipLinkOf(app.server.url);
+    const link = clipLinkOf(app.server);
     const { page } = await openAt(link.address, storage);
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     await page

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { useApp, openHourPicker, pickThisHour } from './harness.mjs';
+import { newContext, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
 const FOREIGN = 'http://foreign.invalid';
 
@@ -11,7 +11,7 @@ describe('pictures whose addresses come from the backend', { timeout: 120_000 },
   it('a clip thumbnail or advertisement address that breaks out of its CSS shows the placeholder and reaches no other origin', async () => {
     const storage = { ...(await app.signInThroughApi()), lastSociety: '"3"' };
     // Without the page policy, so that the app itself is what keeps the request from going out.
-    const context = await app.browser.newContext({ viewport: { width: 412, height: 860 }, bypassCSP: true });
+    const context = await newContext(app.browser, { viewport: { width: 412, height: 860 }, bypassCSP: true });
     const page = await context.newPage();
     app.page = page;
     page.on('console', (message) => app.consoleLines.push(message.text()));

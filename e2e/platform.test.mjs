@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, useApp, openHourPicker, pickThisHour } from './harness.mjs';
+import { DEMO_ACCOUNTS, now, useApp, openHourPicker, pickThisHour } from './harness.mjs';
 
 const [ana] = DEMO_ACCOUNTS;
 
@@ -112,7 +112,7 @@ describe('the browser date field', { timeout: 60_000 }, () => {
 
   it('stays open while typed into or stepped with the arrows, stores each whole date, and closes on Enter or blur', async () => {
     const page = await openHome(app);
-    const year = new Date().getFullYear();
+    const year = now().getFullYear();
     // The field's segments follow the browser's locale.
     const order = await page.evaluate(() =>
       new Intl.DateTimeFormat(undefined, { day: '2-digit', month: '2-digit', year: 'numeric' })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { pad2, useApp } from './harness.mjs';
+import { dayBefore, now, pad2, releasedHours, useApp } from './harness.mjs';
 
 // Every notification the page shows, kept so that the test can click it as a user would.
 function recordNotifications() {
@@ -37,19 +37,21 @@ describe('a pushed clip link in the browser', () => {
       navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: { varzeoPush: pushed } }));
     }, message);
 
+  /** A clip of yesterday's last released hour at arena 1, court 1. */
   function clipLink() {
-    const day = new Date(Date.now() - 24 * 3600 * 1000);
+    const day = dayBefore(now());
     const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-    const vid = `1-1-${ymd}-18-2`;
+    const hour = releasedHours(app.server, '1', '1', day).at(-1);
+    const vid = `1-1-${ymd}-${Number(hour.slice(0, 2))}-2`;
     const query = new URLSearchParams({
       arena: '1',
       quadra: '1',
       data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-      hora: '18HR',
+      hora: hour,
       video: vid,
       arquivo: `${app.server.url}/media/clips/${vid}.mp4`,
     });
-    return { address: `${app.server.url}/clipe?${query}`, vid };
+    return { address: `${app.server.url}/clipe?${query}`, vid, hour };
   }
 
   it('shows the notification as before, and a click opens its clip', async () => {
@@ -67,7 +69,7 @@ describe('a pushed clip link in the browser', () => {
       .getByRole('button', { name: /^Vídeo / })
       .first()
       .waitFor({ timeout: 15_000 });
-    assert.equal(await page.evaluate(() => localStorage.getItem('hour')), '18HR');
+    assert.equal(await page.evaluate(() => localStorage.getItem('hour')), link.hour);
   });
 
   it('a message with a tampered link is shown, and its click leaves the app where it is', async () => {

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { DEMO_ACCOUNTS, pad2, root, typeInto, useApp } from './harness.mjs';
+import { DEMO_ACCOUNTS, now, pad2, root, typeInto, useApp } from './harness.mjs';
 
 const shots = path.join(root, 'e2e', '.out');
 
@@ -28,7 +28,7 @@ describe('search road', () => {
     // The greeting, today's date and the last arena, chosen as soon as the arenas arrive.
     await page.getByText('Boa Ana!').waitFor();
     await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
-    const today = new Date();
+    const today = now();
     const storedToday = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}/${today.getFullYear()}`;
     assert.equal(await page.evaluate(() => localStorage.getItem('dateAsync')), storedToday);
     assert.equal(await page.getByRole('button', { name: /^Quadra \d$/ }).count(), 4);
@@ -58,14 +58,14 @@ describe('search road', () => {
     await page.getByText('Pesquisar', { exact: true }).click();
     await page.getByText('Quase lá!').waitFor();
     await shot('4-hours');
-    await page.getByText(`${pad2(new Date().getHours())}:00`, { exact: true }).click();
+    await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
 
     // The loading advertisement, then the clips in two columns.
     await page.getByTestId('loading-ad').waitFor();
     const clips = page.getByRole('button', { name: /^Vídeo / });
     await clips.first().waitFor({ timeout: 10_000 });
     assert.ok((await clips.count()) >= 6);
-    assert.equal(await page.evaluate(() => localStorage.getItem('hour')), `${pad2(new Date().getHours())}HR`);
+    assert.equal(await page.evaluate(() => localStorage.getItem('hour')), `${pad2(now().getHours())}HR`);
     await page.getByText('Câmera 1').waitFor();
     // This hour is still being played.
     await page.getByText('Essa partida ainda está acontecendo!,').waitFor();
@@ -130,8 +130,8 @@ describe('search road', () => {
     const storage = await app.signInThroughApi();
     const page = await app.open({ storage: { ...storage, lastSociety: '1' } });
     await page.getByText('Arena São João').waitFor({ timeout: 10_000 });
-    const hour = `${pad2(new Date().getHours())}:00`;
-    const today = new Date();
+    const hour = `${pad2(now().getHours())}:00`;
+    const today = now();
     const day = `${pad2(today.getDate())}/${pad2(today.getMonth() + 1)}`;
     const back = () =>
       page

@@ -27,6 +27,29 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('splash-picture').count(), 1);
   });
 
+  it("with a stored sign-in past its token's lifetime shows the splash, then lands on sign-in", async () => {
+    const storage = await app.signInThroughApi();
+    // Issued 31 days ago, past the backend's 30-day lifetime.
+    const token = JSON.parse(storage.token);
+    app.server.state.sessions.get(token).expiresAt -= 31 * 24 * 3600 * 1000;
+    const page = await app.open({ storage });
+    await page.getByTestId('splash-picture').waitFor();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10_000 });
+    assert.match(page.url(), /\/entrar$/);
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    const checks = app.server.requests.filter((request) => request.path === '/check-token');
+    assert.deepEqual(
+      checks.map((request) => request.query),
+      [
+        [
+          ['id', storage.idUser],
+          ['token', storage.token],
+        ],
+      ],
+    );
+    assert.equal(app.server.state.sessions.has(token), false, 'the backend forgot the expired token');
+  });
+
   it('shows a server error over the splash as an in-page dialog and still reaches sign-in', async () => {
     app.server.setFault('/check-token', { status: 500 });
     const page = await app.open();
