@@ -3,9 +3,12 @@ import { registerRootComponent } from 'expo';
 import { debugLog } from '@/lib/debugLog';
 import { MyStack } from '@/app/MyStack';
 import { receiveBackgroundPress, receivePush } from '@/app/push';
+import { startUsageData } from '@/app/usageData';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
 
+// Crash reports take uncaught errors from here on, and both services hear the user's choice.
+void startUsageData();
 // Background messages must have their handler before the root exists.
 try {
   push.setBackgroundMessageHandler(receivePush);

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { AlertsPort, AlertButton } from '@/platform/alerts/port';
 import type { AnalyticsPort } from '@/platform/analytics/port';
 import type { AppInfoPort, UpdateCheck } from '@/platform/appinfo/port';
+import type { CrashReportsPort } from '@/platform/crashreports/port';
 import type { DatePickerPort } from '@/platform/datepicker/port';
 import type { DownloadsPort } from '@/platform/downloads/port';
 import type { FilesPort } from '@/platform/files/port';
@@ -259,11 +260,16 @@ export const gesturesModule = { gestures: fakeGestures satisfies GesturesPort };
 export const fakeAnalytics = {
   /** Every event in the order logged; the selected-content event is named "select_content". */
   events: [] as { name: string; params: Record<string, string> }[],
+  /** The user's usage-data choice as the port last heard it; while false no event is kept. */
+  collecting: true,
   async logEvent(name: string, params: { id: string; tipo_de_evento: string }) {
-    fakeAnalytics.events.push({ name, params: { ...params } });
+    if (fakeAnalytics.collecting) fakeAnalytics.events.push({ name, params: { ...params } });
   },
   async logSelectContent(params: { content_type: string; item_id: string }) {
-    fakeAnalytics.events.push({ name: 'select_content', params: { ...params } });
+    if (fakeAnalytics.collecting) fakeAnalytics.events.push({ name: 'select_content', params: { ...params } });
+  },
+  async setCollectionEnabled(enabled: boolean) {
+    fakeAnalytics.collecting = enabled;
   },
 };
 
@@ -321,6 +327,7 @@ export const videoModule = { video: { ClipVideo: FakeClipVideo } satisfies Video
 
 export function resetPlayerFakes() {
   fakeAnalytics.events.length = 0;
+  fakeAnalytics.collecting = true;
   fakeDatePicker.current = null;
   fakeVideo.mounted.length = 0;
   fakeVideo.failing.clear();
@@ -506,3 +513,26 @@ export const fakeNetwork = {
 };
 
 export const networkModule = { network: fakeNetwork satisfies NetworkPort };
+
+// Crash reports: what the app recorded, and the user's usage-data choice as the port last heard it.
+export const fakeCrashReports = {
+  started: 0,
+  recorded: [] as unknown[],
+  enabled: true,
+  start() {
+    fakeCrashReports.started += 1;
+  },
+  record(error: unknown) {
+    if (fakeCrashReports.enabled) fakeCrashReports.recorded.push(error);
+  },
+  async setCollectionEnabled(enabled: boolean) {
+    fakeCrashReports.enabled = enabled;
+  },
+};
+
+export const crashreportsModule = { crashReports: fakeCrashReports satisfies CrashReportsPort };
+
+export function resetCrashReportFakes() {
+  Object.assign(fakeCrashReports, { started: 0, enabled: true });
+  fakeCrashReports.recorded.length = 0;
+}
