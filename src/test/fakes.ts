@@ -118,19 +118,15 @@ export const fakeNotifications = {
   async display(notification: LocalNotification) {
     fakeNotifications.displayed.push(notification);
   },
-  /** The press that started the app; `press` and `pressInBackground` press a notification with this data. */
+  /** The press that started the app; `press` presses a notification with this data while the app runs. */
   initial: null as Record<string, string> | null,
   pressHandlers: new Set<(data: Record<string, string>) => void>(),
-  backgroundPressHandler: null as ((data: Record<string, string>) => Promise<void>) | null,
   onPress(handler: (data: Record<string, string>) => void) {
     fakeNotifications.pressHandlers.add(handler);
     return () => fakeNotifications.pressHandlers.delete(handler);
   },
   async initialPress() {
     return fakeNotifications.initial;
-  },
-  setBackgroundPressHandler(handler: (data: Record<string, string>) => Promise<void>) {
-    fakeNotifications.backgroundPressHandler = handler;
   },
   press(data: Record<string, string>) {
     for (const handler of fakeNotifications.pressHandlers) handler(data);
@@ -168,7 +164,6 @@ export function resetFakes() {
   fakeNotifications.permissionRequests = 0;
   fakeNotifications.initial = null;
   fakeNotifications.pressHandlers.clear();
-  fakeNotifications.backgroundPressHandler = null;
   fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
   fakeHttp.replies.clear();
   fakeHttp.sent.length = 0;
