@@ -37,6 +37,7 @@ describe('text without secrets', () => {
     'Download interrompido: https://m.example/media/clips/3-2-20261220-19-4.mp4',
     'HTTP 404',
     "TypeError: Cannot read property 'link' of undefined",
+    'analytics: tela_pesquisar {"id":"tela_pesquisar","tipo_de_evento":"tela_pesquisar_sendDataToanalyticsWithlogEvent"}',
   ])('an ordinary failure stays as it is: %s', (text) => {
     expect(withoutSecrets(text)).toBe(text);
   });

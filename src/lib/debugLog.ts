@@ -23,11 +23,12 @@ function asText(detail: unknown): string {
 /**
  * A text as it may leave the app (the debug log, a crash report): without the queries of
  * addresses, whose values carry the password or the token, without e-mail addresses, and without
- * long opaque runs of letters and digits, which is what session and push tokens look like.
+ * long runs that mix letters and digits, which is what session and push tokens look like (a long
+ * name of words, such as an event's, stays).
  */
 export function withoutSecrets(text: string): string {
   return text
     .replace(/\?[^\s"'<>]*/g, '?…')
     .replace(/[^\s"'<>()[\]{},;:]+@[^\s"'<>()[\]{},;:]+\.[^\s"'<>()[\]{},;:]+/g, '…@…')
-    .replace(/[A-Za-z0-9_-]{32,}/g, '…');
+    .replace(/[A-Za-z0-9_-]{32,}/g, (run) => (/\d/.test(run) && /[A-Za-z]/.test(run) ? '…' : run));
 }
