@@ -1,12 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
 
-import { Button } from './Button';
 import { palette } from './palette';
 import { spacing } from './spacing';
-import { Text } from './Text';
+import { typeScale } from './typography';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -46,14 +45,16 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ failed: false });
   };
 
+  // Drawn from the type scale and the palette alone, as the kit's own pieces are: the root holds
+  // this in the browser's first download, where the kit's Text and Button (with its spinner) are not.
   render() {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text variant="sectionTitle" color="darkGray" style={styles.title}>
-          Algo deu errado.
-        </Text>
-        <Button title="Tentar de novo" onPress={this.retry} size="fit" style={styles.button} />
+        <Text style={styles.title}>Algo deu errado.</Text>
+        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
+          <Text style={styles.buttonText}>Tentar de novo</Text>
+        </Pressable>
       </View>
     );
   }
@@ -67,6 +68,14 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: palette.cleanWhite,
   },
-  title: { textAlign: 'center' },
-  button: { marginTop: spacing.lg, paddingHorizontal: spacing.s48 },
+  title: { ...typeScale.sectionTitle, color: palette.darkGray, textAlign: 'center' },
+  buttonText: { ...typeScale.label, color: palette.cleanWhite, textAlign: 'center' },
+  button: {
+    marginTop: spacing.lg,
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.s48,
+    borderRadius: 10,
+    backgroundColor: palette.brightOrange,
+  },
 });
