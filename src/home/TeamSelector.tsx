@@ -91,7 +91,6 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
           onValueChange={setSendUsageData}
           trackColor={{ true: palette.brightOrange, false: palette.lightGray }}
           thumbColor={palette.cleanWhite}
-          testID="usage-data-switch"
         />
       </View>
       <View style={styles.links}>
