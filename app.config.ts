@@ -111,7 +111,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-community/datetimepicker',
     ...(androidServicesFile || iosServicesFile
-      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging', '@react-native-firebase/crashlytics']
       : []),
     // No usesCleartextTraffic here: only the template's debug manifest allows plain http, so development builds
     // reach a local backend and release builds do not.

@@ -2,21 +2,17 @@ import { registerRootComponent } from 'expo';
 
 import { debugLog } from '@/lib/debugLog';
 import { MyStack } from '@/app/MyStack';
-import { receiveBackgroundPress, receivePush } from '@/app/push';
-import { notifications } from '@/platform/notifications';
+import { receivePush } from '@/app/push';
+import { startUsageData } from '@/app/usageData';
 import { push } from '@/platform/push';
 
+// Crash reports take uncaught errors from here on, and both services hear the user's choice.
+void startUsageData();
 // Background messages must have their handler before the root exists.
 try {
   push.setBackgroundMessageHandler(receivePush);
 } catch (error) {
   debugLog('Erro ao registrar o recebimento de notificações:', error);
-}
-// A press while the app is in the background may come before the root exists.
-try {
-  notifications.setBackgroundPressHandler(receiveBackgroundPress);
-} catch (error) {
-  debugLog('Erro ao registrar os toques nas notificações:', error);
 }
 
 registerRootComponent(MyStack);

@@ -57,10 +57,15 @@ export type OpenedFor = { clip: ClipLink } | { screen: AddressedScreen; search: 
 /**
  * Reads the address the app was opened with; `screenAt` names the screen of a page address
  * (it is handed in, since the screens' addresses come from the table that holds this splash).
+ * `shown` is the address the screens showed when they are built again after a render error: it
+ * stands for the opening address, and the press that opened the app does not count again.
  */
-export async function readOpenedFor(screenAt: (address: string) => AddressedScreen | null): Promise<OpenedFor> {
-  const address = await links.initialURL().catch(() => null);
-  const clip = checkedClipLink(address) ?? checkedClipLink(await initialPressedLink());
+export async function readOpenedFor(
+  screenAt: (address: string) => AddressedScreen | null,
+  shown?: string | null,
+): Promise<OpenedFor> {
+  const address = shown === undefined ? await links.initialURL().catch(() => null) : shown;
+  const clip = checkedClipLink(address) ?? (shown === undefined ? checkedClipLink(await initialPressedLink()) : null);
   if (clip) return { clip };
   if (!address) return null;
   // Only the browser's own page addresses name screens; a phone's link that is no clip link is a plain start.
@@ -73,9 +78,15 @@ export async function readOpenedFor(screenAt: (address: string) => AddressedScre
 
 let opened: Promise<OpenedFor> = Promise.resolve(null);
 
-/** Started by the root as the app starts; the splash goes on to it once it has routed. */
-export function startReadingOpenedFor(screenAt: (address: string) => AddressedScreen | null): void {
-  opened = readOpenedFor(screenAt).catch(() => null);
+/**
+ * Started by the root as the app starts, and again when it builds its screens anew (with the
+ * address they showed); the splash goes on to it once it has routed.
+ */
+export function startReadingOpenedFor(
+  screenAt: (address: string) => AddressedScreen | null,
+  shown?: string | null,
+): void {
+  opened = readOpenedFor(screenAt, shown).catch(() => null);
 }
 export const openedFor = () => opened;
 

@@ -7,7 +7,7 @@ const withNotification = {
   notification: { title: 'Novidade', body: 'Veja agora' },
   data: { title: 'ignorado', body: 'ignorado' },
 };
-const onChannel = { channelId: 'mainPushNotification', importance: 'high', pressActionId: 'click' };
+const onChannel = { channelId: 'mainPushNotification', importance: 'high' };
 
 describe('incoming push messages', () => {
   it.each([

@@ -18,7 +18,6 @@ function display(title: unknown, body: unknown, link: unknown) {
     body: typeof body === 'string' ? body : undefined,
     channelId: channel.id,
     importance: 'high',
-    pressActionId: 'click',
     // A sound clip link comes back with a press on the notification; a message with any other is shown as before.
     ...(isClipLink(link) ? { data: { link } } : {}),
   });
@@ -71,29 +70,15 @@ export async function registerTokenIOS(): Promise<string | null> {
   }
 }
 
-// A press reaches the app three ways: while it runs, in the background (phones report it apart,
-// possibly before the root exists), and as the press that started it.
-let pressReceiver: ((address: string) => void) | null = null;
-let earlyPress: string | null = null;
+// A press reaches the app two ways: on a notification we showed (while the app runs, when it
+// brings the app to the front, and as the press that started it), and on one the system showed.
 
 /** The address a pressed notification hands back, unchecked; null without one. */
 export const linkOfPress = (data: Record<string, string> | null | undefined): string | null =>
   typeof data?.link === 'string' ? data.link : null;
 
-/** Background presses: on to the running app, or kept for its start. */
-export async function receiveBackgroundPress(data: Record<string, string>): Promise<void> {
-  const address = linkOfPress(data);
-  if (address === null) return;
-  if (pressReceiver) pressReceiver(address);
-  else earlyPress = address;
-}
-
-/** The root takes the presses' addresses; one that came before it is handed on at once. */
+/** The root takes the presses' addresses while it runs. */
 export function receivePressedLinks(receiver: (address: string) => void): () => void {
-  pressReceiver = receiver;
-  const early = earlyPress;
-  earlyPress = null;
-  if (early !== null) receiver(early);
   const pressed = (data: Record<string, unknown> | undefined) => {
     const address = typeof data?.link === 'string' ? data.link : null;
     if (address !== null) receiver(address);
@@ -109,7 +94,6 @@ export function receivePressedLinks(receiver: (address: string) => void): () => 
   return () => {
     unsubscribe();
     unsubscribeOpened();
-    if (pressReceiver === receiver) pressReceiver = null;
   };
 }
 

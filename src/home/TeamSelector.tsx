@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, CloseButton, IconButton, screenMemory, spacing, Text, typeScale } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, palette, screenMemory, spacing, Text, typeScale } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { http } from '@/platform/http';
 import { links } from '@/platform/links';
 import { forgetAccountValues, setTokenInStorage } from '@/store';
 
 import { pictures } from './pictures';
+import { useSendUsageData } from './useSendUsageData';
 
 export interface TeamSelectorProps {
   isVisible: boolean;
@@ -37,6 +38,7 @@ const linkButtons = [
 export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorProps) {
   // The installed version is known at once, so the panel never shows a stand-in version.
   const [version] = useState(() => appInfo.installedVersion || '0.1');
+  const [sendUsageData, setSendUsageData] = useSendUsageData();
 
   const openExternalLink = (code: LinkCode) => {
     void links.openURL(addressOf(code));
@@ -79,6 +81,18 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
         para serem eternizados nas redes sociais.
       </Text>
       <Text variant="small" style={styles.version}>{`Versão do Aplicativo: ${version}`}</Text>
+      <View style={styles.usageData}>
+        <Text variant="small" style={styles.usageDataText}>
+          Enviar dados de uso e erros
+        </Text>
+        <Switch
+          accessibilityLabel="Enviar dados de uso e erros"
+          value={sendUsageData}
+          onValueChange={setSendUsageData}
+          trackColor={{ true: palette.brightOrange, false: palette.lightGray }}
+          thumbColor={palette.cleanWhite}
+        />
+      </View>
       <View style={styles.links}>
         {linkButtons.map((button) => (
           <IconButton
@@ -103,6 +117,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: spacing.sm },
   text: { textAlign: 'center', marginTop: spacing.s6 },
   version: { textAlign: 'center', marginTop: spacing.s14 },
+  usageData: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.s10 },
+  usageDataText: { marginRight: spacing.s10 },
   links: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: spacing.lg },
   link: { padding: spacing.s6 },
   sair: { marginTop: spacing.s18, borderRadius: 12, paddingVertical: spacing.s10, paddingHorizontal: spacing.s48 },

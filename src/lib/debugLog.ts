@@ -6,7 +6,7 @@ export function debugLog(message: string, detail?: unknown): void {
 }
 
 function describe(detail: unknown): string {
-  return withoutQueries(asText(detail));
+  return withoutSecrets(asText(detail));
 }
 
 function asText(detail: unknown): string {
@@ -20,7 +20,15 @@ function asText(detail: unknown): string {
   }
 }
 
-// A platform error may quote the failed address, whose query carries the password or token.
-function withoutQueries(text: string): string {
-  return text.replace(/\?[^\s"'<>]*/g, '?…');
+/**
+ * A text as it may leave the app (the debug log, a crash report): without the queries of
+ * addresses, whose values carry the password or the token, without e-mail addresses, and without
+ * long runs that mix letters and digits, which is what session and push tokens look like (a long
+ * name of words, such as an event's, stays).
+ */
+export function withoutSecrets(text: string): string {
+  return text
+    .replace(/\?[^\s"'<>]*/g, '?…')
+    .replace(/[^\s"'<>()[\]{},;:]+@[^\s"'<>()[\]{},;:]+\.[^\s"'<>()[\]{},;:]+/g, '…@…')
+    .replace(/[A-Za-z0-9_-]{32,}/g, (run) => (/\d/.test(run) && /[A-Za-z]/.test(run) ? '…' : run));
 }

@@ -3,3 +3,4 @@ export * from './handOver';
 export * from './forgetAccount';
 export * from './recentSearches';
 export type { StoreKey } from './keys';
+export * from './usageData';

@@ -28,6 +28,7 @@ export type StoreKey =
   | 'urlFull'
   | 'hour'
   | `recentSearches:${string}`
+  | 'sendUsageData'
   | 'downloadsFeitos'
   | 'nameFromForm'
   | 'dataNascFromForm'

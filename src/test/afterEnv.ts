@@ -1,8 +1,9 @@
-import { resetFakes, resetPlayerFakes } from './fakes';
+import { resetCrashReportFakes, resetFakes, resetPlayerFakes } from './fakes';
 
 beforeEach(() => {
   resetFakes();
   resetPlayerFakes();
+  resetCrashReportFakes();
   // The debug log is the console; tests read it through this spy instead of printing it.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import type { AlertsPort, AlertButton } from '@/platform/alerts/port';
 import type { AnalyticsPort } from '@/platform/analytics/port';
 import type { AppInfoPort, UpdateCheck } from '@/platform/appinfo/port';
+import type { CrashReportsPort } from '@/platform/crashreports/port';
 import type { DatePickerPort } from '@/platform/datepicker/port';
 import type { DownloadsPort } from '@/platform/downloads/port';
 import type { FilesPort } from '@/platform/files/port';
@@ -117,19 +118,15 @@ export const fakeNotifications = {
   async display(notification: LocalNotification) {
     fakeNotifications.displayed.push(notification);
   },
-  /** The press that started the app; `press` and `pressInBackground` press a notification with this data. */
+  /** The press that started the app; `press` presses a notification with this data while the app runs. */
   initial: null as Record<string, string> | null,
   pressHandlers: new Set<(data: Record<string, string>) => void>(),
-  backgroundPressHandler: null as ((data: Record<string, string>) => Promise<void>) | null,
   onPress(handler: (data: Record<string, string>) => void) {
     fakeNotifications.pressHandlers.add(handler);
     return () => fakeNotifications.pressHandlers.delete(handler);
   },
   async initialPress() {
     return fakeNotifications.initial;
-  },
-  setBackgroundPressHandler(handler: (data: Record<string, string>) => Promise<void>) {
-    fakeNotifications.backgroundPressHandler = handler;
   },
   press(data: Record<string, string>) {
     for (const handler of fakeNotifications.pressHandlers) handler(data);
@@ -167,7 +164,6 @@ export function resetFakes() {
   fakeNotifications.permissionRequests = 0;
   fakeNotifications.initial = null;
   fakeNotifications.pressHandlers.clear();
-  fakeNotifications.backgroundPressHandler = null;
   fakeAppInfo.update = { isNeeded: false, storeUrl: 'https://play.example.com/app' };
   fakeHttp.replies.clear();
   fakeHttp.sent.length = 0;
@@ -259,11 +255,16 @@ export const gesturesModule = { gestures: fakeGestures satisfies GesturesPort };
 export const fakeAnalytics = {
   /** Every event in the order logged; the selected-content event is named "select_content". */
   events: [] as { name: string; params: Record<string, string> }[],
+  /** The user's usage-data choice as the port last heard it; while false no event is kept. */
+  collecting: true,
   async logEvent(name: string, params: { id: string; tipo_de_evento: string }) {
-    fakeAnalytics.events.push({ name, params: { ...params } });
+    if (fakeAnalytics.collecting) fakeAnalytics.events.push({ name, params: { ...params } });
   },
   async logSelectContent(params: { content_type: string; item_id: string }) {
-    fakeAnalytics.events.push({ name: 'select_content', params: { ...params } });
+    if (fakeAnalytics.collecting) fakeAnalytics.events.push({ name: 'select_content', params: { ...params } });
+  },
+  async setCollectionEnabled(enabled: boolean) {
+    fakeAnalytics.collecting = enabled;
   },
 };
 
@@ -321,6 +322,7 @@ export const videoModule = { video: { ClipVideo: FakeClipVideo } satisfies Video
 
 export function resetPlayerFakes() {
   fakeAnalytics.events.length = 0;
+  fakeAnalytics.collecting = true;
   fakeDatePicker.current = null;
   fakeVideo.mounted.length = 0;
   fakeVideo.failing.clear();
@@ -525,3 +527,26 @@ export const fakeSplashScreen = {
 export const splashscreenModule = {
   splashScreen: fakeSplashScreen satisfies import('@/platform/splashscreen/port').SplashScreenPort,
 };
+
+// Crash reports: what the app recorded, and the user's usage-data choice as the port last heard it.
+export const fakeCrashReports = {
+  started: 0,
+  recorded: [] as unknown[],
+  enabled: true,
+  start() {
+    fakeCrashReports.started += 1;
+  },
+  record(error: unknown) {
+    if (fakeCrashReports.enabled) fakeCrashReports.recorded.push(error);
+  },
+  async setCollectionEnabled(enabled: boolean) {
+    fakeCrashReports.enabled = enabled;
+  },
+};
+
+export const crashreportsModule = { crashReports: fakeCrashReports satisfies CrashReportsPort };
+
+export function resetCrashReportFakes() {
+  Object.assign(fakeCrashReports, { started: 0, enabled: true });
+  fakeCrashReports.recorded.length = 0;
+}

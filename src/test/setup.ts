@@ -12,6 +12,7 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@/platform/links', () => require('@/test/fakes').linksModule);
 jest.mock('@/platform/gestures', () => require('@/test/fakes').gesturesModule);
 jest.mock('@/platform/analytics', () => require('@/test/fakes').analyticsModule);
+jest.mock('@/platform/crashreports', () => require('@/test/fakes').crashreportsModule);
 jest.mock('@/platform/datepicker', () => require('@/test/fakes').datepickerModule);
 jest.mock('@/platform/video', () => require('@/test/fakes').videoModule);
 jest.mock('@/platform/webview', () => require('@/test/fakes').webviewModule);

@@ -37,3 +37,4 @@ export {
 export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
 export { memoryKey, screenMemory, type MemoryKey } from './screenMemory';
 export { RefreshIndicator } from './RefreshIndicator';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

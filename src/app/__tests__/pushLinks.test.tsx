@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
 import { MyStack } from '@/app/MyStack';
-import { receiveBackgroundPress } from '@/app/push';
 import { buildClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 import * as backhandler from '@/platform/backhandler';
@@ -60,13 +59,9 @@ describe('a pressed notification with a clip link', () => {
     expect(stack()).toEqual([...signedIn, clipList]);
   });
 
-  it.each([
-    ['while the app runs', false],
-    ['before the app had started', true],
-  ])('in the background, %s: the clip list', async (_case, isEarly) => {
-    if (isEarly) await receiveBackgroundPress({ link });
+  it('in the background, on one the app showed: the press brings the app to the front, then the clip list', async () => {
     await startSignedIn();
-    if (!isEarly) await act(() => receiveBackgroundPress({ link }));
+    await act(async () => fakeNotifications.press({ link }));
     await advance(0);
     expect(stack()).toEqual([...signedIn, clipList]);
   });
@@ -92,7 +87,6 @@ describe('a pressed notification with a clip link', () => {
         body: 'Chegou',
         channelId: 'mainPushNotification',
         importance: 'high',
-        pressActionId: 'click',
         data: { link },
       },
     ]);
@@ -117,11 +111,9 @@ describe('a pressed notification with a clip link', () => {
         body: 'Chegou',
         channelId: 'mainPushNotification',
         importance: 'high',
-        pressActionId: 'click',
       },
     ]);
     await act(async () => fakeNotifications.press(data));
-    await act(() => receiveBackgroundPress(data));
     await act(async () => {
       for (const handler of fakePush.openedHandlers) handler(message(data, true));
     });

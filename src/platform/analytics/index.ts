@@ -1,45 +1,32 @@
-// The analytics package's one entry also brings a schema library for checks that its release
-// build skips; its events go through the same Firebase module registry as here.
-import { FirebaseModule, getOrCreateModularInstance } from '@react-native-firebase/app/dist/module/internal';
+import { getAnalytics, logEvent, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
 import { debugLog } from '@/lib/debugLog';
 
 import type { AnalyticsPort } from './port';
 
-interface AnalyticsNative {
-  logEvent(name: string, params: object): Promise<void>;
-}
+let collecting = true;
 
-class AnalyticsEvents extends FirebaseModule {}
-
-// As the analytics package registers itself: the default app only, its turbo module by name.
-const config = {
-  namespace: 'analytics',
-  nativeModuleName: 'NativeRNFBTurboAnalytics',
-  nativeEvents: false,
-  hasMultiAppSupport: false,
-  hasCustomUrlOrRegionSupport: false,
-  turboModule: true,
-};
-
-const events = () => getOrCreateModularInstance(AnalyticsEvents, config).native as AnalyticsNative;
-
-// A build without the maker's Firebase files has no analytics app: the event is dropped.
-function quietly(send: () => unknown): Promise<void> {
+// A build without the maker's Firebase files has no analytics app: getAnalytics throws, and the
+// event is dropped. The modular logEvent hands back nothing to wait on; only its checks throw here.
+async function quietly(send: () => unknown): Promise<void> {
   try {
-    return Promise.resolve(send())
-      .then(() => undefined)
-      .catch((error) => debugLog('Erro ao registrar evento:', error));
+    await send();
   } catch (error) {
     debugLog('Erro ao registrar evento:', error);
-    return Promise.resolve();
   }
 }
 
+const done = () => Promise.resolve();
+
 export const analytics: AnalyticsPort = {
-  logEvent: (name, params) => quietly(() => events().logEvent(name, { ...params })),
-  // The package's selected-content event is this event under its standard name.
-  logSelectContent: (params) => quietly(() => events().logEvent('select_content', { ...params })),
+  logEvent: (name, params) => (collecting ? quietly(() => logEvent(getAnalytics(), name, { ...params })) : done()),
+  // The standard selected-content event, under its own name.
+  logSelectContent: (params) =>
+    collecting ? quietly(() => logEvent(getAnalytics(), 'select_content', { ...params })) : done(),
+  setCollectionEnabled: (enabled) => {
+    collecting = enabled;
+    return quietly(() => setAnalyticsCollectionEnabled(getAnalytics(), enabled));
+  },
 };
 
 export type { EventParams, SelectContentParams } from './port';

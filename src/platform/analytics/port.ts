@@ -9,9 +9,14 @@ export interface SelectContentParams {
   item_id: string;
 }
 
-/** Usage events. Callers never wait: both calls resolve even when the service fails. */
+/** Usage events. Callers never wait: every call resolves even when the service fails. */
 export interface AnalyticsPort {
   logEvent(name: string, params: EventParams): Promise<void>;
   /** The service's standard selected-content event. */
   logSelectContent(params: SelectContentParams): Promise<void>;
+  /**
+   * Turns the service's collection on or off (the user's choice); while off, no event is logged.
+   * On by default.
+   */
+  setCollectionEnabled(enabled: boolean): Promise<void>;
 }

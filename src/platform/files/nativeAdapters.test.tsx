@@ -9,45 +9,49 @@ jest.unmock('@/platform/permissions');
 const mockBlob = {
   fetched: [] as { options: unknown; method: string; url: string }[],
   previewed: [] as string[],
-  /** The manager's failure message, handed to the callback as the library's native side does. */
+  /** The manager's failure message, as the library rejects with it. */
   fail: null as string | null,
   /** The manager keeps the download running until it is cancelled. */
   hang: false,
-  cancelled: [] as string[],
+  /** The fetches cancelled, by their place in `fetched`. */
+  cancelled: [] as number[],
 };
-/** The task id of each download handed to the manager. */
-const mockTasks: string[] = [];
-// The library's native module as its lookup returns it; its constants hold both picture folders.
-jest.mock('react-native-blob-util/utils/nativeModule', () => ({
-  requireNativeModule: () => ({
-    getConstants: () => ({ LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' }),
-    fetchBlob: (
-      options: unknown,
-      taskId: string,
-      method: string,
-      url: string,
-      _headers: unknown,
-      _body: unknown,
-      callback: (error: string | null, rawType: string | null, data: string | null) => void,
-    ) => {
-      mockBlob.fetched.push({ options, method, url });
-      mockTasks.push(taskId);
-      if (mockBlob.fail) callback(mockBlob.fail, null, null);
-      else if (!mockBlob.hang) callback(null, 'path', '/storage/emulated/0/Pictures/x.mp4');
+// The library's default export as its public calls give it: `config(...).fetch(...)` answers a
+// promise that also cancels, `fs.dirs` holds both picture folders, `ios.presentPreview` takes a
+// plain path (the library puts its file scheme before it) and refuses on Android.
+jest.mock('react-native-blob-util', () => {
+  const { Platform: platform } = jest.requireActual('react-native');
+  const config = (options: unknown) => ({
+    fetch: (method: string, url: string) => {
+      const index = mockBlob.fetched.push({ options, method, url }) - 1;
+      let reject: (error: Error) => void = () => undefined;
+      const request = new Promise((resolve, fail) => {
+        reject = fail;
+        if (mockBlob.fail) fail(new Error(mockBlob.fail));
+        else if (!mockBlob.hang) resolve({ path: () => '/storage/emulated/0/Pictures/x.mp4' });
+      });
+      return Object.assign(request, {
+        cancel: () => {
+          mockBlob.cancelled.push(index);
+          reject(new Error('canceled'));
+        },
+      });
     },
-    // As on Android: the manager drops the download, and the download's own callback never comes.
-    cancelRequest: (taskId: string, callback: () => void) => {
-      mockBlob.cancelled.push(taskId);
-      callback();
+  });
+  return {
+    __esModule: true,
+    default: {
+      config,
+      fs: { dirs: { LegacyPictureDir: '/storage/emulated/0/Pictures', PictureDir: '/data/app/Pictures' } },
+      ios: {
+        presentPreview: async (path: string) => {
+          if (platform.OS !== 'ios') throw new Error('ReactNativeBlobUtil.previewDocument only supports IOS.');
+          mockBlob.previewed.push(path);
+        },
+      },
     },
-    // The native method takes both arguments, the second one empty.
-    presentPreview: async (...args: unknown[]) => {
-      mockBlob.previewed.push(
-        args.length === 2 && args[1] === undefined ? String(args[0]) : `bad call: ${args.length}`,
-      );
-    },
-  }),
-}));
+  };
+});
 
 type Outcome = 'done' | 'hang' | { cutAfter: number } | Error;
 const mockFs = {
@@ -63,12 +67,14 @@ const mockFs = {
   outcome: 'done' as Outcome,
   /** A server that answers a range with the whole file. */
   ignoresRange: false,
+  /** A server that answers a Range header this many bytes further on, once. */
+  rangeShift: 0,
+  /** The device's files by address. */
   contents: new Map<string, number[]>(),
-  restored: [] as string[],
-  deleted: [] as string[],
   cancelled: 0,
 };
 jest.mock('expo-file-system', () => {
+  const { Platform: platform } = jest.requireActual('react-native');
   class Directory {
     uri: string;
     constructor(uri: string) {
@@ -91,49 +97,71 @@ jest.mock('expo-file-system', () => {
       return mockFs.contents.get(this.uri)?.length ?? 0;
     }
     delete() {
-      mockFs.contents.delete(this.uri);
-      mockFs.deleted.push(this.uri);
+      if (!mockFs.contents.delete(this.uri)) throw new Error(`File '${this.uri}' does not exist`);
     }
-    open() {
-      const bytes = mockFs.contents.get(this.uri) ?? [];
-      return { readBytes: (n: number) => new Uint8Array(bytes.slice(0, n)), close: () => undefined };
+    open(mode: string) {
+      if (!mockFs.contents.has(this.uri)) throw new Error(`File '${this.uri}' does not exist`);
+      const bytes = mockFs.contents.get(this.uri)!;
+      let offset = mode === 'wa' ? bytes.length : 0;
+      return {
+        readBytes: (n: number) => {
+          if (mode !== 'r' && mode !== 'rw') throw new Error('Cannot read. File opened in write-only mode.');
+          const piece = new Uint8Array(bytes.slice(offset, offset + n));
+          offset += piece.length;
+          return piece;
+        },
+        writeBytes: (piece: Uint8Array) => {
+          if (mode === 'r') throw new Error('Cannot write. File opened in read-only mode.');
+          bytes.splice(offset, piece.length, ...piece);
+          offset += piece.length;
+        },
+        close: () => undefined,
+      };
+    }
+    async move(to: { uri: string }, options?: { overwrite?: boolean }) {
+      if (mockFs.contents.has(to.uri) && !options?.overwrite) throw new Error('Destination already exists');
+      mockFs.contents.set(to.uri, mockFs.contents.get(this.uri)!);
+      mockFs.contents.delete(this.uri);
+      this.uri = to.uri;
     }
     async copy(to: { uri: string }) {
       mockFs.copies.push({ from: this.uri, to: to.uri });
     }
   }
-  // As the library does on Android: the task writes straight into the file, a resume asks for
-  // the bytes after its resume data (a byte offset) and appends a 206, a 200 starts from zero.
+  // As the library's task: a Range header of the request is sent as it is; the library's own
+  // resume after a pause asks for the bytes after those in the file, appends a 206 and starts a
+  // 200 from zero. Progress counts the bytes of the file it writes, against what the answer
+  // announces. On Android the task writes straight into its file, so a cut leaves what came; on
+  // iOS the file is moved into place only once complete.
   class DownloadTask {
     state = 'idle';
-    resumeData?: string;
-    settle: (file: unknown) => void = () => undefined;
-    fail: (error: Error) => void = () => undefined;
+    private resumeFrom?: number;
+    private settle: (file: unknown) => void = () => undefined;
+    private fail: (error: Error) => void = () => undefined;
     url: string;
     to: { uri: string };
-    options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void };
+    options: {
+      headers?: Record<string, string>;
+      onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void;
+    };
     constructor(url: string, to: { uri: string }, options: DownloadTask['options']) {
       this.url = url;
       this.to = to;
       this.options = options;
     }
-    static fromSavable(saved: { url: string; fileUri: string; resumeData: string }, options: DownloadTask['options']) {
-      mockFs.restored.push(saved.resumeData);
-      const task = new DownloadTask(saved.url, new File(saved.fileUri), options);
-      task.state = 'paused';
-      task.resumeData = saved.resumeData;
-      return task;
-    }
     async downloadAsync() {
-      return this.run(null);
+      if (this.state !== 'idle') throw new Error(`Cannot call downloadAsync() in state "${this.state}"`);
+      const range = /^bytes=(\d+)-$/.exec(this.options.headers?.Range ?? '');
+      return this.run(range ? Number(range[1]) : null, false);
     }
     async resumeAsync() {
-      if (!this.resumeData) throw new Error('No resume data available.');
-      return this.run(Number(this.resumeData));
+      if (this.state !== 'paused') throw new Error(`Cannot call resumeAsync() in state "${this.state}"`);
+      if (!this.resumeFrom) throw new Error('No resume data available.');
+      return this.run(this.resumeFrom, true);
     }
     pause() {
       if (this.state !== 'active') throw new Error(`Cannot call pause() in state "${this.state}"`);
-      this.resumeData = String(mockFs.contents.get(this.to.uri)?.length ?? 0);
+      this.resumeFrom = this.received.length;
       this.state = 'paused';
       this.settle(null);
     }
@@ -143,23 +171,33 @@ jest.mock('expo-file-system', () => {
       mockFs.cancelled += 1;
       this.fail(new Error('cancelled'));
     }
-    run(from: number | null) {
+    /** What the task has written so far (on iOS, in its own temporary place). */
+    private received: number[] = [];
+    private run(from: number | null, resuming: boolean) {
       this.state = 'active';
       mockFs.downloads.push({ url: this.url, to: this.to.uri, from });
       const outcome = mockFs.outcomes.shift() ?? mockFs.outcome;
       if (outcome instanceof Error) {
-        if (!mockFs.contents.has(this.to.uri)) mockFs.contents.set(this.to.uri, []);
         this.state = 'error';
         return Promise.reject(outcome);
       }
+      const whole = mockFs.written;
       const ranged = from !== null && !mockFs.ignoresRange;
-      const kept = ranged ? (mockFs.contents.get(this.to.uri) ?? []).slice(0, from) : [];
-      const rest = mockFs.written.slice(kept.length);
+      const shift = ranged && !resuming ? mockFs.rangeShift : 0;
+      if (shift) mockFs.rangeShift = 0;
+      const answer = ranged ? whole.slice(from + shift) : whole;
+      const kept = resuming && ranged ? this.received.slice(0, from) : [];
+      const offset = kept.length;
       const sent =
-        outcome === 'hang' ? rest.slice(0, 5) : typeof outcome === 'object' ? rest.slice(0, outcome.cutAfter) : rest;
-      const data = [...kept, ...sent];
-      mockFs.contents.set(this.to.uri, data);
-      this.options.onProgress?.({ bytesWritten: data.length, totalBytes: mockFs.written.length });
+        outcome === 'hang'
+          ? answer.slice(0, 5)
+          : typeof outcome === 'object'
+            ? answer.slice(0, outcome.cutAfter)
+            : answer;
+      this.received = [...kept, ...sent];
+      const straightIntoFile = platform.OS === 'android';
+      if (straightIntoFile) mockFs.contents.set(this.to.uri, [...this.received]);
+      this.options.onProgress?.({ bytesWritten: this.received.length, totalBytes: offset + answer.length });
       if (typeof outcome === 'object') {
         this.state = 'error';
         return Promise.reject(new Error('unexpected end of stream'));
@@ -171,30 +209,34 @@ jest.mock('expo-file-system', () => {
         });
       }
       this.state = 'completed';
-      return Promise.resolve(this.to);
+      mockFs.contents.set(this.to.uri, [...this.received]);
+      return Promise.resolve(new File(this.to.uri));
     }
   }
-  return { Directory, File, DownloadTask, Paths: { document: { uri: 'file:///data/docs/' } } };
+  return {
+    Directory,
+    File,
+    DownloadTask,
+    FileMode: { ReadOnly: 'r', ReadWrite: 'rw', WriteOnly: 'w', Append: 'wa' },
+    Paths: { document: { uri: 'file:///data/docs/' }, cache: { uri: 'file:///data/cache/' } },
+  };
 });
 
 const mockPhotos = { status: 'undetermined', asked: [] as string[] };
-// The media library's native module; any other name finds none, as on a phone without it.
-jest.mock('expo', () => ({
-  ...jest.requireActual('expo'),
-  requireNativeModule: (name: string) => {
-    if (name !== 'ExpoMediaLibraryNext') throw new Error(`Cannot find native module '${name}'`);
-    return {
-      getPermissionsAsync: async (writeOnly: boolean) => {
-        mockPhotos.asked.push(`get ${writeOnly}`);
-        return { status: mockPhotos.status };
-      },
-      requestPermissionsAsync: async (writeOnly: boolean) => {
-        mockPhotos.asked.push(`request ${writeOnly}`);
-        return { status: 'granted' };
-      },
-    };
+// The media library's public permission calls; on Android they also take granular permissions.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: async (writeOnly?: boolean) => {
+    mockPhotos.asked.push(`get ${writeOnly}`);
+    return { status: mockPhotos.status, granted: mockPhotos.status === 'granted' };
+  },
+  requestPermissionsAsync: async (writeOnly?: boolean) => {
+    mockPhotos.asked.push(`request ${writeOnly}`);
+    return { status: 'granted', granted: true };
   },
 }));
+
+/** Every file left on the device. */
+const leftOnDevice = () => [...mockFs.contents.keys()];
 
 const { downloads } = jest.requireActual('@/platform/downloads') as typeof import('@/platform/downloads');
 const { files } = jest.requireActual('@/platform/files') as typeof import('@/platform/files');
@@ -203,20 +245,18 @@ const { permissions } = jest.requireActual('@/platform/permissions') as typeof i
 describe('native download adapters', () => {
   beforeEach(() => {
     mockFs.copies.length = 0;
-    mockFs.deleted.length = 0;
     mockFs.downloads.length = 0;
-    mockFs.restored.length = 0;
     mockFs.contents.clear();
     mockFs.cancelled = 0;
     mockFs.outcome = 'done';
     mockFs.outcomes = [];
     mockFs.ignoresRange = false;
+    mockFs.rangeShift = 0;
     mockFs.written = [0, 0, 0, 0x18, ...Buffer.from('ftypmp42')];
     mockBlob.fetched.length = 0;
     mockBlob.hang = false;
     mockBlob.fail = null;
     mockBlob.cancelled.length = 0;
-    mockTasks.length = 0;
   });
   afterEach(() => jest.useRealTimers());
 
@@ -248,16 +288,15 @@ describe('native download adapters', () => {
       await Promise.resolve();
       controller.abort();
       await expect(result).rejects.toMatchObject({ kind: 'cancelled' });
-      expect(mockBlob.cancelled).toEqual(mockTasks);
+      expect(mockBlob.cancelled).toEqual([0]);
     });
 
-    it('a failure the manager reports rejects with its message, and each download is its own task', async () => {
-      await downloads.downloadWithManager('https://m.example/a.mp4', 'varzeo_1.mp4', 'Video');
+    it('a failure the manager reports rejects with its message', async () => {
       mockBlob.fail = 'Download manager failed to download from https://m.example/b.mp4. Status Code = 16';
       await expect(downloads.downloadWithManager('https://m.example/b.mp4', 'varzeo_2.mp4', 'Video')).rejects.toThrow(
         'Status Code = 16',
       );
-      expect(new Set(mockTasks).size).toBe(2);
+      expect(mockBlob.cancelled).toEqual([]);
     });
   } else {
     it('iOS has no download manager: the call rejects and fetches nothing', async () => {
@@ -275,7 +314,7 @@ describe('native download adapters', () => {
     );
     expect(file).toEqual({ uri: 'file:///data/docs/varzeo5.mp4', name: 'varzeo5.mp4' });
     expect(progress).toEqual([[12, 12]]);
-    expect(mockFs.deleted).toEqual([]);
+    expect(leftOnDevice()).toEqual(['file:///data/docs/varzeo5.mp4']);
   });
 
   it.each([
@@ -294,7 +333,7 @@ describe('native download adapters', () => {
     result.catch(() => undefined);
     await jest.advanceTimersByTimeAsync(4000);
     await expect(result).rejects.toMatchObject(reason);
-    expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo6.mp4']);
+    expect(leftOnDevice()).toEqual([]);
   });
 
   it('a transfer that receives nothing for 30 s is paused and taken up again by the library, four times before it fails as stalled', async () => {
@@ -313,7 +352,7 @@ describe('native download adapters', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).rejects.toMatchObject({ kind: 'stalled' });
     expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 5, 10, 12]);
-    expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo7.mp4']);
+    expect(leftOnDevice()).toEqual([]);
   });
 
   describe('a transfer the user cancels', () => {
@@ -339,7 +378,7 @@ describe('native download adapters', () => {
       await jest.advanceTimersByTimeAsync(200_000);
       expect(mockFs.downloads).toHaveLength(1);
       expect(mockFs.cancelled).toBe(cancels);
-      expect(mockFs.contents.has('file:///data/docs/varzeo10.mp4')).toBe(false);
+      expect(leftOnDevice()).toEqual([]);
       expect(heard).toEqual(cancels ? [] : [true, false]);
     });
 
@@ -381,10 +420,18 @@ describe('native download adapters', () => {
       expect(mockFs.contents.get('file:///data/docs/varzeo8.mp4')).toEqual(clip);
       expect(steady(seen)).toBe(true);
       expect(seen.at(-1)).toEqual([100, 100]);
+      expect(leftOnDevice()).toEqual(['file:///data/docs/varzeo8.mp4']);
       if (Platform.OS === 'android') {
-        // From the bytes already in the file, through the library's own resume.
-        expect(mockFs.restored).toEqual(['30', '60', '90'].slice(0, cuts));
-        expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 30, 60, 90].slice(0, cuts + 1));
+        // The rest after the bytes already in the file, asked for by Range into a file of its own.
+        const rest = 'file:///data/cache/varzeo8.mp4.resto';
+        expect(mockFs.downloads.map((d) => [d.from, d.to])).toEqual(
+          [
+            [null, 'file:///data/docs/varzeo8.mp4'],
+            [30, rest],
+            [60, rest],
+            [90, rest],
+          ].slice(0, cuts + 1),
+        );
       } else {
         // iOS keeps a cut transfer's bytes to itself: each try starts again.
         expect(mockFs.downloads.map((d) => d.from)).toEqual(Array(cuts + 1).fill(null));
@@ -395,14 +442,17 @@ describe('native download adapters', () => {
       const { result } = await cutDownload(4);
       await expect(result).rejects.toMatchObject({ kind: 'dropped', message: 'unexpected end of stream' });
       expect(mockFs.downloads).toHaveLength(4);
-      expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo8.mp4']);
+      expect(leftOnDevice()).toEqual([]);
     });
 
     it('a server that answers the range with the whole file: that try starts from zero, the bar holds', async () => {
       mockFs.ignoresRange = true;
       const { result, seen } = await cutDownload(1);
       await result;
+      // The whole clip of the second answer is kept as it is: no third try.
+      expect(mockFs.downloads).toHaveLength(2);
       expect(mockFs.contents.get('file:///data/docs/varzeo8.mp4')).toEqual(clip);
+      expect(leftOnDevice()).toEqual(['file:///data/docs/varzeo8.mp4']);
       expect(steady(seen)).toBe(true);
     });
 
@@ -418,8 +468,20 @@ describe('native download adapters', () => {
       await jest.advanceTimersByTimeAsync(4000);
       await expect(result).rejects.toMatchObject(reason);
       expect(mockFs.downloads).toHaveLength(2);
-      expect(mockFs.deleted).toEqual(['file:///data/docs/varzeo9.mp4']);
+      expect(leftOnDevice()).toEqual([]);
     });
+
+    if (Platform.OS === 'android') {
+      it('a continuation from another place than asked: the next try starts over, the bar holds', async () => {
+        mockFs.rangeShift = 10;
+        const { result, seen } = await cutDownload(1);
+        await result;
+        expect(mockFs.downloads.map((d) => d.from)).toEqual([null, 30, null]);
+        expect(mockFs.contents.get('file:///data/docs/varzeo8.mp4')).toEqual(clip);
+        expect(leftOnDevice()).toEqual(['file:///data/docs/varzeo8.mp4']);
+        expect(steady(seen)).toBe(true);
+      });
+    }
   });
 
   it('copies into the picked folder as a stream of the file itself', async () => {
@@ -460,13 +522,15 @@ describe('native download adapters', () => {
     mockFs.pickError = null;
   });
 
-  it('previews a file by its decoded path', async () => {
-    await files.presentPreview({
-      uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4',
-      name: '',
+  if (Platform.OS === 'ios') {
+    it('previews a file by its decoded path', async () => {
+      await files.presentPreview({
+        uri: 'file:///data/docs/Sun%20Mar%2005%202023%2014%3A03%3A07varzeoVideo.mp4',
+        name: '',
+      });
+      expect(mockBlob.previewed.at(-1)).toBe('/data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
     });
-    expect(mockBlob.previewed.at(-1)).toBe('file:///data/docs/Sun Mar 05 2023 14:03:07varzeoVideo.mp4');
-  });
+  }
 });
 
 describe('native permission adapter', () => {

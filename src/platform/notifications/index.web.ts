@@ -27,7 +27,6 @@ export const notifications: NotificationsPort = {
   },
   // A closed page has no notification of ours to start from.
   initialPress: async () => null,
-  setBackgroundPressHandler: () => undefined,
 };
 
 export type { LocalNotification, NotificationChannel, PressData } from './port';

@@ -9,27 +9,28 @@ export interface LocalNotification {
   body?: string;
   channelId: string;
   importance: 'high';
-  /** Id of the press action; it opens the app's main activity. */
-  pressActionId: string;
-  /** Texts handed back with a press on the notification. */
+  /** Texts handed back with a press on the notification; a press opens the app's main activity. */
   data?: Record<string, string>;
 }
 
 /** What a press on a notification hands back: its data texts (empty when it had none). */
 export type PressData = Record<string, string>;
 
+/**
+ * The notifications the app shows itself. Presses on those the system showed for a push message
+ * come through the push port instead.
+ */
 export interface NotificationsPort {
   requestPermission(): Promise<void>;
   /** Creating an existing channel changes nothing. */
   createChannel(channel: NotificationChannel): Promise<void>;
+  /** Shown at once, in the foreground too. */
   display(notification: LocalNotification): Promise<void>;
-  /** Presses on a notification while the app runs (Notifee's press event; the browser's click). */
+  /**
+   * Presses while the app runs, or that brought it from the background to the front (the browser's
+   * click). Each press is handed on once, here or by `initialPress`.
+   */
   onPress(handler: (data: PressData) => void): () => void;
   /** The press that started the app from closed, once; null when it started otherwise (and in the browser). */
   initialPress(): Promise<PressData | null>;
-  /**
-   * Presses while the app is in the background, which phones report apart; registered at the entry
-   * point, before the root. The browser has no such presses.
-   */
-  setBackgroundPressHandler(handler: (data: PressData) => Promise<void>): void;
 }

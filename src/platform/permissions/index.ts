@@ -1,4 +1,4 @@
-import { requireNativeModule } from 'expo';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-media-library';
 import { PermissionsAndroid } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
@@ -8,15 +8,8 @@ import type { PermissionsPort } from './port';
 
 const WRITE = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
-interface MediaLibraryNative {
-  getPermissionsAsync(writeOnly: boolean): Promise<{ status: string }>;
-  requestPermissionsAsync(writeOnly: boolean): Promise<{ status: string }>;
-}
-
-// The media library's own native module, as its entry calls it for read and write access: the
-// entry also brings its asset, album and query classes, and it crashes in the browser.
-const mediaLibrary = () => requireNativeModule<MediaLibraryNative>('ExpoMediaLibraryNext');
-
+// The media library's entry crashes in the browser: only this phone adapter imports it. Read and
+// write access, as the clips are saved to the photo library.
 export const permissions: PermissionsPort = {
   hasStorageWrite: async () => (device.os === 'android' ? PermissionsAndroid.check(WRITE) : true),
   requestStorageWrite: async (rationale) => {
@@ -28,10 +21,10 @@ export const permissions: PermissionsPort = {
       return false;
     }
   },
-  photoLibraryStatus: async () => (await mediaLibrary().getPermissionsAsync(false)).status,
+  photoLibraryStatus: async () => (await getPermissionsAsync(false)).status,
   requestPhotoLibrary: async () => {
     try {
-      return (await mediaLibrary().requestPermissionsAsync(false)).status;
+      return (await requestPermissionsAsync(false)).status;
     } catch (error) {
       debugLog('Pedido de acesso às fotos falhou:', error);
       return 'denied';
