@@ -76,9 +76,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     permissions: ['android.permission.WRITE_EXTERNAL_STORAGE', 'android.permission.POST_NOTIFICATIONS'],
     // Added by the template or by libraries' own manifests, and used by nothing here: photos are picked with the
-    // system picker, which needs no permission, and the media library serves iOS only. Notifee's boot receiver,
-    // exact alarms, foreground service and notification-policy access serve scheduled and ongoing notifications,
-    // which the app never shows; the network state is read without Wi-Fi details; downloads always show their
+    // system picker, which needs no permission, and the media library serves iOS only. The notification library's
+    // boot receiver re-arms scheduled notifications, which the app never schedules; exact alarms, foreground service
+    // and notification-policy access serve scheduled and ongoing notifications, which the app never shows; the network state is read without Wi-Fi details; downloads always show their
     // notification.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -101,6 +101,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The session token is kept without biometrics; backups are off altogether (above), so its own backup rules,
     // which leave out only its values, are not applied.
     ['expo-secure-store', { faceIDPermission: false, configureAndroidBackup: false }],
+    // Android draws a notification's small icon from its alpha alone: the monochrome mark, on the brand colour.
+    ['expo-notifications', { icon: './assets/monochrome-icon.png', color: launchScreen.backgroundColor }],
     'expo-video',
     // Only the photo library is used: no camera, no recording.
     ['expo-image-picker', { photosPermission, cameraPermission: false, microphonePermission: false }],

@@ -2,7 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { fakeSplashScreen } from '@/test/fakes';
+
 import { ErrorBoundary } from './ErrorBoundary';
+
+jest.mock('@/platform/splashscreen', () => require('@/test/fakes').splashscreenModule);
 
 let failing = true;
 function Fragile({ label }: { label: string }) {
@@ -38,6 +42,8 @@ describe('error boundary', () => {
     ]);
     expect(onError).toHaveBeenCalledTimes(1);
     expect(onError.mock.calls[0]![0]).toBeInstanceOf(Error);
+    // A failure before the splash was drawn is not left under the phones' launch screen.
+    expect(fakeSplashScreen.calls).toContain('hide');
   });
 
   it('"Tentar de novo" builds what it holds anew', () => {

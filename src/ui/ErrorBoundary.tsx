@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
+import { splashScreen } from '@/platform/splashscreen';
 
 import { palette } from './palette';
 import { spacing } from './spacing';
@@ -33,6 +34,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   componentDidCatch(error: unknown, _info: ErrorInfo) {
     // The message only: the debug log takes the secrets out, and the component stack says nothing a user could act on.
     debugLog('Erro ao mostrar a tela:', error);
+    // A failure before the splash drew its picture would otherwise stay under the launch screen.
+    splashScreen.hide();
     try {
       this.props.onError?.(error);
     } catch (failure) {
