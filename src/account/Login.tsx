@@ -1,11 +1,21 @@
-import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, CentredColumn, DismissKeyboard, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
+import {
+  Button,
+  CentredColumn,
+  DismissKeyboard,
+  FormArea,
+  IconButton,
+  StatusBar,
+  Text,
+  TextField,
+  palette,
+  spacing,
+} from '@/ui';
 import { device } from '@/platform/device';
 
 import { Loading } from './Loading';

@@ -1,6 +1,12 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { alerts } from '@/platform/alerts';
 import { followScreens } from '@/platform/backhandler';
@@ -17,25 +23,96 @@ import { screenTable, type ScreenEntry } from './screenTable';
 // The kit's files one by one: its index would bring the list and picture libraries into the first download.
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OfflineNotice } from '@/ui/OfflineNotice';
-import { palette } from '@/ui/palette';
+import { RootAppearance } from '@/ui/RootAppearance';
+import { darkTheme, lightColors, lightTheme, ThemeProvider, useTheme, type Theme } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Screens still drawn from the deprecated light palette: they, their panels and their header stay
+// light under a dark theme until each is drawn from the theme's roles, when its line goes.
+const keptLight: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Login', // account
+  'Recover', // account
+  'Register', // account
+  'RegisterCont', // account
+  'Home', // home, with the search, profile, tournaments and discount club views
+  'VideoList', // videos
+  'FullScreen', // videos
+  'SharedClip', // videos
+  'PerfilEdit', // profile
+  'Admin', // admin
+]);
+
+function inLightTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function LightScreen(props: P) {
+    return (
+      <ThemeProvider scheme="light">
+        <Screen {...props} />
+      </ThemeProvider>
+    );
+  }
+  return LightScreen;
+}
+
+const lightScreenOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: lightColors.background },
+  contentStyle: { backgroundColor: lightColors.background },
+};
 
 // Built once, so that no screen's component changes between renders.
 const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
   const entry: ScreenEntry = screenTable[name];
-  return { name, options: entry.options, component: 'component' in entry ? entry.component : laterScreen(entry.later) };
+  const component = 'component' in entry ? entry.component : laterScreen(entry.later);
+  if (!keptLight.has(name)) return { name, options: entry.options, component };
+  return { name, options: { ...entry.options, ...lightScreenOptions }, component: inLightTheme(component) };
 });
 
-const alertColors = {
-  veil: palette.alertVeil,
-  card: palette.cleanWhite,
-  title: palette.darkGray,
-  message: palette.baseGray,
-  button: palette.brightOrange,
-};
+function navigationThemeOf({ name, colors }: Theme): NavigationTheme {
+  const base = name === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      primary: colors.primary,
+      background: colors.background,
+      card: colors.background,
+      text: colors.textStrong,
+      border: colors.headerBorder,
+      notification: colors.primary,
+    },
+  };
+}
 
+const alertColorsOf = ({ colors }: Theme) => ({
+  veil: colors.scrim,
+  card: colors.raised,
+  title: colors.textStrong,
+  message: colors.text,
+  button: colors.primaryText,
+});
+
+// One object per theme, so that the container and the dialog see a change only when the theme changes.
+const navigationThemes = { light: navigationThemeOf(lightTheme), dark: navigationThemeOf(darkTheme) };
+const alertColors = { light: alertColorsOf(lightTheme), dark: alertColorsOf(darkTheme) };
+
+// The kit's catalogue at /kit, in the browser's development build only: a release build folds
+// `__DEV__` away before it gathers its files, so neither the catalogue nor its address is in it.
+const Catalogue: ComponentType | null = __DEV__
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('@/ui/catalogue') as typeof import('@/ui/catalogue')).catalogueAtThisAddress()
+  : null;
+
+/** The root: the theme the system asks for around the screens. */
 export function MyStack() {
+  return (
+    <ThemeProvider>
+      <RootAppearance />
+      {Catalogue ? <Catalogue /> : <Screens />}
+    </ThemeProvider>
+  );
+}
+
+function Screens() {
+  const theme = useTheme();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   // Before the splash's first effect: it goes on to this address once it has routed.
   useState(() => startReadingOpenedFor(screenAt));
@@ -85,14 +162,20 @@ export function MyStack() {
   return (
     <ErrorBoundary onRetry={rebuild} onError={(error) => crashReports.record(error)}>
       <OfflineNotice>
-        <NavigationContainer key={generation} ref={navigation} onReady={follow} onStateChange={follow}>
+        <NavigationContainer
+          key={generation}
+          ref={navigation}
+          onReady={follow}
+          onStateChange={follow}
+          theme={navigationThemes[theme.name]}
+        >
           <Stack.Navigator initialRouteName="Splash">
             {stackScreens.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <alerts.AlertHost colors={alertColors} />
+        <alerts.AlertHost colors={alertColors[theme.name]} />
       </OfflineNotice>
     </ErrorBoundary>
   );

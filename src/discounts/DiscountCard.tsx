@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
-import { palette, RemoteImage, spacing, Text } from '@/ui';
+import { Gradient as LinearGradient, palette, RemoteImage, spacing, Text } from '@/ui';
 
 const cover = require('../../assets/DiscountCover.png');
 /** The cover picture's width over its height (480 × 160). */

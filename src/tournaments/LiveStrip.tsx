@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
 import type { LiveEvent } from '@/api';
-import { palette, RemoteImage, spacing, Text } from '@/ui';
+import { Gradient as LinearGradient, palette, RemoteImage, spacing, Text } from '@/ui';
 
 const shade = [palette.errorRed, palette.brightOrange, palette.premiumGold] as const;
 const shadeBack = [palette.premiumGold, palette.brightOrange, palette.errorRed] as const;

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { genericStyles } from './genericStyles';
-import { palette } from './palette';
-import { spacing } from './spacing';
-import { typeScale } from './typography';
+import { makeStyles } from './theme/makeStyles';
+import { fontSize, radius, space } from './theme/scales';
+import { textVariants } from './theme/textVariants';
+import { useTheme } from './theme/ThemeProvider';
 
 export type ButtonVariant = 'orange' | 'grey' | 'outline' | 'red';
 /** Fixed widths from small to large, the full width (block), or as wide as the title (fit). */
@@ -37,6 +37,8 @@ export interface ButtonProps {
 /** The app's text button: orange, grey or outlined, in the sizes the screens use. */
 export function Button(props: ButtonProps) {
   const { title, onPress, variant = 'orange', size = 'large', disabled = false, busy = false } = props;
+  const { colors } = useTheme();
+  const styles = useStyles();
   const inactive = disabled || busy;
   const press = () => {
     if (!inactive) onPress();
@@ -50,70 +52,61 @@ export function Button(props: ButtonProps) {
       accessibilityState={{ disabled: inactive, busy }}
       aria-busy={busy}
       testID={props.testID}
-      style={[sizeStyles[size], variantStyles[variant], disabled && styles.disabled, props.style]}
+      style={[sizeStyles[size], styles[variant], disabled && styles.disabled, props.style]}
     >
       {busy ? (
-        <ActivityIndicator accessibilityLabel="Carregando" size="small" color={spinnerColor[variant]} />
+        <ActivityIndicator
+          accessibilityLabel="Carregando"
+          size="small"
+          color={variant === 'outline' ? colors.primary : colors.onPrimary}
+        />
       ) : (
         props.children
       )}
-      <Text style={[styles.title, textSizeStyles[size], textVariantStyles[variant], props.textStyle]}>{title}</Text>
+      <Text style={[styles.title, textSizeStyles[size], styles[`${variant}Text`], props.textStyle]}>{title}</Text>
     </Pressable>
   );
 }
 
-const spinnerColor: Record<ButtonVariant, string> = {
-  orange: palette.cleanWhite,
-  grey: palette.cleanWhite,
-  outline: palette.brightOrange,
-  red: palette.cleanWhite,
-};
-
-const row = { flexDirection: 'row', gap: spacing.s6 } as const;
+const row = { flexDirection: 'row', gap: space.xsPlus, alignItems: 'center', justifyContent: 'center' } as const;
 
 // Fixed heights are minimums, so large system text grows the button instead of being cut off.
-const growing = ({ height, ...style }: ViewStyle) => ({ ...style, minHeight: height, maxWidth: '100%' as const });
+const fixed = (width: number, minHeight: number, borderRadius: number) =>
+  ({ ...row, width, minHeight, maxWidth: '100%', borderRadius, borderWidth: 1 }) as const;
 
+// Sizes hold no colour: they are the same in both themes.
 const sizeStyles = StyleSheet.create({
-  small: { ...growing(genericStyles.buttonSmall), ...row },
-  medium: { ...growing(genericStyles.buttonMedium), ...row },
-  large: { ...growing(genericStyles.buttonLarge), ...row },
-  block: { ...growing(genericStyles.buttonLarge), ...row, width: '100%', minHeight: 44, borderRadius: 10 },
+  small: fixed(100, 25, radius.md),
+  medium: fixed(180, 35, radius.md),
+  large: fixed(200, 40, radius.lg),
+  block: { ...fixed(200, 44, radius.md), width: '100%' },
   fit: {
     ...row,
-    alignItems: 'center',
-    justifyContent: 'center',
     borderWidth: 1,
-    borderRadius: 10,
-    paddingVertical: spacing.sm,
-    paddingHorizontal: spacing.s22,
+    borderRadius: radius.md,
+    paddingVertical: space.sm,
+    paddingHorizontal: space.lgPlus,
   },
-});
-
-const variantStyles = StyleSheet.create({
-  orange: { backgroundColor: palette.brightOrange, borderColor: palette.brightOrange },
-  grey: { backgroundColor: palette.baseGray, borderColor: palette.baseGray },
-  outline: { backgroundColor: palette.clear, borderColor: palette.brightOrange },
-  red: { backgroundColor: palette.errorRed, borderColor: palette.errorRed },
-});
+} satisfies Record<ButtonSize, ViewStyle>);
 
 const textSizeStyles = StyleSheet.create({
-  small: { fontSize: typeScale.fineStrong.fontSize },
-  medium: { fontSize: typeScale.label.fontSize },
-  large: { fontSize: typeScale.button.fontSize },
-  block: { fontSize: typeScale.button.fontSize },
-  fit: { fontSize: typeScale.label.fontSize },
-});
+  small: { fontSize: fontSize.xs },
+  medium: { fontSize: fontSize.lg },
+  large: { fontSize: fontSize.xl },
+  block: { fontSize: fontSize.xl },
+  fit: { fontSize: fontSize.lg },
+} satisfies Record<ButtonSize, TextStyle>);
 
-const textVariantStyles = StyleSheet.create({
-  orange: { color: palette.cleanWhite },
-  grey: { color: palette.cleanWhite },
-  outline: { color: palette.brightOrange },
-  // White on the palette's red reads only as large text (bold, at least 18.66 px).
-  red: { color: palette.cleanWhite, fontSize: typeScale.emphasis.fontSize },
-});
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
+  orange: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+  grey: { backgroundColor: colors.neutralFill, borderColor: colors.neutralFill },
+  outline: { backgroundColor: 'transparent', borderColor: colors.primary },
+  red: { backgroundColor: colors.dangerFill, borderColor: colors.dangerFill },
+  orangeText: { color: colors.onPrimary },
+  greyText: { color: colors.onPrimary },
+  outlineText: { color: colors.primaryText },
+  // White on the destructive fill reads only as large text (bold, at least 18.66 px).
+  redText: { color: colors.onPrimary, fontSize: textVariants.heading.fontSize },
   title: { fontWeight: 'bold', textAlign: 'center' },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -12,8 +12,8 @@ import {
 import { DismissKeyboard } from './DismissKeyboard';
 import { PANEL_MAX_WIDTH, wideCardMaxWidth } from './layout';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
-import { palette } from './palette';
-import { spacing } from './spacing';
+import { makeStyles } from './theme/makeStyles';
+import { radius, space } from './theme/scales';
 
 export interface CenteredPanelProps {
   visible: boolean;
@@ -45,6 +45,7 @@ export interface CenteredPanelProps {
  */
 export function CenteredPanel(props: CenteredPanelProps) {
   const { visible, onRequestClose, dismissKeyboardOnTap = false } = props;
+  const styles = useStyles();
   const onBackdropPress = props.onBackdropPress ?? (dismissKeyboardOnTap ? Keyboard.dismiss : undefined);
   const Card = dismissKeyboardOnTap ? DismissKeyboard : View;
   const { width } = useWindowDimensions();
@@ -75,7 +76,7 @@ export function CenteredPanel(props: CenteredPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.transparent },
-  card: { width: '85%', maxWidth: 360, backgroundColor: palette.cleanWhite, borderRadius: 16, padding: spacing.s20 },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.overlay },
+  card: { width: '85%', maxWidth: 360, backgroundColor: colors.raised, borderRadius: radius.lg, padding: space.lgPlus },
+}));

@@ -1,12 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { debugLog } from '@/lib/debugLog';
 import { splashScreen } from '@/platform/splashscreen';
 
-import { palette } from './palette';
-import { spacing } from './spacing';
-import { typeScale } from './typography';
+import { makeStyles } from './theme/makeStyles';
+import { radius, space } from './theme/scales';
+import { textVariants } from './theme/textVariants';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;
@@ -48,37 +48,42 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     this.setState({ failed: false });
   };
 
-  // Drawn from the type scale and the palette alone, as the kit's own pieces are: the root holds
-  // this in the browser's first download, where the kit's Text and Button (with its spinner) are not.
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>Algo deu errado.</Text>
-        <Pressable accessibilityRole="button" onPress={this.retry} style={styles.button}>
-          <Text style={styles.buttonText}>Tentar de novo</Text>
-        </Pressable>
-      </View>
-    );
+    return <RenderErrorScreen onRetry={this.retry} />;
   }
 }
 
-const styles = StyleSheet.create({
+// Drawn from the theme's tokens alone: the root holds this in the browser's first download, where
+// the kit's Text and Button (with its spinner) are not.
+export function RenderErrorScreen({ onRetry }: { onRetry: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text style={styles.title}>Algo deu errado.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Tentar de novo</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ colors }) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: palette.cleanWhite,
+    padding: space.lg,
+    backgroundColor: colors.background,
   },
-  title: { ...typeScale.sectionTitle, color: palette.darkGray, textAlign: 'center' },
-  buttonText: { ...typeScale.label, color: palette.cleanWhite, textAlign: 'center' },
+  title: { ...textVariants.subtitle, color: colors.textStrong, textAlign: 'center' },
+  buttonText: { ...textVariants.label, color: colors.onPrimary, textAlign: 'center' },
   button: {
-    marginTop: spacing.lg,
+    marginTop: space.lg,
     minHeight: 40,
     justifyContent: 'center',
-    paddingHorizontal: spacing.s48,
-    borderRadius: 10,
-    backgroundColor: palette.brightOrange,
+    paddingHorizontal: space.xxxl,
+    borderRadius: radius.md,
+    backgroundColor: colors.primaryFill,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CloseButton } from './IconButton';
 import { CentredColumn, PANEL_MAX_WIDTH, useWideWindow } from './layout';
 import { dialogCardProps, ModalLayer } from './ModalLayer';
-import { palette } from './palette';
-import { spacing } from './spacing';
+import { makeStyles } from './theme/makeStyles';
+import { space } from './theme/scales';
 
 const sairPicture = require('../../assets/Sair.png');
 
@@ -25,6 +25,7 @@ export interface FullScreenPanelProps {
 /** A panel over the whole screen, inside the safe area; in a wider window, a centred column on the veil. */
 export function FullScreenPanel(props: FullScreenPanelProps) {
   const isWide = useWideWindow();
+  const styles = useStyles();
   const content = (
     <>
       {props.closeButton ? (
@@ -58,8 +59,8 @@ export function FullScreenPanel(props: FullScreenPanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: palette.cleanWhite },
-  veil: { flex: 1, backgroundColor: palette.transparent },
-  close: { alignSelf: 'flex-start', padding: spacing.md },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  panel: { flex: 1, backgroundColor: colors.background },
+  veil: { flex: 1, backgroundColor: colors.overlay },
+  close: { alignSelf: 'flex-start', padding: space.md },
+}));

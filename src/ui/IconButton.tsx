@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import type { ColorRole } from './theme/colors';
+import { useTheme } from './theme/ThemeProvider';
 import { palette, type PaletteColor } from './palette';
 
 import { appIconSet } from '@/platform/iconfont';
@@ -53,21 +55,25 @@ const Glyphs = appIconSet({ close: 983382 } as const);
 export interface CloseButtonProps extends Omit<IconButtonProps, 'accessibilityLabel'> {
   /** "Fechar" unless given. */
   accessibilityLabel?: string;
-  /** The cross's colour when no picture is given. */
-  color?: PaletteColor;
+  /** The cross's colour when no picture is given: a role (`primary` unless given), or, deprecated, a palette name. */
+  color?: ColorRole | PaletteColor;
 }
+
+const isPaletteName = (color: ColorRole | PaletteColor): color is PaletteColor => color in palette;
 
 /** The close button: a cross `size` wide (28 unless given), or the picture given instead. */
 export function CloseButton({
   accessibilityLabel = 'Fechar',
-  color = 'brightOrange',
+  color = 'primary',
   size = 28,
   ...props
 }: CloseButtonProps) {
+  const { colors } = useTheme();
   const cross = props.children === undefined && props.source === undefined;
+  const shade = isPaletteName(color) ? palette[color] : colors[color];
   return (
     <IconButton {...props} accessibilityLabel={accessibilityLabel} size={size}>
-      {cross ? <Glyphs name="close" size={size} color={palette[color]} /> : props.children}
+      {cross ? <Glyphs name="close" size={size} color={shade} /> : props.children}
     </IconButton>
   );
 }

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { PaletteColor } from './palette';
-import { spacing } from './spacing';
+import { space } from './theme/scales';
+import type { TextVariant } from './theme/textVariants';
 import { Text } from './Text';
+import type { TextColor } from './textColor';
 import type { TypeStyle } from './typography';
 
 export interface MenuRowProps {
@@ -12,9 +13,9 @@ export interface MenuRowProps {
   /** A picture before the label. */
   icon?: ReactNode;
   disabled?: boolean;
-  /** The label's type style and colour: `menu` in `darkGray` unless given. */
-  variant?: TypeStyle;
-  color?: PaletteColor;
+  /** The label's variant and colour: `menu` in `textStrong` unless given. */
+  variant?: TextVariant | TypeStyle;
+  color?: TextColor;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -34,7 +35,7 @@ export function MenuRow(props: MenuRowProps) {
       style={[styles.row, disabled && styles.disabled, props.style]}
     >
       {props.icon}
-      <Text variant={props.variant ?? 'menu'} color={props.color ?? 'darkGray'}>
+      <Text variant={props.variant ?? 'menu'} color={props.color ?? 'textStrong'}>
         {props.label}
       </Text>
     </Pressable>
@@ -46,8 +47,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    gap: spacing.md,
-    paddingVertical: spacing.md,
+    gap: space.md,
+    paddingVertical: space.md,
   },
   disabled: { opacity: 0.5 },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
 import { network } from '@/platform/network';
 
-import { palette } from './palette';
-import { spacing } from './spacing';
-import { typeScale } from './typography';
+import { makeStyles } from './theme/makeStyles';
+import { space } from './theme/scales';
+import { textVariants } from './theme/textVariants';
 
 export const offlineText = 'Sem conexão com a internet';
 
@@ -35,6 +35,7 @@ export function OfflineNotice({ children }: { children: ReactNode }) {
 function NoticeOverContent({ children }: { children: ReactNode }) {
   const online = useOnline();
   const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [online, insets]);
 
   useEffect(() => {
@@ -45,11 +46,7 @@ function NoticeOverContent({ children }: { children: ReactNode }) {
   return (
     <View style={styles.fill}>
       <View accessibilityLiveRegion="polite" style={online ? null : { paddingTop: insets.top }}>
-        {online ? null : (
-          <View accessible accessibilityRole="alert" style={styles.notice} testID="offline-notice">
-            <Text style={styles.text}>{offlineText}</Text>
-          </View>
-        )}
+        {online ? null : strip(styles)}
       </View>
       <SafeAreaInsetsContext.Provider value={below}>
         <View style={styles.fill}>{children}</View>
@@ -58,13 +55,24 @@ function NoticeOverContent({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const strip = (styles: ReturnType<typeof useStyles>) => (
+  <View accessible accessibilityRole="alert" style={styles.notice} testID="offline-notice">
+    <Text style={styles.text}>{offlineText}</Text>
+  </View>
+);
+
+/** The strip alone, as it shows while the device has no connection. */
+export function OfflineStrip() {
+  return strip(useStyles());
+}
+
+const useStyles = makeStyles(({ colors }) => ({
   fill: { flex: 1 },
   notice: {
-    backgroundColor: palette.darkGray,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.xs,
+    backgroundColor: colors.notice,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.xs,
     alignItems: 'center',
   },
-  text: { ...typeScale.smallStrong, color: palette.cleanWhite, textAlign: 'center' },
-});
+  text: { ...textVariants.smallStrong, color: colors.onPrimary, textAlign: 'center' },
+}));

@@ -1,34 +1,37 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { palette } from './palette';
-import { spacing } from './spacing';
+import { makeStyles } from './theme/makeStyles';
+import { space } from './theme/scales';
+import { useTheme } from './theme/ThemeProvider';
 
 /**
  * The small spinner of a screen that already shows what it had and is loading it again. It floats
  * at the top of its holder, so nothing moves when it goes.
  */
 export function RefreshIndicator() {
+  const { colors } = useTheme();
+  const styles = useStyles();
   return (
     <View style={styles.puck} pointerEvents="none" testID="refresh-indicator">
-      <ActivityIndicator accessibilityLabel="Atualizando" size="small" color={palette.brightOrange} />
+      <ActivityIndicator accessibilityLabel="Atualizando" size="small" color={colors.primary} />
     </View>
   );
 }
 
 const PUCK = 36;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   puck: {
     position: 'absolute',
-    top: spacing.sm,
+    top: space.sm,
     alignSelf: 'center',
     width: PUCK,
     height: PUCK,
     borderRadius: PUCK / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.cleanWhite,
+    backgroundColor: colors.raised,
     borderWidth: 1,
-    borderColor: palette.iceWhite,
+    borderColor: colors.divider,
   },
-});
+}));

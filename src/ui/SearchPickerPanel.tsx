@@ -4,13 +4,15 @@ import { FlatList, Image, Pressable, StyleSheet, TextInput, View, type ImageSour
 import { FullScreenPanel } from './FullScreenPanel';
 import { CloseButton } from './IconButton';
 import { CentredColumn, PANEL_MAX_WIDTH } from './layout';
-import { palette } from './palette';
 import { pickerWindowSize } from './pickerWindowSize';
-import { spacing } from './spacing';
 import { Text } from './Text';
+import { makeStyles } from './theme/makeStyles';
+import { radius, space } from './theme/scales';
+import { useTheme } from './theme/ThemeProvider';
 import { useFilteredList } from './useFilteredList';
 
 const clearPicture = require('../../assets/Close.png');
+const hairline = StyleSheet.hairlineWidth;
 const sairPicture = require('../../assets/Sair.png');
 
 export interface SearchPickerPanelProps<T extends object> {
@@ -44,6 +46,8 @@ export interface SearchPickerPanelProps<T extends object> {
  */
 export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProps<T>) {
   const { isVisible, items, filter, keyOf, renderItem, callback, onCancel } = props;
+  const { colors } = useTheme();
+  const styles = useStyles();
   const list = useFilteredList(items, filter);
   const searchText = list.text;
   const mapText = list.search;
@@ -80,7 +84,7 @@ export function SearchPickerPanel<T extends object>(props: SearchPickerPanelProp
             value={searchText}
             onChangeText={mapText}
             placeholder="Pesquisar"
-            placeholderTextColor={palette.lightGray}
+            placeholderTextColor={colors.textMuted}
             autoCorrect={false}
             autoCapitalize="sentences"
             returnKeyType="next"
@@ -132,6 +136,7 @@ function PickerRowsOf<T extends object>({
   initialNumToRender,
   emptyText,
 }: PickerRowsProps<T>) {
+  const styles = useStyles();
   // The same record keeps its key from one text to the next, so it is not mounted again; a
   // repeated key (the backend may send one twice) gets a count after it.
   const keys = useRef({ of: new WeakMap<object, string>(), used: new Map<string, number>() });
@@ -171,6 +176,7 @@ interface PickerRowProps<T> {
 }
 
 const PickerRow = memo(function PickerRow<T>({ item, render, onPick }: PickerRowProps<T>) {
+  const styles = useStyles();
   return (
     <Pressable onPress={() => onPick(item)} accessibilityRole="button" style={styles.row}>
       {render(item)}
@@ -178,31 +184,30 @@ const PickerRow = memo(function PickerRow<T>({ item, render, onPick }: PickerRow
   );
 }) as <T>(props: PickerRowProps<T>) => ReactElement;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   column: { flex: 1 },
-  close: { alignSelf: 'flex-start', padding: spacing.md },
+  close: { alignSelf: 'flex-start', padding: space.md },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: spacing.lg,
-    marginBottom: spacing.sm,
-    paddingHorizontal: spacing.s10,
-    borderRadius: 10,
-    backgroundColor: palette.iceWhite,
+    marginHorizontal: space.lg,
+    marginBottom: space.sm,
+    paddingHorizontal: space.sm,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
   },
   searchPicture: { width: 20, height: 20 },
-  searchField: { flex: 1, height: 40, marginHorizontal: spacing.sm, color: palette.darkGray },
+  searchField: { flex: 1, height: 40, marginHorizontal: space.sm, color: colors.textStrong },
   clearPicture: { width: 18, height: 18 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: palette.iceWhite,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
+    borderBottomWidth: hairline,
+    borderBottomColor: colors.divider,
   },
-  footer: { height: 40 },
-  empty: { textAlign: 'center', padding: spacing.lg },
-});
+  empty: { textAlign: 'center', padding: space.lg },
+}));
 
-const footer = <View style={styles.footer} />;
+const footer = <View style={{ height: 40 }} />;

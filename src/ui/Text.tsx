@@ -1,23 +1,21 @@
-import { Text as NativeText, StyleSheet, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
-import { palette, type PaletteColor } from './palette';
-import { defaultColorOf, typeScale, type TypeStyle } from './typography';
+import { textVariants, type TextVariant } from './theme/textVariants';
+import { useWordsColors, type TextColor } from './textColor';
+import { typeScale, type TypeStyle } from './typography';
 
 export interface TextProps extends NativeTextProps {
-  /** One of the type scale's styles; `body` when left out. */
-  variant?: TypeStyle;
-  /** A palette colour; by default the style's own (`baseGray`, red for `error`). */
-  color?: PaletteColor;
+  /** One of the kit's text variants (or, deprecated, an older type style's name); `body` when left out. */
+  variant?: TextVariant | TypeStyle;
+  /** A text role; `text` unless given (`danger` for the deprecated `error` style). */
+  color?: TextColor;
 }
 
-const colorStyles = StyleSheet.create(
-  Object.fromEntries(Object.entries(palette).map(([name, color]) => [name, { color }])) as Record<
-    PaletteColor,
-    TextStyle
-  >,
-);
+const shapes = { ...typeScale, ...textVariants };
 
-/** The kit's text: a named type style and a palette colour, under any `style` given. */
+/** The kit's text: a variant's size and weight in a colour of the theme, under any `style` given. */
 export function Text({ variant = 'body', color, style, ...props }: TextProps) {
-  return <NativeText {...props} style={[typeScale[variant], colorStyles[color ?? defaultColorOf(variant)], style]} />;
+  const colors = useWordsColors();
+  const shade = colors[color ?? (variant === 'error' ? 'danger' : 'text')];
+  return <NativeText {...props} style={[shapes[variant], shade, style]} />;
 }

@@ -1,6 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
 import {
-  StyleSheet,
   Text,
   TextInput,
   View,
@@ -15,10 +14,10 @@ import { formatPhone } from '@/lib/phoneMask';
 
 import { autofillHints } from './autofill';
 import type { Autofill } from './autofillKinds';
-import { genericStyles } from './genericStyles';
-import { palette } from './palette';
-import { spacing } from './spacing';
-import { typeScale } from './typography';
+import { makeStyles } from './theme/makeStyles';
+import { radius, space } from './theme/scales';
+import { textVariants } from './theme/textVariants';
+import { useTheme } from './theme/ThemeProvider';
 
 export type TextFieldMask = 'date' | 'phone-br';
 
@@ -60,11 +59,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     onChangeText,
     ...rest
   } = props;
+  const { colors } = useTheme();
+  const styles = useStyles();
   const change = mask && onChangeText ? (text: string) => onChangeText(masks[mask](text)) : onChangeText;
   const input = (
     <TextInput
       ref={ref}
-      placeholderTextColor={palette.lightGray}
+      placeholderTextColor={colors.textMuted}
       {...(autofill ? autofillHints(autofill) : null)}
       // A reader names the field after its label unless the screen names it.
       accessibilityLabel={label?.replace(/\s*\*$/, '')}
@@ -77,7 +78,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   return (
     <View style={containerStyle}>
       {label !== undefined ? (
-        <Text style={[genericStyles.boldText, styles.label, labelStyle]}>
+        <Text style={[styles.label, labelStyle]}>
           {label}
           {hint ? <Text style={styles.hint}>{` ${hint}`}</Text> : null}
         </Text>
@@ -96,20 +97,19 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
   );
 });
 
-const styles = StyleSheet.create({
-  label: { marginTop: spacing.s14, marginBottom: spacing.s2 },
-  hint: { ...typeScale.small, color: palette.lightGray },
+const useStyles = makeStyles(({ colors }) => ({
+  label: { ...textVariants.label, color: colors.text, marginTop: space.md, marginBottom: space.xxs },
+  hint: { ...textVariants.small, color: colors.textMuted },
   field: {
     minHeight: 44,
-    borderRadius: 10,
-    paddingHorizontal: spacing.md,
-    backgroundColor: palette.iceWhite,
-    color: palette.darkGray,
-    fontSize: typeScale.reading.fontSize,
+    borderRadius: radius.md,
+    paddingHorizontal: space.md,
+    backgroundColor: colors.surface,
+    color: colors.textStrong,
+    fontSize: textVariants.reading.fontSize,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   // Beside the leading part the field gives way rather than push past the screen's edge.
   fieldInRow: { flexShrink: 1, minWidth: 0 },
-  // The palette's red on white reads only as large text (bold, at least 18.66 px).
-  error: { ...typeScale.error, color: palette.errorRed, marginBottom: spacing.s2 },
-});
+  error: { ...textVariants.heading, color: colors.danger, marginBottom: space.xxs },
+}));

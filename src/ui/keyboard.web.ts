@@ -1,8 +1,8 @@
-import { palette } from './palette';
+import { focusRing } from './theme/colors';
 
-// The page resets outlines on its controls; a keyboard user needs to see where the focus is.
-// Black with a white halo stands out on white, grey and orange alike.
-const css = `:focus-visible { outline: 3px solid ${palette.black} !important; outline-offset: 2px; box-shadow: 0 0 0 5px ${palette.cleanWhite}; }`;
+// The page resets outlines on its controls; a keyboard user needs to see where the focus is. The
+// ring is the same in both themes, so it is set once.
+const css = `:focus-visible { outline: 3px solid ${focusRing.ring} !important; outline-offset: 2px; box-shadow: 0 0 0 5px ${focusRing.halo}; }`;
 
 // The page's press handling answers Space only on buttons; checkboxes, radios and tabs take it
 // too, as Enter.

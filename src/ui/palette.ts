@@ -1,22 +1,28 @@
+import { lightColors } from './theme/colors';
+
+/**
+ * @deprecated The brand's colours by look, as the screens drew them before the theme: light
+ * values only. Use the theme's roles (`useTheme`, `makeStyles`); this goes once every screen has.
+ */
 export const palette = {
-  brightOrange: '#ff7300',
-  liveGreen: '#009440',
-  premiumGold: '#FFD700',
-  lightGray: '#8A8A8A',
-  baseGray: '#6d6c6c',
-  darkGray: '#555555',
-  iceWhite: '#f5f5f5',
-  cleanWhite: '#ffffff',
-  errorRed: '#EC1C1C',
+  brightOrange: lightColors.primary,
+  liveGreen: lightColors.live,
+  premiumGold: lightColors.gold,
+  lightGray: lightColors.border,
+  baseGray: lightColors.text,
+  darkGray: lightColors.textStrong,
+  iceWhite: lightColors.surface,
+  cleanWhite: lightColors.background,
+  errorRed: lightColors.dangerFill,
   /** The veil behind centred pop-up panels: 70 % black despite its name. */
-  transparent: 'rgba(0,0,0,0.7)',
+  transparent: lightColors.overlay,
   /** The lighter veil behind the in-page alert dialog. */
-  alertVeil: 'rgba(0,0,0,0.4)',
+  alertVeil: lightColors.scrim,
   /** The shade over a live clip's caption. */
-  captionShade: 'rgba(0,0,0,0.45)',
-  black: 'black',
-  white: 'white',
-  gray: 'gray',
+  captionShade: lightColors.captionShade,
+  black: lightColors.media,
+  white: lightColors.onMedia,
+  gray: lightColors.border,
   /** Really see-through. */
   clear: 'transparent',
 } as const;

@@ -1,14 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { genericStyles } from './genericStyles';
-import { palette } from './palette';
+import { Text } from './Text';
+import { makeStyles } from './theme/makeStyles';
 
 /** Stands in for a screen that has not been built yet. */
 export function placeholderScreen(title: string, testID?: string) {
   function Placeholder() {
+    const styles = useStyles();
     return (
       <View testID={testID} style={styles.screen}>
-        <Text style={genericStyles.boldText}>{title}</Text>
+        <Text variant="label">{title}</Text>
       </View>
     );
   }
@@ -16,6 +17,6 @@ export function placeholderScreen(title: string, testID?: string) {
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.cleanWhite },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+}));

@@ -1,29 +1,31 @@
+import { space } from './theme/scales';
+
 /**
- * The spacing scale, in density-independent pixels. New layouts use the named steps; the
- * in-between steps carry their value in the name and hold the layouts drawn before the scale.
+ * @deprecated The spacing names of the screens drawn before the theme, each on the nearest step of
+ * the theme's `space` scale. Use `space`; this goes once every screen has.
  */
 export const spacing = {
-  xs: 4,
-  sm: 8,
-  md: 12,
-  lg: 16,
-  xl: 24,
-  xxl: 32,
-  s1: 1,
-  s2: 2,
-  s3: 3,
-  s5: 5,
-  s6: 6,
-  s10: 10,
-  s14: 14,
-  s18: 18,
-  s20: 20,
-  s22: 22,
-  s28: 28,
-  s36: 36,
-  s40: 40,
-  s44: 44,
-  s48: 48,
+  xs: space.xs,
+  sm: space.sm,
+  md: space.md,
+  lg: space.lg,
+  xl: space.xl,
+  xxl: space.xxl,
+  s1: space.xxs,
+  s2: space.xxs,
+  s3: space.xxs,
+  s5: space.xs,
+  s6: space.xsPlus,
+  s10: space.sm,
+  s14: space.md,
+  s18: space.lg,
+  s20: space.lgPlus,
+  s22: space.lgPlus,
+  s28: space.xl,
+  s36: space.xxl,
+  s40: space.xxl,
+  s44: space.xxxl,
+  s48: space.xxxl,
 } as const;
 
 export type Spacing = keyof typeof spacing;

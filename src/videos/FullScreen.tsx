@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IconButton, palette, useLifetime, usePlaybackRate } from '@/ui';
+import { IconButton, palette, StatusBar, useLifetime, usePlaybackRate } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
 import { readFullScreenClip } from '@/store';

@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, RemoteImage, useLifetime } from '@/ui';
+import { palette, RemoteImage, StatusBar, useLifetime } from '@/ui';
 import { settings } from '@/lib/settings';
 import { getGifURLFromStorage } from '@/store';
 

@@ -1,27 +1,33 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, Text as NativeText, View } from 'react-native';
 
-import { CloseButton, IconButton, MenuRow, Overlay, palette, Text, typeScale } from '@/ui';
+import { CloseButton, IconButton, lightColors, MenuRow, Overlay, Text, textVariants } from '@/ui';
 
 const styleOf = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {
-  it('draws the body style in the app grey unless told otherwise', () => {
+  it('draws the body style in the text colour unless told otherwise', () => {
     render(<Text>Olá</Text>);
-    expect(styleOf(screen.getByText('Olá'))).toMatchObject({ ...typeScale.body, color: palette.baseGray });
+    expect(styleOf(screen.getByText('Olá'))).toMatchObject({ ...textVariants.body, color: lightColors.text });
   });
 
   it.each([
     [
-      'a style and a colour',
-      { variant: 'heading', color: 'brightOrange' },
-      { fontSize: 20, fontWeight: 'bold', color: palette.brightOrange },
+      'a variant and a role',
+      { variant: 'heading', color: 'primaryText' },
+      { fontSize: 20, fontWeight: 'bold', color: lightColors.primaryText },
     ],
-    ['the error style', { variant: 'error' }, { fontSize: 19, fontWeight: 'bold', color: palette.errorRed }],
+    // The screens drawn before the theme name palette colours; words in the brand orange are drawn darker.
+    [
+      'an older style and a palette colour',
+      { variant: 'sectionTitle', color: 'brightOrange' },
+      { fontSize: 18, fontWeight: 'bold', color: lightColors.primaryText },
+    ],
+    ['the error style', { variant: 'error' }, { fontSize: 20, fontWeight: 'bold', color: lightColors.danger }],
     [
       'a style over both',
-      { variant: 'small', color: 'darkGray', style: { color: 'red', marginTop: 3 } },
+      { variant: 'small', color: 'textStrong', style: { color: 'red', marginTop: 3 } },
       { fontSize: 13, color: 'red', marginTop: 3 },
     ],
   ] as const)('applies %s', (_case, props, expected) => {
@@ -62,13 +68,13 @@ describe('IconButton and CloseButton', () => {
 
   it('is named "Fechar" and draws its cross in the size and colour asked, with room around it', async () => {
     const onPress = jest.fn();
-    render(<CloseButton onPress={onPress} size={32} color="cleanWhite" />);
+    render(<CloseButton onPress={onPress} size={32} color="onMedia" />);
     const button = screen.getByRole('button', { name: 'Fechar' });
     expect(button.props.hitSlop).toBe(10);
     // The cross is a glyph of the icon font, drawn once the font has loaded.
     expect(styleOf(await screen.findByText(String.fromCodePoint(983382)))).toMatchObject({
       fontSize: 32,
-      color: palette.cleanWhite,
+      color: lightColors.onMedia,
     });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -104,11 +110,11 @@ describe('MenuRow', () => {
     render(
       <>
         <MenuRow label="Remover" onPress={jest.fn()} />
-        <MenuRow label="Reportar" onPress={jest.fn()} variant="menuLarge" color="baseGray" />
+        <MenuRow label="Reportar" onPress={jest.fn()} variant="subtitle" color="text" />
       </>,
     );
-    expect(styleOf(screen.getByText('Remover'))).toMatchObject({ fontSize: 16, color: palette.darkGray });
-    expect(styleOf(screen.getByText('Reportar'))).toMatchObject({ fontSize: 17, color: palette.baseGray });
+    expect(styleOf(screen.getByText('Remover'))).toMatchObject({ fontSize: 16, color: lightColors.textStrong });
+    expect(styleOf(screen.getByText('Reportar'))).toMatchObject({ fontSize: 18, color: lightColors.text });
   });
 });
 
