@@ -72,7 +72,34 @@ const zones = [
     message: 'src/app imports a feature through its index.ts or its screens.ts.',
   },
   { target: 'src/app', from: 'src/test', message: 'Only tests import these.' },
+  {
+    // A port's adapters are picked by the bundler and the type-checker from its folder's name alone.
+    target: everyFolderBut('platform', 'test'),
+    from: 'src/platform/**',
+    except: ['**/src/platform/*/index.ts', '**/src/platform/*/index.tsx'],
+    message:
+      "Import a port by its folder (@/platform/x), never one of its files: the bundler picks each platform's adapter.",
+  },
 ];
+
+// Libraries that reach the device: only the ports wrap them. The kit wraps the few that only draw.
+const uiLibraries = ['expo-status-bar', 'expo-linear-gradient', 'expo-system-ui'];
+const deviceLibraries = [
+  'expo-*',
+  '@expo/*',
+  'react-native-*',
+  '!react-native-safe-area-context',
+  '@react-native-community/*',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@notifee/*',
+  'firebase',
+  'firebase/*',
+];
+const deviceLibraryRule = (allowed) => ({
+  group: [...deviceLibraries, ...allowed.map((name) => `!${name}`)],
+  message: 'Reach the device through its port in @/platform; the kit (@/ui) wraps the libraries that only draw.',
+});
 
 const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
 
@@ -102,7 +129,8 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones }] },
   },
   {
-    // The kit wraps these once, with its modal layer and its field's look; only the type may travel.
+    // The kit wraps these once, with its modal layer, its field's and its text's look; only the type
+    // may travel.
     files: ['src/**/*.{ts,tsx}'],
     ignores: [...tests, 'src/ui/**', 'src/platform/**'],
     rules: {
@@ -112,14 +140,31 @@ module.exports = defineConfig([
           paths: [
             {
               name: 'react-native',
-              importNames: ['Modal', 'TextInput'],
+              importNames: ['Modal', 'TextInput', 'Text'],
               allowTypeImports: true,
-              message: 'Use the kit from @/ui (its modal layer and TextField).',
+              message: 'Use the kit from @/ui (its modal layer, TextField and Text).',
             },
           ],
+          patterns: [deviceLibraryRule([])],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [deviceLibraryRule(uiLibraries)] }] },
+  },
+  {
+    // A hook that outgrows a screen's worth of lines does more than one thing: split it by operation.
+    files: ['src/**/use*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
+  },
+  {
+    // Over the bound before the rule came; its folder's move onto the data layer splits it, and this goes.
+    files: ['src/profile/useProfileForm.ts'],
+    rules: { 'max-lines-per-function': 'off' },
   },
   {
     // Node-side code: the local backend, browser tests, benchmarks and scripts.

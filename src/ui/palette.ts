@@ -22,7 +22,8 @@ export const palette = {
   captionShade: lightColors.captionShade,
   black: lightColors.media,
   white: lightColors.onMedia,
-  gray: lightColors.border,
+  // A camera's thumbnail border, as the clip list has it; no role holds this grey.
+  gray: 'gray',
   /** Really see-through. */
   clear: 'transparent',
 } as const;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { palette } from '@/ui';
+import { lightColors, palette } from '@/ui';
 import { SearchHour } from '@/search';
 import { fakeAlerts, fakeAnalytics, fakeKeyValueStore, press } from '@/test/kit';
 
@@ -33,9 +33,9 @@ describe('SearchHour', () => {
   it('shows every hour three to a row, orange when released and gray when not', () => {
     show(hours);
     expect(screen.getByText('Quase lá!')).toBeTruthy();
-    expect(hourButton('09:00')).toHaveStyle({ backgroundColor: palette.brightOrange });
+    expect(hourButton('09:00')).toHaveStyle({ backgroundColor: lightColors.primaryFill });
     expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
-    expect(hourButton('20:00')).toHaveStyle({ backgroundColor: palette.brightOrange });
+    expect(hourButton('20:00')).toHaveStyle({ backgroundColor: lightColors.primaryFill });
     expect(fakeAnalytics.events).toEqual([
       {
         name: 'tela_horarios',
