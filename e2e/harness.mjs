@@ -131,7 +131,12 @@ export function useApp() {
   ctx.open = async ({ storage = {}, screen, beforeLoad, address = ctx.server.url, pageClock } = {}) => {
     const context = await newContext(
       ctx.browser,
-      { viewport: defaultViewport(), ...(screen ? { screen } : {}) },
+      // E2E_COLOR_SCHEME ("dark") runs a file in that scheme, as the screenshot tour's --dark does.
+      {
+        viewport: defaultViewport(),
+        colorScheme: process.env.E2E_COLOR_SCHEME ?? 'light',
+        ...(screen ? { screen } : {}),
+      },
       { pageClock },
     );
     const page = await context.newPage();

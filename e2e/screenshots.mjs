@@ -1,6 +1,7 @@
 // The screenshot tour: walks every screen and panel that the accessibility test opens and saves
 // one picture of each, at a phone's and a desktop's window, for looking at or comparing.
 //   node e2e/screenshots.mjs OUT_DIR                 (after npm run build:web)
+//   node e2e/screenshots.mjs --dark OUT_DIR          (the same tour in the browser's dark colour scheme)
 //   node e2e/screenshots.mjs --compare BEFORE AFTER  (ImageMagick's compare; prints what differs)
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -37,11 +38,19 @@ if (first === '--compare') {
   process.exit(0);
 }
 
-if (!first) {
-  console.error('usage: node e2e/screenshots.mjs OUT_DIR | --compare BEFORE AFTER');
+const dark = first === '--dark';
+const outDir = dark ? rest[0] : first;
+if (!outDir) {
+  console.error('usage: node e2e/screenshots.mjs [--dark] OUT_DIR | --compare BEFORE AFTER');
   process.exit(2);
 }
 for (const size of ['412x915', '1440x900']) {
-  const env = { ...process.env, SHOTS_DIR: path.resolve(first, size), E2E_VIEWPORT: size, AXE_REPORT_ONLY: '1' };
+  const env = {
+    ...process.env,
+    SHOTS_DIR: path.resolve(outDir, size),
+    E2E_VIEWPORT: size,
+    AXE_REPORT_ONLY: '1',
+    E2E_COLOR_SCHEME: dark ? 'dark' : 'light',
+  };
   spawnSync(process.execPath, ['--test', path.join(dir, 'accessibility.test.mjs')], { stdio: 'inherit', env });
 }
