@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { nextPlaybackRate, playbackRateText, type PlaybackRate } from '@/lib/playbackRate';
 
 import { Button } from './Button';
+import { makeStyles } from './theme/makeStyles';
 
 export interface SpeedButtonProps {
   rate: PlaybackRate;
@@ -13,6 +14,7 @@ export interface SpeedButtonProps {
 
 /** A player's speed control: its text shows the speed, each press moves on to the next one. */
 export function SpeedButton({ rate, onPress, style }: SpeedButtonProps) {
+  const styles = useStyles();
   return (
     <Button
       title={playbackRateText(rate)}
@@ -21,9 +23,14 @@ export function SpeedButton({ rate, onPress, style }: SpeedButtonProps) {
       variant="outline"
       size="fit"
       style={style}
+      textStyle={styles.words}
     />
   );
 }
+
+// The control stands over the clip: on its black the brand orange itself reads, where the darker
+// orange of words on light backgrounds would not.
+const useStyles = makeStyles(({ colors }) => ({ words: { color: colors.primary } }));
 
 /** The speed of the clip being played: it holds while that clip plays and is normal for the next. */
 export function usePlaybackRate(clip: string): readonly [PlaybackRate, () => void] {

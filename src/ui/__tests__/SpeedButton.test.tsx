@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SpeedButton, usePlaybackRate } from '../SpeedButton';
+import { contrastRatio, darkColors, lightColors, ThemeProvider } from '../theme';
 
 function Player({ clip }: { clip: string }) {
   const [rate, step] = usePlaybackRate(clip);
@@ -27,4 +29,17 @@ describe('the speed control', () => {
     rerender(<Player clip="b" />);
     expect(screen.getByText('1x')).toBeTruthy();
   });
+});
+
+it.each([
+  ['light', lightColors],
+  ['dark', darkColors],
+] as const)('reads over the clip in the %s theme', (scheme, colors) => {
+  render(
+    <ThemeProvider scheme={scheme}>
+      <SpeedButton rate={1} onPress={jest.fn()} />
+    </ThemeProvider>,
+  );
+  const words = StyleSheet.flatten(screen.getByText('1x').props.style).color as string;
+  expect(contrastRatio(words, colors.media)).toBeGreaterThanOrEqual(4.5);
 });
