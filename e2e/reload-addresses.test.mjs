@@ -81,34 +81,37 @@ describe('a reload on the clip list and full screen', { timeout: 120_000 }, () =
 
     it(`rebuilds full screen over its clip list, which shows no strip now or on return (${size})`, async () => {
       const { page, clips } = await openClipList(app, { viewport });
-      await clips.first().click();
-      await page.getByLabel('Baixar').waitFor();
-      const file = await page.locator('video').getAttribute('src');
-      await page.getByLabel('Tela cheia').click();
-      await page.getByTestId('full-screen').waitFor();
-      await page.waitForURL((url) => url.pathname === '/tela-cheia');
-
       const stripSeen = await watchStrip(page);
-      const before = clipRequests(app);
-      await page.reload();
-      await page.getByTestId('splash-picture').waitFor();
-      await page.getByTestId('full-screen').waitFor({ timeout: 15_000 });
-      await page.waitForFunction(
-        (address) => [...document.querySelectorAll('video')].some((video) => video.getAttribute('src') === address),
-        file,
-      );
-      assert.equal(pathOf(page), '/tela-cheia');
-      await pastStripMoment(page, app, before);
-      assert.equal(await stripSeen(), false, 'no match strip over full screen');
+      // Left by the app's own "Voltar", then by the browser's back button.
+      for (const leave of [() => page.getByLabel('Voltar').last().click(), () => page.goBack()]) {
+        await clips.first().click();
+        await page.getByLabel('Baixar').waitFor();
+        const file = await page.locator('video').getAttribute('src');
+        await page.getByLabel('Tela cheia').click();
+        await page.getByTestId('full-screen').waitFor();
+        await page.waitForURL((url) => url.pathname === '/tela-cheia');
 
-      // The app's own back control: the list as the full-screen action left it, its clips loaded once.
-      await page.getByLabel('Voltar').last().click();
-      await page.waitForURL((url) => url.pathname === '/videos' && url.search === '');
-      await clips.first().waitFor();
-      assert.equal(await page.getByText('Selecionado', { exact: true }).count(), 0);
-      await page.waitForTimeout(1_000);
-      assert.equal(await stripSeen(), false, 'no match strip on the way back');
-      assert.equal(clipRequests(app), before + 1);
+        const before = clipRequests(app);
+        await page.reload();
+        await page.getByTestId('splash-picture').waitFor();
+        await page.getByTestId('full-screen').waitFor({ timeout: 15_000 });
+        await page.waitForFunction(
+          (address) => [...document.querySelectorAll('video')].some((video) => video.getAttribute('src') === address),
+          file,
+        );
+        assert.equal(pathOf(page), '/tela-cheia');
+        await pastStripMoment(page, app, before);
+        assert.equal(await stripSeen(), false, 'no match strip over full screen');
+
+        // The list as the full-screen action left it, without a selection, its clips loaded once.
+        await leave();
+        await page.waitForURL((url) => url.pathname === '/videos' && url.search === '');
+        await clips.first().waitFor();
+        assert.equal(await page.getByText('Selecionado', { exact: true }).count(), 0);
+        await page.waitForTimeout(1_000);
+        assert.equal(await stripSeen(), false, 'no match strip on the way back');
+        assert.equal(clipRequests(app), before + 1);
+      }
 
       await page.goBack();
       await page.waitForURL((url) => url.pathname === '/inicio');
