@@ -23,8 +23,6 @@ import {
 import { initialPressedLink } from './push';
 import { reloadedStack, type AddressedScreen, type StoredForReload } from './reloadedStack';
 
-export type { AddressedScreen } from './reloadedStack';
-
 const clipOrigins = () => ({ app: settings.webAppOrigin, clips: settings.clipStorageOrigins });
 
 /** A clip link that fails none of its checks, or null. */
