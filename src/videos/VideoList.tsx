@@ -17,17 +17,15 @@ import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useBackToSearch } from './useBackToSearch';
 import { useClipList } from './useClipList';
 import { useClipSelection } from './useClipSelection';
-import { useLinkedClip } from './useLinkedClip';
 import { useMatchStrip } from './useMatchStrip';
 import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
 import { isEmptyCameraCell, listCells, type EmptyCameraCell } from './listCells';
 
 export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
-  const strip = useMatchStrip();
+  const strip = useMatchStrip(route.params?.rebuilt === true);
   const list = useClipList(navigation, strip.checkConsoleWarning);
   useBackToSearch(navigation);
-  const { selection, videoPressionado, onOpen } = useClipSelection();
-  useLinkedClip(route.params?.video, list.videoList, videoPressionado);
+  const { selection, videoPressionado, onOpen } = useClipSelection(navigation, route.params?.video, list.videoList);
   const { width, height } = useWindowDimensions();
   const wide = isWideWidth(width);
   // Each selection plays its clip afresh, at normal speed.
