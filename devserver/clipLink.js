@@ -70,7 +70,7 @@ function webAddress(value) {
 
 const ENCODED_STEP = /%(?:2f|5c|2e)/i;
 
-function stored(value, origins, paths) {
+function storageAddress(value, origins, paths) {
   const address = webAddress(value);
   if (address === null) return null;
   let url;
@@ -103,14 +103,14 @@ function readClipLinkQuery(
   const hour = query.get('hora') ?? '';
   const clip = query.get('video') ?? '';
   const date = storedDate(query.get('data') ?? '', today);
-  const file = stored(query.get('arquivo'), clipOrigins, paths);
+  const file = storageAddress(query.get('arquivo'), clipOrigins, paths);
   if (!ID.test(arena) || !COURT.test(court) || !HOUR.test(hour) || !ID.test(clip) || date === null || file === null) {
     return null;
   }
   const link = { arena, court, date, hour, clip, file };
   const name = plainText(query.get('nome') ?? '');
   if (name && name.length <= NAME_LIMIT) link.arenaName = name;
-  const thumbnail = stored(query.get('miniatura'), clipOrigins, paths);
+  const thumbnail = storageAddress(query.get('miniatura'), clipOrigins, paths);
   if (thumbnail !== null) link.thumbnail = thumbnail;
   return link;
 }

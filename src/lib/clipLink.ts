@@ -104,7 +104,7 @@ const ENCODED_STEP = /%(?:2f|5c|2e)/i;
  * The address when it is a web address on one of the given origins, below one of the given paths,
  * with no user name or password before its host; else null.
  */
-function stored(value: string | null, origins: readonly string[], paths: readonly string[]): string | null {
+function storageAddress(value: string | null, origins: readonly string[], paths: readonly string[]): string | null {
   const address = webAddress(value);
   if (address === null) return null;
   let url: URL;
@@ -166,14 +166,14 @@ export function readClipLinkQuery(
   const hour = query.get('hora') ?? '';
   const clip = query.get('video') ?? '';
   const date = storedDate(query.get('data') ?? '', today);
-  const file = stored(query.get('arquivo'), clipOrigins, paths);
+  const file = storageAddress(query.get('arquivo'), clipOrigins, paths);
   if (!ID.test(arena) || !COURT.test(court) || !HOUR.test(hour) || !ID.test(clip) || date === null || file === null) {
     return null;
   }
   const link: ClipLink = { arena, court, date, hour, clip, file };
   const name = plainText(query.get('nome') ?? '');
   if (name && name.length <= NAME_LIMIT) link.arenaName = name;
-  const thumbnail = stored(query.get('miniatura'), clipOrigins, paths);
+  const thumbnail = storageAddress(query.get('miniatura'), clipOrigins, paths);
   if (thumbnail !== null) link.thumbnail = thumbnail;
   return link;
 }

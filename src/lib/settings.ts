@@ -59,6 +59,7 @@ function folderPaths(list: string | undefined): string[] {
     .map((path) => path.replace(/\/*$/, '/'));
   return paths.length > 0 ? [...new Set(paths)] : LOCAL_CLIP_STORAGE_PATHS;
 }
+
 const siteOrigin = trimmed(
   env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com',
 );
