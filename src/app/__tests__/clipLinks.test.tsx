@@ -148,12 +148,14 @@ describe('in the browser', () => {
 
   it('a clip link without a session shows the clip page, which goes on to sign-in and then the clip', async () => {
     fakeLinks.initial = link;
+    fakeHttp.reply('/societys', { body: { status: true, societys: [{ id: '4', nome: 'Arena Praia Grande Vôlei' }] } });
     await startApp(false);
     expect(stack()[2]).toBe(link.slice(settings.webAppOrigin.length));
     expect(screen.getByText('Arena Praia Grande Vôlei')).toBeTruthy();
     expect(screen.getByText('Quadra 3')).toBeTruthy();
     expect(screen.getByText('20/12/2026 · 19:00')).toBeTruthy();
-    expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token']);
+    // The arena list, which needs no session, names the arena.
+    expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token', '/societys']);
     await press('Entrar');
     expect(stack()).toEqual(['/', '/entrar']);
     await signIn();

@@ -270,9 +270,12 @@ describe('VideoList opened from a clip link', () => {
   it('selects and plays the named clip once the list is in, as a tap on it does', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }] } });
     await open(fakeNavigation(), { video: 'v2' });
     await advance(3000);
-    const linked = visit();
+    // A link's list also asks whether its hour is released.
+    const { requests, ...linked } = visit();
+    expect(requests).toEqual(['/show-videos', '/search-videos', '/competition']);
     expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
     screen.unmount();
     fakeVideo.mounted.length = 0;
@@ -282,21 +285,21 @@ describe('VideoList opened from a clip link', () => {
     await advance(3000);
     fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
     await advance(0);
-    expect(linked).toEqual(visit());
+    expect({ ...linked, requests: ['/show-videos', '/competition'] }).toEqual(visit());
     expect(linked).toEqual({
       playing: ['https://media.example.com/clips/2.mp4'],
       selected: 1,
       row: true,
-      requests: ['/show-videos', '/competition'],
     });
   });
 
   it('selects nothing for an id the list does not hold', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }] } });
     await open(fakeNavigation(), { video: 'v9' });
     await advance(3000);
-    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos'] });
+    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos', '/search-videos'] });
   });
 });
 
