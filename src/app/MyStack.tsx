@@ -14,6 +14,7 @@ import { laterScreen } from './laterScreen';
 import { receivePressedLinks } from './push';
 import { checkedClipLink, holdClip, openClipList, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
+import { screenTitle } from './screenTitles';
 // The kit's files one by one: its index would bring the list and picture libraries into the first download.
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OfflineNotice } from '@/ui/OfflineNotice';
@@ -26,6 +27,8 @@ const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
   const entry: ScreenEntry = screenTable[name];
   return { name, options: entry.options, component: 'component' in entry ? entry.component : laterScreen(entry.later) };
 });
+
+const documentTitle = { formatter: screenTitle };
 
 const alertColors = {
   veil: palette.alertVeil,
@@ -85,7 +88,14 @@ export function MyStack() {
   return (
     <ErrorBoundary onRetry={rebuild} onError={(error) => crashReports.record(error)}>
       <OfflineNotice>
-        <NavigationContainer key={generation} ref={navigation} onReady={follow} onStateChange={follow}>
+        <NavigationContainer
+          key={generation}
+          ref={navigation}
+          onReady={follow}
+          onStateChange={follow}
+          // The browser tab's title; phones have no document, so this does nothing there.
+          documentTitle={documentTitle}
+        >
           <Stack.Navigator initialRouteName="Splash">
             {stackScreens.map(({ name, component, options }) => (
               <Stack.Screen key={name} name={name} component={component} options={options} />
