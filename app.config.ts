@@ -65,6 +65,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   backgroundColor: '#ffffff',
   scheme: 'varzeo',
+  // The app has no file-based router, but Expo's tooling looks for one under src/app (the composition root here)
+  // and announces it on every export unless the router's folder is named, as the router's own plugin would name it.
+  extra: { router: { root: 'src/app' } },
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.varzeo',
     supportsTablet: false,

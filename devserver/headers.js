@@ -31,8 +31,9 @@ function appCsp(siteOrigin, clipOrigins = []) {
     `img-src 'self' ${originSources([siteOrigin, ...clips]).join(' ')} data: blob:`,
     `media-src ${clips.length > 0 ? clips.join(' ') : "'none'"}`,
     "font-src 'self' data:",
-    // blob: is the picked profile photo, read back by the page for its upload.
-    "connect-src 'self' blob:",
+    // blob: is the picked profile photo, read back by the page for its upload; the clip storage origins are the
+    // browser download, which reads a clip's bytes with fetch to count them.
+    `connect-src 'self' ${[...clips, 'blob:'].join(' ')}`,
     `frame-src ${siteOrigin}`,
     "object-src 'none'",
     "base-uri 'self'",

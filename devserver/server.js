@@ -476,6 +476,13 @@ async function startServer(options = {}) {
     }
     const ctx = { state, options: dataOptions, origin: originOf(req) };
     if (isMediaPath(pathname)) {
+      // The site's origin is a clip storage origin too: the app's page reads its clips with fetch for the browser
+      // download, which needs CORS, and the resume after a cut reads Content-Range.
+      if (origin === 'site' && hostAllowed.isOrigin(req.headers.origin, ports.app)) {
+        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+        res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length');
+        res.setHeader('Vary', 'Origin');
+      }
       const fault = takeFault(pathname);
       if (fault && (await applyFault(fault, req, res))) return;
       if (!serveMedia(req, res, pathname, ctx))

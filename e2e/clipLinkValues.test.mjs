@@ -1,6 +1,7 @@
 // Shared clip links as a stranger may write them: the arena's name, odd values, an hour not yet
 // released, and a clip file on the site's origin.
 import assert from 'node:assert/strict';
+import { statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
@@ -96,6 +97,11 @@ describe('shared clip links as a stranger writes them', () => {
         timeout: 10_000,
       });
       assert.equal(await page.getByText('Não foi possível reproduzir o vídeo.').count(), 0);
+      // "Baixar" reads the same file with fetch, across origins.
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Baixar' }).click();
+      const saved = await (await download).path();
+      assert.ok(statSync(saved).size > 0, 'the downloaded file holds the clip');
       // The harness also fails the test on any line of the page's policy refusing something.
     });
 
