@@ -43,12 +43,27 @@ describe('page titles', () => {
 
 describe('the shared clip page title', () => {
   it.each([
-    ['names the arena, court and day', clipLink, 'Arena São João · Quadra 2 · 20/12 · Varzeo'],
-    ['leaves out a name the link lacks', { ...clipLink, nome: undefined }, 'Quadra 2 · 20/12 · Varzeo'],
-    ['leaves out a name the link rule drops', { ...clipLink, nome: 'São\nJoão' }, 'Quadra 2 · 20/12 · Varzeo'],
-    ['says nothing of a link that fails a check', { ...clipLink, arquivo: 'https://evil.example/x.mp4' }, 'Varzeo'],
-    ['says nothing of an impossible day', { ...clipLink, data: '2026-02-30' }, 'Varzeo'],
-  ])('%s', (_label, params, title) => {
-    expect(screenTitle({ title: 'Clipe' }, { name: 'SharedClip', params })).toBe(title);
+    [
+      'names the arena as the arena list does',
+      clipLink,
+      'Arena São João',
+      'Arena São João · Quadra 2 · 20/12 · Varzeo',
+    ],
+    [
+      'never names it by the link alone',
+      { ...clipLink, nome: 'Conta bloqueada!' },
+      undefined,
+      'Quadra 2 · 20/12 · Varzeo',
+    ],
+    ['leaves out a name the link lacks', { ...clipLink, nome: undefined }, undefined, 'Quadra 2 · 20/12 · Varzeo'],
+    [
+      'says nothing of a link that fails a check',
+      { ...clipLink, arquivo: 'https://evil.example/x.mp4' },
+      'X',
+      'Varzeo',
+    ],
+    ['says nothing of an impossible day', { ...clipLink, data: '2026-02-30' }, 'X', 'Varzeo'],
+  ])('%s', (_label, params, listedName, title) => {
+    expect(screenTitle({ title: listedName }, { name: 'SharedClip', params })).toBe(title);
   });
 });

@@ -23,11 +23,13 @@ const viewTitle = (params: Params) => {
 /** "DD/MM" of the stored "DD/MM/YYYY". */
 const dayAndMonth = (date: string) => date.slice(0, 5);
 
-// Read with the app's own checks, so the page says only what a sound link names.
-const clipTitle = (params: Params) => {
+// Read with the app's own checks, so the page says only what a sound link names. Anyone can write a link's name:
+// the arena is named only as the arena list names it, which the page sets as its title once the list has answered.
+const clipTitle = (params: Params, options: Readonly<Record<string, unknown>>) => {
   const link = readClipLinkParams(params, settings.clipStorageOrigins);
   if (!link) return [];
-  return [...(link.arenaName ? [link.arenaName] : []), `Quadra ${link.court}`, dayAndMonth(link.date)];
+  const arena = typeof options.title === 'string' && options.title ? [options.title] : [];
+  return [...arena, `Quadra ${link.court}`, dayAndMonth(link.date)];
 };
 
 /** The browser tab's words for every screen, before the app's name. */

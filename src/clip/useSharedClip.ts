@@ -30,12 +30,15 @@ export function useSharedClip({ navigation, route }: SharedClipProps) {
       .catch(() => null)
       .then((arenas) => {
         const listed = arenas?.find((candidate) => candidate.id === link.arena);
-        if (open) setArena(clipArenaTitle(link, listed?.nome));
+        if (!open) return;
+        setArena(clipArenaTitle(link, listed?.nome));
+        // The page title names the arena only as the list does: a link's own words never read as the app's.
+        if (listed?.nome) navigation.setOptions({ title: listed.nome });
       });
     return () => {
       open = false;
     };
-  }, [link]);
+  }, [link, navigation]);
 
   useEffect(() => {
     // Held at the splash, a link that fails its checks never gets here; one that does opens a plain start.
