@@ -1,4 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import packageJson from './package.json';
 import launchScreen from './src/app/launchScreen.json';
@@ -38,7 +40,21 @@ const launchPlugins: ExpoConfig['plugins'] = [
   './plugins/withLocalNetworkingInDevelopment',
 ];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// The browser page names itself as the installed web app does: its manifest (public/, copied into the
+// build as it is) is the one place of the name, the words, the language and the colours.
+function webPage(projectRoot: string): ExpoConfig['web'] {
+  const manifest = JSON.parse(readFileSync(path.join(projectRoot, 'public', 'manifest.webmanifest'), 'utf8'));
+  return {
+    name: manifest.name,
+    shortName: manifest.short_name,
+    description: manifest.description,
+    lang: manifest.lang,
+    themeColor: manifest.theme_color,
+    backgroundColor: manifest.background_color,
+  };
+}
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Varzeo',
   slug: 'varzeo',
@@ -49,6 +65,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   backgroundColor: '#ffffff',
   scheme: 'varzeo',
+  // The app has no file-based router, but Expo's tooling looks for one under src/app (the composition root here)
+  // and announces it on every export unless the router's folder is named, as the router's own plugin would name it.
+  extra: { router: { root: 'src/app' } },
   ios: {
     bundleIdentifier: process.env.IOS_BUNDLE_ID ?? 'com.example.varzeo',
     supportsTablet: false,
@@ -94,7 +113,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.BROADCAST_CLOSE_SYSTEM_DIALOGS',
     ],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  // A custom page template (public/index.html) links the manifest and the touch icon.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png', ...webPage(projectRoot) },
   plugins: [
     ...launchPlugins,
 

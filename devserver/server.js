@@ -15,7 +15,8 @@ const { termsPage, panelPage, livePage, homePage, siteHomePage } = require('./pa
 const { appCsp, pageCsp } = require('./headers');
 const { hostChecker } = require('./hosts');
 const { appLinkSettings, wellKnownFile } = require('./appLinks');
-const { CLIP_LINK_PATH, previewTags, readClipLinkQuery } = require('./clipLink');
+const { CLIP_LINK_PATH, clipStorageFromEnv, previewTags, readClipLinkQuery } = require('./clipLink');
+const catalog = require('./catalog');
 const { clock } = require('./clock');
 
 // The app's picture for a link preview that names no thumbnail.
@@ -192,7 +193,10 @@ function tokenLifetimeFromEnv() {
  * generated past the demo ones), noLive (no live transmission runs), noAffiliates (the discount
  * club has no shop), maxUploads (uploads read at once), headersTimeoutMs, requestTimeoutMs,
  * tokenLifetimeMs (how long a session token stays valid), trustProxy (a proxy in front sets
- * X-Forwarded-Proto, so that header names the scheme the page was loaded with).
+ * X-Forwarded-Proto, so that header names the scheme the page was loaded with), clipStorage
+ * (`{ origins, paths }`: where clip files and thumbnails may lie beside the app's and the site's
+ * origins, as the app's build reads them; from EXPO_PUBLIC_CLIP_STORAGE_ORIGINS and
+ * EXPO_PUBLIC_CLIP_STORAGE_PATHS unless given).
  */
 async function startServer(options = {}) {
   const envCount = Number.parseInt(process.env.DEVSERVER_SOCIETY_COUNT || '', 10);
@@ -214,6 +218,7 @@ async function startServer(options = {}) {
     trustProxy: envFlag('DEVSERVER_TRUST_PROXY'),
     ...options,
   };
+  const clipStorage = { ...clipStorageFromEnv(), ...opts.clipStorage };
   const dataOptions = {
     tokenLifetimeMs: opts.tokenLifetimeMs,
     bigList: Boolean(opts.bigList),
@@ -471,6 +476,13 @@ async function startServer(options = {}) {
     }
     const ctx = { state, options: dataOptions, origin: originOf(req) };
     if (isMediaPath(pathname)) {
+      // The site's origin is a clip storage origin too: the app's page reads its clips with fetch for the browser
+      // download, which needs CORS, and the resume after a cut reads Content-Range.
+      if (origin === 'site' && hostAllowed.isOrigin(req.headers.origin, ports.app)) {
+        res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
+        res.setHeader('Access-Control-Expose-Headers', 'Content-Range, Content-Length');
+        res.setHeader('Vary', 'Origin');
+      }
       const fault = takeFault(pathname);
       if (fault && (await applyFault(fault, req, res))) return;
       if (!serveMedia(req, res, pathname, ctx))
@@ -481,11 +493,16 @@ async function startServer(options = {}) {
     const wellKnown = wellKnownFile(pathname, appLinks);
     if (wellKnown) return sendJson(res, 200, wellKnown);
     if (pathname === '/imagem-do-app.png') return sendBuffer(req, res, APP_PICTURE, 'image/png', 'no-cache');
-    const page = { csp: appCsp(originAt(req, ports.site)), siteOrigin: originAt(req, ports.site) };
+    const siteOrigin = originAt(req, ports.site);
+    // As the app's build counts them: the API's origin (this one), the site's, and the setting's.
+    const clipOrigins = [originOf(req), siteOrigin, ...clipStorage.origins];
+    const page = { csp: appCsp(siteOrigin, clipOrigins), siteOrigin };
     if (pathname.replace(/\/+$/, '') === CLIP_LINK_PATH) {
       // Messaging apps read these without running the page's script; a link that fails a check gets none.
-      const link = readClipLinkQuery(pathname, rawQuery, [originOf(req), page.siteOrigin]);
-      if (link) page.head = previewTags(originOf(req), link);
+      const link = readClipLinkQuery(pathname, rawQuery, clipOrigins, { paths: clipStorage.paths, today: clock.now() });
+      // The arena as the arena list names it, when the list holds it.
+      const arena = link && catalog.findArena(state, link.arena, dataOptions.societyCount);
+      if (link) page.head = previewTags(originOf(req), link, arena ? arena.nome : null);
     }
     if (serveStatic(req, res, pathname, opts.distDir, page)) return;
     if (pathname === '/') return sendHtml(res, 200, homePage(DEMO_ACCOUNTS, originAt(req, ports.site)));

@@ -853,7 +853,8 @@ describe('the browser build as a real host serves it', () => {
     );
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['frame-src']).toEqual([web.siteUrl]);
-    expect(directives['connect-src']).toEqual(["'self'", 'blob:']);
+    // The browser download reads clips with fetch from the clip storage origins (this server's two here).
+    expect(directives['connect-src']).toEqual(["'self'", web.url, web.siteUrl, 'blob:']);
     expect(directives['frame-ancestors']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(res.headers['x-content-type-options']).toBe('nosniff');

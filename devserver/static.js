@@ -1,5 +1,5 @@
 'use strict';
-// The static browser build, with the single-page fallback to index.html.
+// The static browser build, with the single-page fallback to index.html for the screens' addresses.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -61,6 +61,20 @@ const cacheOf = (pathname) =>
     ? 'public, max-age=31536000, immutable'
     : 'no-cache';
 
+// A screen's address has no file extension; a request for a file the build lacks (a bundle of an
+// older build, a mistyped icon) gets a 404, since the page in its place would be read as that file.
+const FILE_NAME = /\/[^/]*\.[a-z0-9]+$/i;
+
+function sendMissing(req, res) {
+  const body = 'Arquivo não encontrado.\n';
+  res.writeHead(404, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(body)),
+    'Cache-Control': 'no-cache',
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
+}
+
 /** Encodings the request accepts, by the q-values of Accept-Encoding ("br;q=0" refuses brotli). */
 function accepted(header) {
   const set = new Set();
@@ -116,13 +130,18 @@ function appPageBytes(file, stat, siteOrigin, encoding, tags = '') {
 }
 
 /**
- * Serves a file of the build, or index.html for any other GET; false when there is no build.
+ * Serves a file of the build, a 404 for a file it lacks, or index.html for any other GET; false when
+ * there is no build.
  * `page` gives the app page's policy and the site origin its head names.
  */
 function serveStatic(req, res, pathname, distDir, page) {
   if (!distDir) return false;
   const root = path.resolve(distDir);
   const direct = fileInside(root, pathname);
+  if (!direct && FILE_NAME.test(pathname)) {
+    sendMissing(req, res);
+    return true;
+  }
   const file = direct || fileInside(root, '/index.html');
   if (!file) return false;
   const servedPath = direct ? `/${path.relative(root, file).split(path.sep).join('/')}` : '/index.html';

@@ -55,14 +55,20 @@ describe('addresses and clip links', () => {
       timeout: 10_000,
     });
     await page.getByRole('button', { name: 'Velocidade' }).waitFor();
-    // The start's token check carries an empty token; nothing else reaches the API.
-    assert.deepEqual(app.requestCounts(), { '/check-token': 1 });
-    assert.equal(app.server.requests[0].rawQuery, 'id=&token=');
+    // The start's token check carries an empty token; the arena list, which names the arena, none at all.
+    assert.deepEqual(app.requestCounts(), { '/check-token': 1, '/societys': 1 });
+    assert.deepEqual(
+      app.server.requests.map((request) => [request.path, request.rawQuery]),
+      [
+        ['/check-token', 'id=&token='],
+        ['/societys', ''],
+      ],
+    );
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Baixar' }).click();
     assert.match((await download).suggestedFilename(), /^varzeo\d+\.mp4$/);
-    assert.deepEqual(app.requestCounts(), { '/check-token': 1 });
+    assert.deepEqual(app.requestCounts(), { '/check-token': 1, '/societys': 1 });
 
     // "Entrar" leads to sign-in, and past it to the clip list of that clip.
     await page.getByRole('button', { name: 'Entrar' }).click();

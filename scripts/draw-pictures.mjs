@@ -1,14 +1,15 @@
 // Draws every picture of assets/ that is not a photo: the shape pictures of the sign-in, sign-up
-// and pickers, the app's icons (iOS, Android's adaptive and monochrome layers) and the launch
-// picture (scripts/shape-pictures.mjs), then the screens' icons and the header logo from small SVG
-// sources, rasterised by Debian's Chromium. Run: node scripts/draw-pictures.mjs
+// and pickers, the app's icons (iOS, Android's adaptive and monochrome layers), the launch picture
+// and the browser build's icons in public/ (scripts/shape-pictures.mjs), then the screens' icons and
+// the header logo from small SVG sources, rasterised by Debian's Chromium. Run: node scripts/draw-pictures.mjs
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { launchChromium, root } from '../e2e/harness.mjs';
-import { drawShapePictures } from './shape-pictures.mjs';
+import { drawShapePictures, drawWebIcons } from './shape-pictures.mjs';
 
 for (const name of drawShapePictures(path.join(root, 'assets'))) console.log(`assets/${name}.png`);
+for (const name of drawWebIcons(path.join(root, 'public'))) console.log(`public/${name}`);
 
 const orange = '#ff7300';
 const gray = '#8A8A8A';

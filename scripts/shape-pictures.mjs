@@ -1,7 +1,7 @@
 // The sign-in, sign-up and picker pictures, the app's icons and its launch picture, drawn from
 // shapes sampled 4×4 per pixel for smooth edges; scripts/draw-pictures.mjs writes them with the rest.
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
@@ -258,6 +258,36 @@ const pictures = {
     ],
   ],
 };
+
+// The browser build's icons, from the same mark. A page icon shows as drawn, so it gets the corners
+// of an app icon; the maskable one is cut to the launcher's shape, so it fills the square and keeps
+// the mark as much inside as Android's adaptive layer does; iOS rounds its own and shows black where
+// a picture is transparent, so the touch icon is a plain square, marked as the iOS icon is.
+const pageIcon = (size) => [
+  size,
+  size,
+  [[roundRect(0, 0, size, size, size * 0.22), ORANGE], ...mark(size / 2, size / 2, size * 0.34, WHITE)],
+];
+const fullSquare = (size, markShare) => [
+  size,
+  size,
+  [[rect(0, 0, size, size), ORANGE], ...mark(size / 2, size / 2, size * markShare, WHITE)],
+];
+const webIcons = {
+  'icons/icon-192.png': pageIcon(192),
+  'icons/icon-512.png': pageIcon(512),
+  'icons/maskable-512.png': fullSquare(512, LAYER_MARK / LAYER),
+  'apple-touch-icon.png': fullSquare(180, ICON_MARK / ICON),
+};
+
+/** Writes the browser build's icons below `dir` (the folder copied into the build); returns their paths there. */
+export function drawWebIcons(dir) {
+  for (const [name, [width, height, layers]] of Object.entries(webIcons)) {
+    mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
+    writeFileSync(path.join(dir, name), render(width, height, layers));
+  }
+  return Object.keys(webIcons);
+}
 
 /** Writes every shape picture into `dir` under its asset name; returns the names. */
 export function drawShapePictures(dir) {

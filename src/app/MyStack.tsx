@@ -20,6 +20,7 @@ import { laterScreen } from './laterScreen';
 import { receivePressedLinks } from './push';
 import { checkedClipLink, holdClip, openClipList, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
+import { screenTitle } from './screenTitles';
 // The kit's files one by one: its index would bring the list and picture libraries into the first download.
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OfflineNotice } from '@/ui/OfflineNotice';
@@ -66,6 +67,8 @@ const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
   if (!keptLight.has(name)) return { name, options: entry.options, component };
   return { name, options: { ...entry.options, ...lightScreenOptions }, component: inLightTheme(component) };
 });
+
+const documentTitle = { formatter: screenTitle };
 
 function navigationThemeOf({ name, colors }: Theme): NavigationTheme {
   const base = name === 'dark' ? DarkTheme : DefaultTheme;
@@ -168,6 +171,8 @@ function Screens() {
           onReady={follow}
           onStateChange={follow}
           theme={navigationThemes[theme.name]}
+          // The browser tab's title; phones have no document, so this does nothing there.
+          documentTitle={documentTitle}
         >
           <Stack.Navigator initialRouteName="Splash">
             {stackScreens.map(({ name, component, options }) => (

@@ -20,12 +20,12 @@ describe('screen addresses', () => {
     ['Register', undefined, '/cadastro'],
     ['RegisterCont', undefined, '/cadastro/continuar'],
     ['Home', undefined, '/inicio'],
-    ['Home', { view: 0, update: false }, '/inicio/busca'],
     ['Home', { view: 1 }, '/inicio/perfil'],
     ['Home', { view: 2 }, '/inicio/torneios'],
     ['Home', { view: 3 }, '/inicio/clube'],
     ['VideoList', undefined, '/videos'],
     ['VideoList', { video: '1-2-20261225-18-3' }, '/videos?video=1-2-20261225-18-3'],
+    ['VideoList', { video: '1-2-20261225-18-3', rebuilt: true }, '/videos?video=1-2-20261225-18-3'],
     ['FullScreen', undefined, '/tela-cheia'],
     ['PerfilEdit', undefined, '/perfil/editar'],
     ['Admin', undefined, '/administrar'],
@@ -46,7 +46,18 @@ describe('screen addresses', () => {
     expect(addressOf('SharedClip', clipLinkParams(clip))).toBe(link.slice('https://app.example.com'.length));
   });
 
-  it('drops an unknown view word', () => {
-    expect(screenAt('/inicio/xyz')).toEqual({ name: 'Home' });
+  it.each([
+    [{ view: 0 }, '/inicio'],
+    [{ view: 0, update: false }, '/inicio'],
+    [{ update: true }, '/inicio'],
+  ])('gives the search view the one address of the container, %j', (params, address) => {
+    expect(addressOf('Home', params)).toBe(address);
   });
+
+  it.each([['/inicio/busca'], ['/inicio/xyz'], ['/inicio']])(
+    'reads %s as the container on its search view',
+    (address) => {
+      expect(screenAt(address)).toEqual({ name: 'Home' });
+    },
+  );
 });

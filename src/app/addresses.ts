@@ -3,11 +3,13 @@ import { getPathFromState, getStateFromPath, type PathConfigMap } from '@react-n
 import { CLIP_LINK_PATH } from '@/lib/clipLink';
 import type { RootStackParamList, RouteName } from '@/lib/routes';
 
-import type { AddressedScreen } from './openedAddress';
+import type { AddressedScreen } from './reloadedStack';
 import { screenTable } from './screenTable';
 
-// The container's views by their words in the address, in the order of its tabs.
+// The container's views by their words in the address, in the order of its tabs. The search
+// is the container's own address, "/inicio": its word is only read, from addresses of before.
 const VIEW_WORDS = ['busca', 'perfil', 'torneios', 'clube'] as const;
+const SEARCH_VIEW = 0;
 
 const names = Object.keys(screenTable) as RouteName[];
 
@@ -38,6 +40,8 @@ function addressParams(name: RouteName, params: unknown): Record<string, unknown
     const value = (params as Record<string, unknown>)[key];
     if (value !== undefined && value !== null) picked[key] = value;
   }
+  // One address per view: the search is the container's plain address.
+  if (name === 'Home' && picked.view === SEARCH_VIEW) delete picked.view;
   return Object.keys(picked).length > 0 ? picked : undefined;
 }
 

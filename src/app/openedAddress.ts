@@ -8,6 +8,7 @@ import { settings } from '@/lib/settings';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
 import {
+  getClientIDFromStorage,
   readFullScreenClip,
   readSignUpHandOver,
   readStoredClipSearch,
@@ -20,12 +21,7 @@ import {
 } from '@/store';
 
 import { initialPressedLink } from './push';
-
-/** One screen as an address holds it. */
-export interface AddressedScreen {
-  name: RouteName;
-  params?: Record<string, unknown>;
-}
+import { reloadedStack, type AddressedScreen, type StoredForReload } from './reloadedStack';
 
 const clipOrigins = () => ({ app: settings.webAppOrigin, clips: settings.clipStorageOrigins });
 
@@ -113,38 +109,22 @@ export async function openClipList(navigation: Navigator, link: ClipLink): Promi
 
 const filled = (value: string | null | undefined) => typeof value === 'string' && value !== '';
 
-/** The screens to open above the container for a signed-in reload, as far as the store allows. */
-async function signedInChain(screen: AddressedScreen, search: StoredClipSearch): Promise<AddressedScreen[]> {
-  const hasSearch = filled(search.date) && filled(search.campo) && filled(search.idSociety) && filled(search.hour);
-  switch (screen.name) {
-    case 'VideoList':
-      return hasSearch ? [screen] : [];
-    case 'FullScreen': {
-      const clip = await readFullScreenClip().catch(() => null);
-      if (!filled(clip)) return hasSearch ? [{ name: 'VideoList' }] : [];
-      return hasSearch ? [{ name: 'VideoList' }, screen] : [screen];
-    }
-    case 'PerfilEdit':
-    case 'Admin':
-      return [screen];
-    default:
-      return [];
-  }
-}
-
-/** The screens to open above sign-in without a session. */
-async function signedOutChain(screen: AddressedScreen): Promise<AddressedScreen[]> {
-  switch (screen.name) {
-    case 'Recover':
-    case 'Register':
-      return [screen];
-    case 'RegisterCont': {
-      const handOver = await readSignUpHandOver().catch(() => null);
-      return handOver && filled(handOver.email) ? [{ name: 'Register' }, screen] : [];
-    }
-    default:
-      return [];
-  }
+/** What the store holds for the screens of a reload; a key that cannot be read counts as missing. */
+async function storedForReload(search: StoredClipSearch, signedIn: boolean): Promise<StoredForReload> {
+  const none = Promise.resolve(null);
+  // Each side reads only its own keys: the sign-up hand-over holds a password.
+  const [fullScreenClip, clientID, signUp] = await Promise.all([
+    signedIn ? readFullScreenClip().catch(() => null) : none,
+    signedIn ? getClientIDFromStorage().catch(() => null) : none,
+    signedIn ? none : readSignUpHandOver().catch(() => null),
+  ]);
+  return {
+    hasSearch: filled(search.date) && filled(search.campo) && filled(search.idSociety) && filled(search.hour),
+    hasFullScreenClip: filled(fullScreenClip),
+    // The stored form of no client is the text "null"; the profile offers the panel only otherwise.
+    isAdmin: filled(clientID) && clientID !== 'null',
+    hasSignUpStep: signUp !== null && filled(signUp.email),
+  };
 }
 
 const open = (navigation: Navigator, { name, params }: AddressedScreen) =>
@@ -173,15 +153,11 @@ export async function continueToOpened(navigation: Navigator, openedFor: OpenedF
   const { screen, search } = openedFor;
   if (signedIn) {
     waitingForHome = async (container) => {
-      if (screen.name === 'Home') {
-        if (screen.params) open(container, screen);
-        return;
-      }
-      const chain = await signedInChain(screen, search);
-      if (chain.some((step) => step.name === 'VideoList')) await restoreSearch(search);
-      for (const step of chain) open(container, step);
+      const stack = reloadedStack(screen, true, await storedForReload(search, true));
+      if (stack.some((step) => step.name === 'VideoList')) await restoreSearch(search);
+      for (const step of stack) open(container, step);
     };
     return;
   }
-  for (const step of await signedOutChain(screen)) open(navigation, step);
+  for (const step of reloadedStack(screen, false, await storedForReload(search, false))) open(navigation, step);
 }

@@ -72,8 +72,9 @@ export const screenTable = {
     options: { ...withHeader(''), headerShown: false },
     path: 'videos',
     inAddress: ['video'],
-    // A clip link names the clip to select once the list is in.
-    params: optional<{ video?: string }>(),
+    // The clip to select once the list is in (a clip link's, or the one chosen before a reload);
+    // `rebuilt` marks a list that a reload put back, which never shows its match strip again.
+    params: optional<{ video?: string; rebuilt?: boolean }>(),
   },
   FullScreen: {
     later: (screens: LaterScreens) => screens.FullScreen,

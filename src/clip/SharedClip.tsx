@@ -17,11 +17,12 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
   return (
     <ScrollView testID="shared-clip-screen" style={styles.screen} contentContainerStyle={styles.content}>
       <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={styles.column}>
-        {link.arenaName ? (
+        {clip.arena?.fromList ? (
           <Text variant="heading" color="darkGray" accessibilityRole="header">
-            {link.arenaName}
+            {clip.arena.text}
           </Text>
         ) : null}
+        {clip.arena && !clip.arena.fromList ? <Text variant="reading">{clip.arena.text}</Text> : null}
         <Text variant="emphasis" color="darkGray">{`Quadra ${link.court}`}</Text>
         <Text variant="reading">{`${link.date} · ${prettyHour(link.hour)}`}</Text>
         {/* The list's player: a clip that cannot play says so here too. */}

@@ -29,6 +29,8 @@ const env = {
   webAppOrigin: process.env.EXPO_PUBLIC_WEB_APP_ORIGIN,
   /** Origins where the backend keeps clip files and thumbnails, beside the site's and the API's, separated by commas. */
   clipStorageOrigins: process.env.EXPO_PUBLIC_CLIP_STORAGE_ORIGINS,
+  /** Paths below those origins where clip files and thumbnails lie, separated by commas. */
+  clipStoragePaths: process.env.EXPO_PUBLIC_CLIP_STORAGE_PATHS,
 };
 
 /** The site origin the serving host names in the page, when it is a bare http or https origin. */
@@ -44,6 +46,20 @@ function siteOriginNamedByPage(): string | null {
 }
 
 const trimmed = (origin: string) => origin.replace(/\/+$/, '');
+
+// Where the local backend keeps clip files and thumbnails.
+const LOCAL_CLIP_STORAGE_PATHS = ['/media/clips/', '/media/pic/thumb/'];
+
+/** Each path of the list as a folder ("/media/clips/"); anything that is not a path is left out. */
+function folderPaths(list: string | undefined): string[] {
+  const paths = (list ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter((path) => /^\/[^\s?#\\%]*$/.test(path))
+    .map((path) => path.replace(/\/*$/, '/'));
+  return paths.length > 0 ? [...new Set(paths)] : LOCAL_CLIP_STORAGE_PATHS;
+}
+
 const siteOrigin = trimmed(
   env.siteOrigin || siteOriginNamedByPage() || device.pageOrigin || 'https://varzeo.example.com',
 );
@@ -86,4 +102,5 @@ export const settings = {
         .filter(Boolean),
     ]),
   ] as readonly string[],
+  clipStoragePaths: folderPaths(env.clipStoragePaths) as readonly string[],
 } as const;

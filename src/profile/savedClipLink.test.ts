@@ -4,7 +4,7 @@ import { savedClipLink } from './savedClipLink';
 
 const APP = 'https://app.example.com';
 const MEDIA = 'https://media.example.com';
-const origins = { app: APP, clips: ['https://site.example.com', MEDIA] };
+const origins = { app: APP, clips: ['https://site.example.com', MEDIA], paths: ['/clips/', '/thumbs/'] };
 
 const saved = {
   video_id: '3-2-20261220-19-2',

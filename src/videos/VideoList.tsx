@@ -17,17 +17,18 @@ import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useBackToSearch } from './useBackToSearch';
 import { useClipList } from './useClipList';
 import { useClipSelection } from './useClipSelection';
-import { useLinkedClip } from './useLinkedClip';
 import { useMatchStrip } from './useMatchStrip';
 import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
 import { isEmptyCameraCell, listCells, type EmptyCameraCell } from './listCells';
 
 export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
-  const strip = useMatchStrip();
-  const list = useClipList(navigation, strip.checkConsoleWarning);
+  const strip = useMatchStrip(route.params?.rebuilt === true);
+  // A list opened for a link names its clip from the start; a tap names one only later, and a reload puts back a
+  // list the user reached from a search.
+  const [isLinked] = useState(() => route.params?.video !== undefined && route.params?.rebuilt !== true);
+  const list = useClipList(navigation, strip.checkConsoleWarning, isLinked);
   useBackToSearch(navigation);
-  const { selection, videoPressionado, onOpen } = useClipSelection();
-  useLinkedClip(route.params?.video, list.videoList, videoPressionado);
+  const { selection, videoPressionado, onOpen } = useClipSelection(navigation, route.params?.video, list.videoList);
   const { width, height } = useWindowDimensions();
   const wide = isWideWidth(width);
   // Each selection plays its clip afresh, at normal speed.
@@ -47,7 +48,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     [selectedVid, videoPressionado],
   );
 
-  const { videoList, ad, qtdCameras, loadFailed, isRetrying, retry } = list;
+  const { videoList, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry } = list;
   const cells = useMemo(() => listCells(videoList, qtdCameras), [videoList, qtdCameras]);
   // Kept while only the cover changes: the advertisement's end then renders the header alone, not the list.
   const clips = useMemo(
@@ -63,11 +64,18 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
         windowSize={3}
         extraData={selectedVid}
         ListHeaderComponent={<ListHeader ad={ad} qtdCameras={qtdCameras} />}
-        ListEmptyComponent={<EmptyList failed={loadFailed} isRetrying={isRetrying} onRetry={() => void retry()} />}
+        ListEmptyComponent={
+          <EmptyList
+            failed={loadFailed}
+            notReleased={isNotReleased}
+            isRetrying={isRetrying}
+            onRetry={() => void retry()}
+          />
+        }
         renderItem={renderItem}
       />
     ),
-    [cells, ad, qtdCameras, loadFailed, isRetrying, retry, selectedVid, renderItem],
+    [cells, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry, selectedVid, renderItem],
   );
 
   if (list.isLoading && !list.answered) return <PropagandaLoading />;
@@ -167,16 +175,22 @@ function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number 
 
 interface EmptyListProps {
   failed: boolean;
+  notReleased: boolean;
   isRetrying: boolean;
   onRetry: () => void;
 }
 
-/** A failed request is told apart from an hour without clips, and can be asked again. */
-function EmptyList({ failed, isRetrying, onRetry }: EmptyListProps) {
+/** A failed request and an hour not yet released are told apart from an hour without clips; a failure can be asked again. */
+function EmptyList({ failed, notReleased, isRetrying, onRetry }: EmptyListProps) {
+  const text = failed
+    ? 'Não foi possível carregar os vídeos.'
+    : notReleased
+      ? 'Este vídeo ainda não foi liberado.'
+      : 'Nenhum vídeo neste horário.';
   return (
     <View style={styles.empty}>
       <Text variant="reading" color="darkGray" style={styles.emptyText}>
-        {failed ? 'Não foi possível carregar os vídeos.' : 'Nenhum vídeo neste horário.'}
+        {text}
       </Text>
       {failed && <Button title="Tentar de novo" size="medium" busy={isRetrying} onPress={onRetry} />}
     </View>

@@ -12,17 +12,38 @@ const AFTER_REQUEST_MS = 3000;
 
 const noAd: Advertisement = { pr_message: '', pr_image: '', pr_link: '' };
 
+/** What the clips request ended in: clips, a failure (its alert is shown), or an hour not yet released. */
+type Outcome = 'came' | 'failed' | 'notReleased';
+
+/**
+ * Whether the hours of the stored day list the stored hour as not released for this user. Only a
+ * link brings such an hour here (the hour picker opens released hours alone), and only the hours
+ * answer tells it. Any doubt (no answer, the hour not listed) leaves the clips as they came.
+ */
+async function isHourHeldBack(stored: StoredClipSearch): Promise<boolean> {
+  try {
+    const answer = await new Service().searchHour(stored.campo, stored.date, stored.idSociety, stored.idUser);
+    const entries = answer === false ? [] : (answer.hours2 ?? []).filter((entry) => entry.hour === stored.hour);
+    return entries.length > 0 && entries.every((entry) => entry.available === 0);
+  } catch (error) {
+    debugLog('Erro ao conferir a liberação do horário:', error);
+    return false;
+  }
+}
+
 /**
  * The clips of the stored search, behind the loading advertisement: the title, the stored search,
- * the request, and `onLoaded` once loading has ended.
+ * the request, and `onLoaded` once loading has ended. A list opened for a link (`isLinked`) also
+ * learns whether its hour is released, and shows no clip of an hour that is not.
  */
-export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () => void) {
+export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () => void, isLinked = false) {
   const [isLoading, setIsLoading] = useState(true);
   const [videoList, setVideoList] = useState<ClipRecord[]>([]);
   const [search, setSearch] = useState<StoredClipSearch | null>(null);
   const [ad, setAd] = useState<Advertisement>(noAd);
   const [qtdCameras, setQtdCameras] = useState(2);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [isNotReleased, setIsNotReleased] = useState(false);
   const [isRetrying, setIsRetrying] = useState(false);
   // The request has ended: the list can be built under the loading advertisement.
   const [answered, setAnswered] = useState(false);
@@ -33,9 +54,8 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
     loaded.current = onLoaded;
   }, [onLoaded]);
 
-  /** True when the clips came, false when the request failed (its alert is already shown). */
   const getVideosFromAPI = useCallback(
-    async (stored: StoredClipSearch) => {
+    async (stored: StoredClipSearch): Promise<Outcome> => {
       try {
         const answer = await new Service().searchVideos({
           campo: stored.campo,
@@ -46,21 +66,27 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
         });
         if (answer === false) {
           debugLog('Nenhum Vídeo Encontrado!');
-          return false;
+          return 'failed';
         }
+        const heldBack = isLinked && (await isHourHeldBack(stored));
         if (life.isOpen()) {
-          setVideoList(answer.videos);
+          setVideoList(heldBack ? [] : answer.videos);
           setQtdCameras(answer.quantidadeCams);
           if (answer.propaganda) setAd(answer.propaganda);
         }
-        return true;
+        return heldBack ? 'notReleased' : 'came';
       } catch (error) {
         debugLog('Nenhum Vídeo Encontrado!', error);
-        return false;
+        return 'failed';
       }
     },
-    [life],
+    [life, isLinked],
   );
+
+  const settle = useCallback((outcome: Outcome) => {
+    setLoadFailed(outcome === 'failed');
+    setIsNotReleased(outcome === 'notReleased');
+  }, []);
 
   useEffect(() => {
     const { later } = life;
@@ -70,9 +96,9 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
       const stored = await readStoredClipSearch();
       if (!alive()) return;
       setSearch(stored);
-      const came = await getVideosFromAPI(stored);
+      const outcome = await getVideosFromAPI(stored);
       if (alive()) {
-        setLoadFailed(!came);
+        settle(outcome);
         setAnswered(true);
       }
       // The loading advertisement stays for the request plus three seconds, whatever the outcome.
@@ -87,17 +113,17 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
       if (alive()) navigation.setOptions({ title: name });
     });
     void getDadosFromStorage();
-  }, [navigation, life, getVideosFromAPI]);
+  }, [navigation, life, getVideosFromAPI, settle]);
 
   /** Asks again for the same search, in place: the list stays and its button shows it is busy. */
   const retry = useCallback(async () => {
     if (search === null) return;
     setIsRetrying(true);
-    const came = await getVideosFromAPI(search);
+    const outcome = await getVideosFromAPI(search);
     if (!life.isOpen()) return;
-    setLoadFailed(!came);
+    settle(outcome);
     setIsRetrying(false);
-  }, [search, getVideosFromAPI, life]);
+  }, [search, getVideosFromAPI, life, settle]);
 
-  return { isLoading, answered, videoList, search, ad, qtdCameras, loadFailed, isRetrying, retry };
+  return { isLoading, answered, videoList, search, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry };
 }

@@ -148,12 +148,14 @@ describe('in the browser', () => {
 
   it('a clip link without a session shows the clip page, which goes on to sign-in and then the clip', async () => {
     fakeLinks.initial = link;
+    fakeHttp.reply('/societys', { body: { status: true, societys: [{ id: '4', nome: 'Arena Praia Grande Vôlei' }] } });
     await startApp(false);
     expect(stack()[2]).toBe(link.slice(settings.webAppOrigin.length));
     expect(screen.getByText('Arena Praia Grande Vôlei')).toBeTruthy();
     expect(screen.getByText('Quadra 3')).toBeTruthy();
     expect(screen.getByText('20/12/2026 · 19:00')).toBeTruthy();
-    expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token']);
+    // The arena list, which needs no session, names the arena.
+    expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token', '/societys']);
     await press('Entrar');
     expect(stack()).toEqual(['/', '/entrar']);
     await signIn();
@@ -178,6 +180,29 @@ describe('in the browser', () => {
       { ...searchOfTheLink, urlFull: clip.file },
       ['/', '/entrar', '/inicio', '/videos', '/tela-cheia'],
     ],
+    ['full screen without a stored search', '/tela-cheia', true, { urlFull: clip.file }, ['/', '/entrar', '/inicio']],
+    [
+      'profile editing, above the profile',
+      '/perfil/editar',
+      true,
+      {},
+      ['/', '/entrar', '/inicio/perfil', '/perfil/editar'],
+    ],
+    [
+      "an administrator's panel, above the profile",
+      '/administrar',
+      true,
+      { clientID: '"12"' },
+      ['/', '/entrar', '/inicio/perfil', '/administrar'],
+    ],
+    [
+      'the panel for a user who administers nothing',
+      '/administrar',
+      true,
+      { clientID: 'null' },
+      ['/', '/entrar', '/inicio'],
+    ],
+    ["the search view's former address", '/inicio/busca', true, {}, ['/', '/entrar', '/inicio']],
     ['a signed-in screen without a session', '/perfil/editar', false, {}, ['/', '/entrar']],
     ['the recovery screen without a session', '/recuperar-senha', false, {}, ['/', '/entrar', '/recuperar-senha']],
     ['an address no screen has', '/nada', true, {}, ['/', '/entrar', '/inicio']],

@@ -20,7 +20,7 @@ const clip = (n: number, name = `clip${n}.mp4`) => ({
 });
 
 function fakeNavigation() {
-  return { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
+  return { setOptions: jest.fn(), setParams: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
 }
 
 function storeSearch(date = '05/03/2026', hour = '18HR') {
@@ -39,7 +39,7 @@ const NO_CLIPS = 'Nenhum vídeo neste horário.';
 const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 const NO_CLIP_OF_CAMERA = 'Nenhum vídeo desta câmera.';
 
-async function open(navigation = fakeNavigation(), params?: { video?: string }) {
+async function open(navigation = fakeNavigation(), params?: { video?: string; rebuilt?: boolean }) {
   render(
     <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
   );
@@ -228,6 +228,36 @@ describe('VideoList selection', () => {
   });
 });
 
+describe('VideoList selection in the address', () => {
+  async function openWithClips() {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    const navigation = await open();
+    await advance(3000);
+    return navigation;
+  }
+
+  it('names each chosen clip in the params', async () => {
+    const navigation = await openWithClips();
+    fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ video: 'v2' });
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ video: 'v1' });
+    await advance(0);
+  });
+
+  itOnAndroid('names none once full screen has cleared the selection', async () => {
+    const navigation = await openWithClips();
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    await advance(0);
+    fireEvent.press(screen.getByLabelText('Tela cheia'));
+    await advance(0);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ video: undefined });
+    expect(screen.queryByText('Selecionado')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('FullScreen', undefined, { pop: true });
+  });
+});
+
 describe('VideoList opened from a clip link', () => {
   /** What a visit leaves: the clip playing, its mark, its action row and the requests sent. */
   const visit = () => ({
@@ -240,9 +270,12 @@ describe('VideoList opened from a clip link', () => {
   it('selects and plays the named clip once the list is in, as a tap on it does', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }] } });
     await open(fakeNavigation(), { video: 'v2' });
     await advance(3000);
-    const linked = visit();
+    // A link's list also asks whether its hour is released.
+    const { requests, ...linked } = visit();
+    expect(requests).toEqual(['/show-videos', '/search-videos', '/competition']);
     expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
     screen.unmount();
     fakeVideo.mounted.length = 0;
@@ -252,21 +285,21 @@ describe('VideoList opened from a clip link', () => {
     await advance(3000);
     fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
     await advance(0);
-    expect(linked).toEqual(visit());
+    expect({ ...linked, requests: ['/show-videos', '/competition'] }).toEqual(visit());
     expect(linked).toEqual({
       playing: ['https://media.example.com/clips/2.mp4'],
       selected: 1,
       row: true,
-      requests: ['/show-videos', '/competition'],
     });
   });
 
   it('selects nothing for an id the list does not hold', async () => {
     storeSearch();
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }] } });
     await open(fakeNavigation(), { video: 'v9' });
     await advance(3000);
-    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos'] });
+    expect(visit()).toEqual({ playing: [], selected: 0, row: false, requests: ['/show-videos', '/search-videos'] });
   });
 });
 
@@ -354,6 +387,17 @@ describe('VideoList match-in-progress strip', () => {
     while (StyleSheet.flatten(strip.props.style)?.top === undefined) strip = strip.parent!;
     const { height } = Dimensions.get('window');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ top: height * 0.9, height: height * 0.08 });
+  });
+
+  it('never shows on a list that a reload put back, such as the one under full screen', async () => {
+    storeSearch(formatSearchDate(now), hourCode);
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    await open(fakeNavigation(), { rebuilt: true });
+    await advance(3000);
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
+    expect(screen.queryByTestId('match-strip')).toBeNull();
+    await advance(3000);
+    expect(screen.queryByTestId('match-strip')).toBeNull();
   });
 
   it.each([
