@@ -15,11 +15,11 @@ const [ana] = DEMO_ACCOUNTS;
 const roles = {
   light: {
     background: 'rgb(255, 255, 255)',
-    surface: '#f5f5f5',
+    pageBar: '#ff7300',
     notice: 'rgb(85, 85, 85)',
     raised: 'rgb(255, 255, 255)',
   },
-  dark: { background: 'rgb(18, 18, 18)', surface: '#1e1e1e', notice: 'rgb(61, 61, 61)', raised: 'rgb(36, 36, 36)' },
+  dark: { background: 'rgb(18, 18, 18)', pageBar: '#1e1e1e', notice: 'rgb(61, 61, 61)', raised: 'rgb(36, 36, 36)' },
 };
 
 /** The app in a fresh context whose browser prefers `scheme`. */
@@ -59,7 +59,7 @@ describe('the theme in the browser', { timeout: 120_000 }, () => {
       assert.deepEqual(await pageColours(page), {
         background: roles[scheme].background,
         scheme,
-        themeColor: roles[scheme].surface,
+        themeColor: roles[scheme].pageBar,
       });
       // The sign-in screen is read in full: every word against what it stands on.
       assert.deepEqual(await contrastFaults(page), [], `contrast faults on sign-in (${scheme})`);
@@ -81,6 +81,7 @@ describe('the theme in the browser', { timeout: 120_000 }, () => {
       await page.getByRole('button', { name: 'Entrar' }).click();
       const dialog = page.getByRole('alertdialog');
       await dialog.waitFor({ timeout: 10_000 });
+      assert.equal(await backgroundOf(dialog), roles[scheme].raised);
       assert.deepEqual(await contrastFaults(page), [], `contrast faults in the alert (${scheme})`);
       await dialog.getByRole('button', { name: 'OK' }).click();
     });
@@ -93,13 +94,13 @@ describe('the theme in the browser', { timeout: 120_000 }, () => {
       (dark) => getComputedStyle(document.body).backgroundColor === dark,
       roles.dark.background,
     );
-    assert.equal((await pageColours(page)).themeColor, roles.dark.surface);
+    assert.equal((await pageColours(page)).themeColor, roles.dark.pageBar);
     await page.emulateMedia({ colorScheme: 'light' });
     await page.waitForFunction(
       (light) => getComputedStyle(document.body).backgroundColor === light,
       roles.light.background,
     );
-    assert.equal((await pageColours(page)).themeColor, roles.light.surface);
+    assert.equal((await pageColours(page)).themeColor, roles.light.pageBar);
   });
 
   it('holds no kit catalogue in a release build: not in its files, and not at /kit', async () => {

@@ -37,6 +37,8 @@ export interface ColorRoles {
   dangerFill: string;
   /** The strip over every screen that tells of a lost connection. */
   notice: string;
+  /** The browser's bar around the page, and an installed web app's title bar. */
+  pageBar: string;
   /** The veil behind centred panels. */
   overlay: string;
   /** The lighter veil behind the in-page alert dialog. */
@@ -76,6 +78,8 @@ export const lightColors: ColorRoles = {
   danger: '#c81e1e',
   dangerFill: '#ec1c1c',
   notice: '#555555',
+  // The brand's bar, as the web app's manifest and the splash have it.
+  pageBar: '#ff7300',
   overlay: 'rgba(0,0,0,0.7)',
   scrim: 'rgba(0,0,0,0.4)',
   captionShade: 'rgba(0,0,0,0.45)',
@@ -104,6 +108,7 @@ export const darkColors: ColorRoles = {
   danger: '#ff6b6b',
   dangerFill: '#d32f2f',
   notice: '#3d3d3d',
+  pageBar: '#1e1e1e',
   overlay: 'rgba(0,0,0,0.7)',
   scrim: 'rgba(0,0,0,0.6)',
   captionShade: 'rgba(0,0,0,0.45)',

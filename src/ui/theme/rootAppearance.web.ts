@@ -14,5 +14,5 @@ export function applyRootAppearance(theme: Theme): void {
     meta.name = 'theme-color';
     document.head.appendChild(meta);
   }
-  meta.content = theme.colors.surface;
+  meta.content = theme.colors.pageBar;
 }
