@@ -196,7 +196,7 @@ function GradientSample() {
       colors={[colors.primary, colors.gold]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
-      style={{ height: 24 }}
+      style={{ width: 160, height: 24 }}
     />
   );
 }
