@@ -1,0 +1,22 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { AffiliatesService } from '../AffiliatesService';
+import type { AffiliateRecord } from '../records';
+import { session } from '../session';
+import { fromService } from './serviceQuery';
+
+export const discountKeys = {
+  all: ['discounts'] as const,
+  affiliates: () => [...discountKeys.all, 'affiliates'] as const,
+};
+
+/** The partner shops ("/afiliados", with the session); a refusal is an answer with none. */
+export function useAffiliates() {
+  return useQuery({
+    queryKey: discountKeys.affiliates(),
+    queryFn: fromService(async (): Promise<AffiliateRecord[]> => {
+      const { idUser, token } = await session.ready();
+      return (await new AffiliatesService().getAffiliatedList(idUser, token)) || [];
+    }, 'Erro ao receber os dados!'),
+  });
+}
