@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { AffiliatesService } from '../AffiliatesService';
 import type { AffiliateRecord } from '../records';
@@ -10,13 +10,15 @@ export const discountKeys = {
   affiliates: () => [...discountKeys.all, 'affiliates'] as const,
 };
 
-/** The partner shops ("/afiliados", with the session); a refusal is an answer with none. */
-export function useAffiliates() {
-  return useQuery({
-    queryKey: discountKeys.affiliates(),
-    queryFn: fromService(async (): Promise<AffiliateRecord[]> => {
-      const { idUser, token } = await session.ready();
-      return (await new AffiliatesService().getAffiliatedList(idUser, token)) || [];
-    }, 'Erro ao receber os dados!'),
-  });
+async function getAffiliatedList(): Promise<AffiliateRecord[]> {
+  const { idUser, token } = await session.ready();
+  return (await new AffiliatesService().getAffiliatedList(idUser, token)) || [];
 }
+
+const affiliates = queryOptions({
+  queryKey: discountKeys.affiliates(),
+  queryFn: fromService(getAffiliatedList, 'Erro ao receber os dados!'),
+});
+
+/** The partner shops ("/afiliados", with the session); a refusal is an answer with none. */
+export const useAffiliates = () => useQuery(affiliates);

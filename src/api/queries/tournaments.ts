@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import type { EventRecord, LiveEvent } from '../records';
 import { Service } from '../Service';
@@ -17,30 +17,30 @@ const LOAD_FAILED = 'Erro ao receber os dados!';
 // request sent with it to answer, however that ends.
 let eventsAnswered: Promise<unknown> = Promise.resolve();
 
-/** The coming events ("/events"); a refusal is an answer with none. */
-export function useNextEvents() {
-  return useQuery({
-    queryKey: tournamentKeys.events(),
-    queryFn: fromService(async (): Promise<EventRecord[]> => {
-      const request = new UserService().getNextEvents();
-      eventsAnswered = request.catch(() => undefined);
-      return (await request) || [];
-    }, LOAD_FAILED),
-  });
+async function getNextEvents(): Promise<EventRecord[]> {
+  const request = new UserService().getNextEvents();
+  eventsAnswered = request.catch(() => undefined);
+  return (await request) || [];
 }
+
+async function getLiveInfo(): Promise<LiveEvent[]> {
+  // One turn first: the events request of this load has then gone out, whichever query started first.
+  await Promise.resolve();
+  await eventsAnswered;
+  return (await new Service().getLiveInfo()) ?? [];
+}
+
+const nextEvents = queryOptions({
+  queryKey: tournamentKeys.events(),
+  queryFn: fromService(getNextEvents, LOAD_FAILED),
+});
+const liveInfo = queryOptions({ queryKey: tournamentKeys.lives(), queryFn: fromService(getLiveInfo, LOAD_FAILED) });
+
+/** The coming events ("/events"); a refusal is an answer with none. */
+export const useNextEvents = () => useQuery(nextEvents);
 
 /**
  * The live transmissions running now ("/live-events"), asked once the events request of the same
  * load has answered; no result is an answer with none.
  */
-export function useLiveInfo() {
-  return useQuery({
-    queryKey: tournamentKeys.lives(),
-    queryFn: fromService(async (): Promise<LiveEvent[]> => {
-      // One turn first: the events request of this load has then gone out, whichever started first.
-      await Promise.resolve();
-      await eventsAnswered;
-      return (await new Service().getLiveInfo()) ?? [];
-    }, LOAD_FAILED),
-  });
-}
+export const useLiveInfo = () => useQuery(liveInfo);
