@@ -6,6 +6,7 @@ import { DataProvider, replaceQueryClientForTests } from '@/api/queryClient';
 import { forgetSessionForTests, session } from '@/api/session';
 import { settings } from '@/lib/settings';
 import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { forgetDownloadsForTests } from '@/store/downloads';
 
 import { fakeDevice } from './fakes';
 
@@ -77,8 +78,8 @@ export async function press(target: string | Parameters<typeof fireEvent.press>[
   });
 }
 
-// Server data: every test starts with a query client of its own and a session nothing has read yet,
-// read from the fake store as the app's root has it read. The query library tells screens of an
+// Server data: every test starts with a query client of its own, a session nothing has read yet
+// (read from the fake store as the app's root has it read) and no transfer. The query library tells screens of an
 // answer on the next tick, which Jest's fake clock would hold until a test moves it: here it comes
 // after the current promises, as soon as the app's next tick would.
 notifyManager.setScheduler(queueMicrotask);
@@ -86,6 +87,7 @@ beforeEach(() => {
   replaceQueryClientForTests();
   forgetSessionForTests();
   session.readFrom({ readUserID: getUserIDFromStorage, readToken: getTokenFromStorage });
+  forgetDownloadsForTests();
 });
 
 /** Renders under the server data's provider, as every screen of the app's stack is. */
