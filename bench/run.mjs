@@ -19,10 +19,12 @@ const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
 
 const PLATFORMS = ['web', 'android', 'ios'];
-const PHONE_RATIO = 1.45;
-const SPLASH_BYTES_RATIO = 1.1;
-// A list or picture library in the first chunk costs every visitor before the splash.
-const KEPT_OUT_OF_FIRST_CHUNK = ['@shopify/flash-list', 'expo-image'];
+// The phones may grow to 1.50x the bare app for public library entries and crash reports; the first download to the
+// splash to 1.12x for the theme that follows the system.
+const PHONE_RATIO = 1.5;
+const SPLASH_BYTES_RATIO = 1.12;
+// A list, picture or server-data library in the first chunk costs every visitor before the splash.
+const KEPT_OUT_OF_FIRST_CHUNK = ['@shopify/flash-list', 'expo-image', '@tanstack/query-core', '@tanstack/react-query'];
 
 function exportBundles(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true });
@@ -272,7 +274,9 @@ await part('what the bundles hold', async () => {
   );
   const held = KEPT_OUT_OF_FIRST_CHUNK.filter((name) => first.has(name));
   if (held.length === 0)
-    goalLine(`GOAL met    | first chunk holds no list or picture library (${KEPT_OUT_OF_FIRST_CHUNK.join(', ')})`);
+    goalLine(
+      `GOAL met    | first chunk holds no list, picture or server-data library (${KEPT_OUT_OF_FIRST_CHUNK.join(', ')})`,
+    );
   for (const name of held) goalLine(`GOAL MISSED | FIRST CHUNK HOLDS ${name} (${kb(first.get(name))})`);
 });
 

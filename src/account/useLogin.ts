@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { UserService } from '@/api';
+import { session, UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
@@ -14,10 +14,14 @@ import { signInWrites } from './signInWrites';
 export const BUSY_AFTER_ATTEMPT_MS = 1500;
 
 function saveUserInformationOnStorage(record: Parameters<typeof signInWrites>[0]) {
+  const writes = signInWrites(record);
   // Issued in order without waiting: the store makes later reads see them.
-  for (const [key, value] of signInWrites(record)) {
+  for (const [key, value] of writes) {
     setItem(key, value).catch(() => debugLog('Erro ao salvar os dados do login'));
   }
+  // The services take the id and token from here on, exactly as written.
+  const written = new Map(writes);
+  session.set({ idUser: written.get('idUser') ?? '', token: written.get('token') ?? '' });
 }
 
 export function useLogin(navigation: Navigation<'Login'>) {

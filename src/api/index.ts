@@ -15,3 +15,7 @@ export { failureAlertFor, type AlertSetName, type FailureAlert } from './alertSe
 export { listOf, numberOf, primitiveOf, textOf, type Body, type Primitive } from './decode';
 export type { MultipartFile } from './multipart';
 export * from './records';
+export { session, useSession, type Session, type SessionSource } from './session';
+export { clearServerData, DataProvider } from './queryClient';
+export { useOptimisticToggle, type OptimisticToggle, type ToggleAnswer } from './useOptimisticToggle';
+export * from './queries';

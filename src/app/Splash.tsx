@@ -2,7 +2,9 @@ import { StatusBar } from '@/ui/StatusBar';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { UserService } from '@/api';
+// The services' own files: the api's index would bring the query library into the first download.
+import { session } from '@/api/session';
+import { UserService } from '@/api/UserService';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
 import { splashScreen } from '@/platform/splashscreen';
@@ -25,6 +27,8 @@ export const LAUNCH_SCREEN_LIMIT_MS = 3000;
 
 // Before the first frame: asked from a screen's effect, the system would already have let its launch screen go.
 splashScreen.keep(LAUNCH_SCREEN_LIMIT_MS);
+// The session client mirrors the stored sign-in, which src/api may not read itself.
+session.readFrom({ readUserID: getUserIDFromStorage, readToken: getTokenFromStorage });
 
 export function Splash({ navigation }: ScreenProps<'Splash'>) {
   // On phones the launch screen has shown the picture all along: fading it in from nothing would blink it away.
@@ -58,8 +62,7 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       let id = '';
       let token = '';
       try {
-        id = (await getUserIDFromStorage()) ?? '';
-        token = (await getTokenFromStorage()) ?? '';
+        ({ idUser: id, token } = await session.load());
       } catch (error) {
         debugLog('Erro ao recuperar os dados: ', error);
         id = '';

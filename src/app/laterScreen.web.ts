@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { palette } from '@/ui/palette';
@@ -17,13 +17,22 @@ const loadScreens = () =>
 
 const blank = { flex: 1, backgroundColor: palette.cleanWhite };
 
+// Each screen under the server data's provider, which comes in the same file: at the root it would
+// bring the query library into the first download. Every provider holds the one client.
+const withData = (screens: LaterScreens, screen: ReactElement) => createElement(screens.DataProvider, null, screen);
+
 export function laterScreen<P extends object>(pick: (screens: LaterScreens) => ComponentType<P>): ComponentType<P> {
-  const Lazy = lazy(() => loadScreens().then((screens) => ({ default: pick(screens) })));
+  const Lazy = lazy(() =>
+    loadScreens().then((screens) => {
+      const Screen = pick(screens);
+      return { default: (props: P) => withData(screens, createElement(Screen, props)) };
+    }),
+  );
   function LaterScreen(props: P) {
     // Once the file is in, a screen renders at once: a suspended one is revealed only after a pause.
     // Chosen once per screen, so that it is never mounted anew.
     const [ready] = useState(() => loaded);
-    if (ready) return createElement(pick(ready), props);
+    if (ready) return withData(ready, createElement(pick(ready), props));
     return createElement(Suspense, { fallback: createElement(View, { style: blank }) }, createElement(Lazy, props));
   }
   return LaterScreen;

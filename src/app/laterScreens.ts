@@ -1,4 +1,6 @@
-// Every screen after the splash. The browser build loads this module as one file of its own.
+// Every screen after the splash, and the server data they share (the query library stays out of
+// the first download with them). The browser build loads this module as one file of its own.
+export { DataProvider } from '@/api';
 export * from '@/account/screens';
 export * from '@/clip/screens';
 export * from '@/admin/screens';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
+import { clearServerData, session } from '@/api';
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { Button, CenteredPanel, CloseButton, IconButton, palette, screenMemory, spacing, Text, typeScale } from '@/ui';
@@ -48,11 +49,13 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   // The token and the account's own values go; the remembered sign-in stays to fill the form.
   const sair = () => {
     setTokenInStorage('');
+    session.clear();
     forgetAccountValues();
     http.forgetRequestRecords();
     goTo(navigation, 'Login');
     onCancel();
     screenMemory.forget();
+    clearServerData();
   };
 
   return (

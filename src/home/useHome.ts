@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type ScreenProps } from '@/lib/routes';
-import { UserService } from '@/api';
+import { clearServerData, UserService } from '@/api';
 import { showAlert } from '@/platform/alerts';
 import { appInfo } from '@/platform/appinfo';
 import { subscribeBack } from '@/platform/backhandler';
@@ -78,6 +78,7 @@ export function useHome({ navigation, route }: HomeProps) {
   // The container closes only on the way back to sign-in (sign-out, the exit dialog, account
   // deletion): what its views remembered belongs to this session alone.
   useEffect(() => screenMemory.forget, []);
+  useEffect(() => clearServerData, []);
 
   // Each navigation with update = true selects the search view once; the parameter is then
   // set back to false, so a later redraw changes nothing.

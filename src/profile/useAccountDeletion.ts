@@ -1,4 +1,4 @@
-import { UserService } from '@/api';
+import { clearServerData, session as sessionClient, UserService } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import type { Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
@@ -30,6 +30,8 @@ export function useAccountDeletion(navigation: Navigation, { session, run, setIs
       setIsLoading(false);
       if (answer === false) return;
       setTokenInStorage('');
+      sessionClient.clear();
+      clearServerData();
       forgetAccountValues();
       forgetRememberedSignIn();
       forgetRecentSearches(userID).catch(() => debugLog('Erro ao esquecer as pesquisas recentes.'));

@@ -4,3 +4,4 @@ export * from './forgetAccount';
 export * from './recentSearches';
 export type { StoreKey } from './keys';
 export * from './usageData';
+export * from './downloads';

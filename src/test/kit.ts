@@ -1,6 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
 
+import { DataProvider, replaceQueryClientForTests } from '@/api/queryClient';
+import { forgetSessionForTests, session } from '@/api/session';
 import { settings } from '@/lib/settings';
+import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { forgetDownloadsForTests } from '@/store/downloads';
 
 import { fakeDevice } from './fakes';
 
@@ -70,4 +76,21 @@ export async function press(target: string | Parameters<typeof fireEvent.press>[
     fireEvent.press(typeof target === 'string' ? screen.getByText(target) : target);
     await jest.advanceTimersByTimeAsync(0);
   });
+}
+
+// Server data: every test starts with a query client of its own, a session nothing has read yet
+// (read from the fake store as the app's root has it read) and no transfer. The query library tells screens of an
+// answer on the next tick, which Jest's fake clock would hold until a test moves it: here it comes
+// after the current promises, as soon as the app's next tick would.
+notifyManager.setScheduler(queueMicrotask);
+beforeEach(() => {
+  replaceQueryClientForTests();
+  forgetSessionForTests();
+  session.readFrom({ readUserID: getUserIDFromStorage, readToken: getTokenFromStorage });
+  forgetDownloadsForTests();
+});
+
+/** Renders under the server data's provider, as every screen of the app's stack is. */
+export function renderWithData(ui: ReactElement, options?: RenderOptions) {
+  return render(ui, { ...options, wrapper: DataProvider });
 }

@@ -1,7 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, fakeWebView, type FakeReply } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  fakeWebView,
+  type FakeReply,
+  renderWithData,
+} from '@/test/kit';
 
 import { DiscountClub } from '../DiscountClub';
 
@@ -26,7 +35,7 @@ async function shown(reply: FakeReply) {
   fakeKeyValueStore.values.set('idUser', '7');
   fakeKeyValueStore.values.set('token', '"tok/1"');
   fakeHttp.reply('/afiliados', reply);
-  render(<DiscountClub />);
+  renderWithData(<DiscountClub />);
   await advance();
 }
 
@@ -108,7 +117,7 @@ describe('DiscountClub revisit', () => {
       fakeHttp.sent.length = 0;
 
       fakeHttp.reply('/afiliados', reply);
-      render(<DiscountClub />);
+      renderWithData(<DiscountClub />);
       expect(names()).toEqual(['Loja 1', 'Loja 2']);
       expect(covers()).toHaveLength(2);
       expect(screen.getByLabelText('Atualizando')).toBeTruthy();

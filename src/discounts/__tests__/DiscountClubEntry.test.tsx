@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/lib/routes';
 import { Home } from '@/home/screens';
-import { fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { fakeHttp, fakeKeyValueStore, renderWithData } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -28,7 +28,7 @@ describe('the way into the discount club', () => {
     fakeHttp.reply('/afiliados', { body: [] });
     fakeHttp.reply('/events', { body: [] });
     fakeHttp.reply('/live-events', { body: [] });
-    render(
+    renderWithData(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />

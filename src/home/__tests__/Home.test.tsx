@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { placeholderScreen } from '@/ui';
@@ -19,6 +19,7 @@ import {
   fakeLinks,
   fakePush,
   itOnAndroid,
+  renderWithData,
 } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -36,7 +37,7 @@ async function signedIn() {
   fakeKeyValueStore.values.set('token', '"tok-1"');
   fakeHttp.reply('/societys', { body: { status: true, societys: [] } });
   fakeHttp.reply('/update-fcm-token', { body: { status: true } });
-  render(
+  renderWithData(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Login" component={LoginStandIn} />
@@ -90,7 +91,7 @@ describe('Home first show', () => {
     arrange();
     try {
       fakeHttp.reply('/societys', { body: { status: true, societys: [] } });
-      render(
+      renderWithData(
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Home" component={Home} />

@@ -1,8 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, Image, Modal, RefreshControl } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { advance, fakeAlerts, fakeGestures, fakeHttp, fakeKeyValueStore, fakeLinks, type FakeReply } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeGestures,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  type FakeReply,
+  renderWithData,
+} from '@/test/kit';
 
 import { Tournaments } from '../Tournaments';
 
@@ -64,7 +73,7 @@ const requested = () => fakeHttp.sent.map((request) => request.path);
 beforeEach(() => (console.log as jest.Mock).mockClear());
 
 async function shown() {
-  render(<Tournaments />);
+  renderWithData(<Tournaments />);
   await advance();
 }
 
@@ -159,7 +168,7 @@ describe('Tournaments revisit', () => {
   /** A first visit that loaded `events` and `lives`, then the tab left. */
   async function visitedOnce() {
     answer();
-    const first = render(<Tournaments />);
+    const first = renderWithData(<Tournaments />);
     await advance();
     first.unmount();
     fakeHttp.sent.length = 0;
@@ -204,7 +213,7 @@ describe('Tournaments revisit', () => {
 
   it('remembers what a failed first load left: the next visit shows the busy view again', async () => {
     answer({ drop: true }, { drop: true });
-    const first = render(<Tournaments />);
+    const first = renderWithData(<Tournaments />);
     await advance();
     first.unmount();
     answer();
@@ -218,7 +227,7 @@ describe('Tournaments revisit', () => {
     await visitedOnce();
     answer({ body: [event(9)] });
     const hold = holdReplies();
-    const second = render(<Tournaments />);
+    const second = renderWithData(<Tournaments />);
     await advance();
     second.unmount();
     await hold.release('/events');

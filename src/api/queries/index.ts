@@ -1,0 +1,3 @@
+export { fromService, isFromEarlierVisit, ServiceFailure } from './serviceQuery';
+export { tournamentKeys, useLiveInfo, useNextEvents } from './tournaments';
+export { discountKeys, useAffiliates } from './discounts';
