@@ -162,11 +162,6 @@ module.exports = defineConfig([
     rules: { 'max-lines-per-function': ['error', { max: 100, skipBlankLines: true, skipComments: true }] },
   },
   {
-    // Over the bound before the rule came; its folder's move onto the data layer splits it, and this goes.
-    files: ['src/profile/useProfileForm.ts'],
-    rules: { 'max-lines-per-function': 'off' },
-  },
-  {
     // Node-side code: the local backend, browser tests, benchmarks and scripts.
     files: ['devserver/**', 'e2e/**', 'bench/**', 'scripts/**', '*.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },

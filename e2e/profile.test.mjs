@@ -225,7 +225,7 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await assertNoSideScroll(page);
 
     await page.getByLabel('Mais opções').first().click();
-    await assertInsideWindow(page.getByTestId('remove-modal'), 'the actions panel');
+    await assertInsideWindow(page.getByTestId('saved-clip-actions'), 'the actions panel');
     await page.getByText('Voltar', { exact: true }).click();
     await page.getByLabel('Medalha').first().click();
     await assertInsideWindow(page.getByTestId('achievements-modal'), 'the medal gallery');

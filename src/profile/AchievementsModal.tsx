@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { Button, CenteredPanel, palette, spacing, Text } from '@/ui';
+import type { Medal } from '@/api';
+import { Button, CenteredPanel, makeStyles, radius, space, Text } from '@/ui';
 
 import { MedalPicture } from './MedalPicture';
-import type { Medal } from '@/api';
 
 export interface AchievementsModalProps {
   isVisible: boolean;
@@ -13,6 +13,7 @@ export interface AchievementsModalProps {
 
 /** Every medal the user holds, with its picture and description. */
 export function AchievementsModal({ isVisible, achievementsList, onCancel }: AchievementsModalProps) {
+  const styles = useStyles();
   return (
     <CenteredPanel
       visible={isVisible}
@@ -22,14 +23,14 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
       wideMaxWidth={Number.POSITIVE_INFINITY}
       testID="achievements-modal"
     >
-      <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>
+      <Text accessibilityRole="header" variant="heading" color="primaryText" style={styles.title}>
         Galeria de Medalhas
       </Text>
       <ScrollView style={styles.area} contentContainerStyle={styles.list}>
         {achievementsList.map((medal, index) => (
           <View key={`${index}-${medal.desc}`} style={styles.row}>
             <MedalPicture imageURL={medal.image_url} size={60} />
-            <Text color="darkGray" style={styles.desc}>
+            <Text color="textStrong" style={styles.desc}>
               {medal.desc}
             </Text>
           </View>
@@ -40,7 +41,7 @@ export function AchievementsModal({ isVisible, achievementsList, onCancel }: Ach
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // The gallery takes 90 % of the window's width and 80 % of its height, in a wide window too: an
   // undefined maximum would leave the panel's own (the browser skips undefined style values).
   card: {
@@ -48,13 +49,13 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     height: '80%',
     borderWidth: 1,
-    borderColor: palette.lightGray,
+    borderColor: colors.border,
     alignItems: 'center',
   },
-  title: { marginBottom: spacing.md },
-  area: { alignSelf: 'stretch', flex: 1, backgroundColor: palette.iceWhite, borderRadius: 12 },
-  list: { padding: spacing.md, gap: spacing.md },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  title: { marginBottom: space.md },
+  area: { alignSelf: 'stretch', flex: 1, backgroundColor: colors.surface, borderRadius: radius.md },
+  list: { padding: space.md, gap: space.md },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   desc: { flex: 1 },
-  back: { marginTop: spacing.md },
-});
+  back: { marginTop: space.md },
+}));

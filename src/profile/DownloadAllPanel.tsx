@@ -1,17 +1,27 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
 
-import { Button, CenteredPanel, palette, spacing, Text } from '@/ui';
+import { useDownloads, type Transfer } from '@/store';
+import { Button, CenteredPanel, makeStyles, space, Text } from '@/ui';
 
-import { batchProgressText, type BatchProgress } from './batchProgress';
+import { batchProgressOf, batchProgressText, sameProgress } from './batchProgress';
 
 export interface DownloadAllPanelProps {
-  /** null: no batch runs, the panel is hidden. */
-  progress: BatchProgress | null;
+  /** The batch whose transfers it shows; null: none, the panel is hidden. */
+  batch: string | null;
   onCancel: () => void;
 }
 
-/** The batch of "Baixar Tudo" under way: which clip of how many, a bar for the whole, and its stop. */
-export function DownloadAllPanel({ progress, onCancel }: DownloadAllPanelProps) {
+/** "Baixar Tudo" under way: which clip of how many, a bar for the whole, and its stop. */
+export function DownloadAllPanel({ batch, onCancel }: DownloadAllPanelProps) {
+  const styles = useStyles();
+  const ofBatch = useCallback(
+    (transfers: readonly Transfer[]) =>
+      batch === null ? null : batchProgressOf(transfers.filter((transfer) => transfer.batch === batch)),
+    [batch],
+  );
+  // Shown while a transfer of the batch waits or runs; it renders again only when what it shows changes.
+  const progress = useDownloads(ofBatch, sameProgress);
   return (
     <CenteredPanel
       visible={progress !== null}
@@ -50,12 +60,13 @@ export function DownloadAllPanel({ progress, onCancel }: DownloadAllPanelProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
+  // Rounded as the single download's panel (off the radius scale); the content carries the fill.
   card: { width: '80%', maxWidth: '100%', borderRadius: 20, padding: 0, overflow: 'hidden' },
-  content: { alignItems: 'center', gap: spacing.md, backgroundColor: palette.iceWhite, padding: spacing.s20 },
+  content: { alignItems: 'center', gap: space.md, backgroundColor: colors.surface, padding: space.lgPlus },
   centred: { textAlign: 'center' },
   // As the single download's bar: 80 % of the card wide, 20 high, an orange outline.
-  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange },
-  fill: { height: '100%', backgroundColor: palette.brightOrange },
-  button: { paddingVertical: spacing.s6, paddingHorizontal: spacing.s20 },
-});
+  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: colors.primary },
+  fill: { height: '100%', backgroundColor: colors.primary },
+  button: { paddingVertical: space.xsPlus, paddingHorizontal: space.lgPlus },
+}));

@@ -1,5 +1,5 @@
 import { appIconSet } from '@/platform/iconfont';
-import { palette } from '@/ui';
+import { useTheme, type ColorRole } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const glyphMap = {
@@ -19,7 +19,8 @@ export type IconName = keyof typeof glyphMap;
 
 const MaterialCommunityIcons = appIconSet(glyphMap);
 
-/** One glyph of the profile's icon font. */
-export function Icon({ name, size = 20, color = palette.baseGray }: { name: IconName; size?: number; color?: string }) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} />;
+/** One glyph of the profile's icon font, in a colour of the theme (the text's unless given). */
+export function Icon({ name, size = 20, color = 'text' }: { name: IconName; size?: number; color?: ColorRole }) {
+  const { colors } = useTheme();
+  return <MaterialCommunityIcons name={name} size={size} color={colors[color]} />;
 }

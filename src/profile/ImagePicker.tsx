@@ -1,7 +1,7 @@
-import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Image, useWindowDimensions, View } from 'react-native';
 
 import { isWebAddress } from '@/lib/webAddress';
-import { Button, CenteredPanel, CloseButton, IconButton, palette, RemoteImage, spacing } from '@/ui';
+import { Button, CenteredPanel, CloseButton, IconButton, makeStyles, RemoteImage, space, useTheme } from '@/ui';
 
 import { DefaultProfilePicture } from './DefaultProfilePicture';
 import { Icon } from './Icon';
@@ -27,6 +27,8 @@ function ProfilePicture({ uri, local, size }: { uri: string | null; local: boole
 
 /** The round profile picture, and the panel that picks and uploads a new one. */
 export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const picker = useImagePicker(callback);
   const { width, height } = useWindowDimensions();
   // A picked photo is the user's own local file; a backend address is shown only when it is a web one.
@@ -39,7 +41,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
       <IconButton accessibilityLabel="Foto de perfil" onPress={picker.openPhotoModal} hitSlop={0} style={styles.header}>
         <ProfilePicture uri={shown} local={picker.picked !== null} size={90} />
         <View style={styles.edit}>
-          <Icon name="pencil" size={14} color={palette.cleanWhite} />
+          <Icon name="pencil" size={14} color="onPrimary" />
         </View>
       </IconButton>
       <CenteredPanel
@@ -50,7 +52,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
         testID="photo-panel"
       >
         {picker.busy ? (
-          <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={palette.cleanWhite} />
+          <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={colors.onMedia} />
         ) : (
           <>
             <CloseButton onPress={picker.cancelImagePicker} size={32} style={styles.close} />
@@ -66,7 +68,7 @@ export function ImagePicker({ imagePath, callback }: ImagePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   header: { width: 90, height: 90 },
   edit: {
     position: 'absolute',
@@ -77,9 +79,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.brightOrange,
+    backgroundColor: colors.primary,
   },
-  card: { width: '100%', maxWidth: undefined, backgroundColor: 'transparent', alignItems: 'center', gap: spacing.lg },
+  card: { width: '100%', maxWidth: undefined, backgroundColor: 'transparent', alignItems: 'center', gap: space.lg },
   close: { alignSelf: 'flex-end' },
-  button: { marginTop: spacing.sm },
-});
+  button: { marginTop: space.sm },
+}));

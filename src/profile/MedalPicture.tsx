@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { isWebAddress } from '@/lib/webAddress';
-import { palette, RemoteImage } from '@/ui';
+import { RemoteImage } from '@/ui';
 
 import { Icon } from './Icon';
 
@@ -10,7 +10,7 @@ export function MedalPicture({ imageURL, size }: { imageURL: string; size: numbe
   if (!isWebAddress(imageURL)) {
     return (
       <View style={{ width: size, height: size }} testID="grey-medal">
-        <Icon name="medal" size={size} color={palette.lightGray} />
+        <Icon name="medal" size={size} color="border" />
       </View>
     );
   }

@@ -1,19 +1,11 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, ScrollView, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
 import type { SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, columnCount, palette, RefreshIndicator, spacing, Text, usePlaybackRate } from '@/ui';
+import { Button, CloseButton, columnCount, makeStyles, RefreshIndicator, space, Text, usePlaybackRate } from '@/ui';
 import { EasterEgg, Player, PlayerSpeed } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
@@ -21,7 +13,7 @@ import { DownloadAllPanel } from './DownloadAllPanel';
 import { ImagePicker } from './ImagePicker';
 import { Icon } from './Icon';
 import { MedalPicture } from './MedalPicture';
-import { RemoveModal } from './RemoveModal';
+import { SavedClipActions } from './SavedClipActions';
 import { SavedClipCell } from './SavedClipCell';
 import { useDownloadAll } from './useDownloadAll';
 import { useMedalPanels } from './useMedalPanels';
@@ -38,6 +30,7 @@ const FIRST_CELLS = 10;
 
 /** The profile tab: the user, the medals, the saved clips and their player. */
 export function Perfil({ navigation }: { navigation: Navigation }) {
+  const styles = useStyles();
   const profile = useProfileData();
   const player = useSavedClipPlayer();
   const removal = useSavedClipRemoval(profile);
@@ -73,7 +66,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const gridHeader = (
     <View style={styles.gridHeader}>
       <View style={styles.side} />
-      <Text variant="button" color="darkGray" style={styles.gridTitle}>
+      <Text variant="button" color="textStrong" style={styles.gridTitle}>
         Vídeos Salvos
       </Text>
       <View style={styles.side}>
@@ -95,7 +88,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         <View style={styles.playerArea}>
           <Player key={player.playCount} uri={player.playingURL} rate={rate} />
           <PlayerSpeed rate={rate} onPress={nextRate} />
-          <CloseButton onPress={player.closeVideo} color="cleanWhite" style={styles.closePlayer} />
+          <CloseButton onPress={player.closeVideo} color="onMedia" style={styles.closePlayer} />
         </View>
       ) : (
         <View style={styles.header}>
@@ -108,7 +101,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
               onPress={openPerfilEdit}
               style={styles.nameRow}
             >
-              <Text variant="button" color="darkGray" style={styles.name} numberOfLines={2}>
+              <Text variant="button" color="textStrong" style={styles.name} numberOfLines={2}>
                 {profile.userName}
               </Text>
               <Icon name="pencil" size={14} />
@@ -140,10 +133,10 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
             <Text>{'\n\n'}</Text>
             {profile.isAdmin ? (
               <Pressable accessibilityRole="button" onPress={admin} style={styles.adminRow}>
-                <Text variant="bodyStrong" color="brightOrange">
+                <Text variant="bodyStrong" color="primaryText">
                   {'Admin  '}
                 </Text>
-                <Icon name="shield-account" size={18} color={palette.brightOrange} />
+                <Icon name="shield-account" size={18} color="primary" />
               </Pressable>
             ) : (
               <Text />
@@ -180,7 +173,7 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         )}
         {profile.reloading ? <RefreshIndicator /> : null}
       </View>
-      <RemoveModal
+      <SavedClipActions
         isVisible={removal.isModalVisible}
         url={removal.videoURL}
         shareURL={removal.shareURL}
@@ -192,36 +185,38 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
         achievementsList={profile.achievementsList}
         onCancel={medals.onCancelAchievementsModal}
       />
-      <DownloadAllPanel progress={downloadAll.progress} onCancel={downloadAll.cancel} />
+      <DownloadAllPanel batch={downloadAll.batch} onCancel={downloadAll.cancel} />
       <EasterEgg isVisible={medals.showEasterEgg} renderScreen={1} onCancel={medals.closeEasterEgg} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  header: { flexDirection: 'row', padding: spacing.lg, gap: spacing.md, alignItems: 'flex-start' },
-  middle: { flex: 1, gap: spacing.xs },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  header: { flexDirection: 'row', padding: space.lg, gap: space.md, alignItems: 'flex-start' },
+  middle: { flex: 1, gap: space.xs },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   name: { flexShrink: 1 },
-  nickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  medals: { gap: spacing.xs, alignItems: 'center', minHeight: 30 },
+  nickRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
+  // As high as a medal (28) and a little: the row keeps its height while none has loaded.
+  medals: { gap: space.xs, alignItems: 'center', minHeight: 30 },
   right: { alignItems: 'flex-end' },
   adminRow: { flexDirection: 'row', alignItems: 'center' },
-  playerArea: { height: 240, backgroundColor: palette.black },
-  closePlayer: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+  // The saved clip plays in a strip of fixed height in place of the header.
+  playerArea: { height: 240, backgroundColor: colors.media },
+  closePlayer: { position: 'absolute', top: space.sm, right: space.sm },
   gridHeader: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.sm,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
   },
   side: { flex: 1, alignItems: 'flex-end' },
   gridTitle: { textAlign: 'center' },
   downloadAll: { width: 90 },
-  grid: { paddingBottom: spacing.xl },
-  empty: { textAlign: 'center', marginTop: spacing.xl, paddingHorizontal: spacing.lg },
-  failed: { alignItems: 'center', gap: spacing.lg, marginTop: spacing.xl, paddingHorizontal: spacing.lg },
+  grid: { paddingBottom: space.xl },
+  empty: { textAlign: 'center', marginTop: space.xl, paddingHorizontal: space.lg },
+  failed: { alignItems: 'center', gap: space.lg, marginTop: space.xl, paddingHorizontal: space.lg },
   emptyText: { textAlign: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 
 import { Loading, TermosUso } from '@/account';
 import type { ScreenProps } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CentredColumn, palette, spacing, Text, TextField } from '@/ui';
+import { Button, CentredColumn, makeStyles, space, Text, TextField } from '@/ui';
 
 import { Icon } from './Icon';
 import { GENDER_CHOICES } from './profileRules';
@@ -19,9 +19,10 @@ const radio = {
 
 /** Name, gender, phone and birth date; the terms; deleting the account. */
 export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
+  const styles = useStyles();
   const form = useProfileForm(navigation);
-  const { saveChanges } = useProfileSave(navigation, form);
-  const { openDeletionConfirmation } = useAccountDeletion(navigation, form);
+  const { saveChanges, saving } = useProfileSave(navigation, form);
+  const { openDeletionConfirmation, deleting } = useAccountDeletion(navigation);
   const [isTermsVisible, setIsTermsVisible] = useState(false);
   const toggleTermsVisibility = () => setIsTermsVisible((shown) => !shown);
 
@@ -31,13 +32,13 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
       behavior={device.os === 'ios' ? 'padding' : 'height'}
       testID="perfil-edit"
     >
-      {form.isLoading ? (
+      {form.isLoading || saving || deleting ? (
         <Loading />
       ) : (
         // A tap outside a field hides the keyboard; taps on controls still reach them.
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <CentredColumn>
-            <Text accessibilityRole="header" variant="title" color="brightOrange">{`Bem Vindo ${form.name}!`}</Text>
+            <Text accessibilityRole="header" variant="title" color="primaryText">{`Bem Vindo ${form.name}!`}</Text>
             <Text style={styles.line}>
               Mantenha seus dados sempre atualizados e não fique sem acesso a nenhum vídeo!
             </Text>
@@ -61,7 +62,7 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
                   style={styles.gender}
                 >
                   <Image source={form.checked === choice ? radio.on : radio.off} style={styles.radio} />
-                  <Text color="darkGray">{choice}</Text>
+                  <Text color="textStrong">{choice}</Text>
                 </Pressable>
               ))}
             </View>
@@ -100,8 +101,8 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
             ) : null}
             <Button title="Termos de uso" variant="outline" onPress={toggleTermsVisibility} style={styles.button} />
             <Pressable accessibilityRole="button" onPress={openDeletionConfirmation} style={styles.delete}>
-              <Icon name="trash-can-outline" size={18} color={palette.errorRed} />
-              <Text variant="emphasis" color="errorRed" style={styles.deleteText}>
+              <Icon name="trash-can-outline" size={18} color="dangerFill" />
+              <Text variant="heading" color="danger" style={styles.deleteText}>
                 Excluir dados
               </Text>
             </Pressable>
@@ -113,18 +114,17 @@ export function PerfilEdit({ navigation }: ScreenProps<'PerfilEdit'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  form: { padding: spacing.xl, paddingBottom: spacing.xxl },
-  line: { marginTop: spacing.sm },
-  label: { marginTop: spacing.s14, marginBottom: spacing.s2 },
-  genders: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: spacing.sm },
-  gender: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { padding: space.xl, paddingBottom: space.xxl },
+  line: { marginTop: space.sm },
+  label: { marginTop: space.md, marginBottom: space.xxs },
+  genders: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: space.sm },
+  gender: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   radio: { width: 20, height: 20 },
-  button: { alignSelf: 'center', marginTop: spacing.lg },
-  failed: { alignItems: 'center', gap: spacing.sm, marginTop: spacing.md },
+  button: { alignSelf: 'center', marginTop: space.lg },
+  failed: { alignItems: 'center', gap: space.sm, marginTop: space.md },
   centred: { textAlign: 'center' },
-  delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: spacing.xs, marginTop: spacing.xl },
-  // The palette's red on white reads only as large text: bold, at least 18.66 px.
+  delete: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: space.xs, marginTop: space.xl },
   deleteText: { textDecorationLine: 'underline' },
-});
+}));

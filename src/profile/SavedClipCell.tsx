@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { IconButton, RemoteImage, spacing, Text } from '@/ui';
+import type { SavedClip } from '@/api';
+import { IconButton, makeStyles, radius, RemoteImage, space, Text } from '@/ui';
 import { Playing } from '@/videos';
 
 import { Icon } from './Icon';
 import { formatDate, formatHour } from './profileRules';
-import type { SavedClip } from '@/api';
 
 export interface SavedClipCellProps {
   clip: SavedClip;
@@ -25,6 +25,7 @@ export const SavedClipCell = memo(function SavedClipCell({
   onPlay,
   onMore,
 }: SavedClipCellProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.cell, { maxWidth: `${100 / columns}%` }]}>
       <Pressable
@@ -36,12 +37,12 @@ export const SavedClipCell = memo(function SavedClipCell({
       >
         <RemoteImage uri={clip.thumbnail_url} style={styles.picture} />
         <Playing hide={!pressed}>
-          <Text variant="bodyStrong" color="cleanWhite">
+          <Text variant="bodyStrong" color="onMedia">
             Selecionado
           </Text>
         </Playing>
       </Pressable>
-      <Text variant="smallStrong" color="darkGray" style={styles.arena} numberOfLines={1}>
+      <Text variant="smallStrong" color="textStrong" style={styles.arena} numberOfLines={1}>
         {clip.society_nome}
       </Text>
       <View style={styles.line}>
@@ -54,10 +55,17 @@ export const SavedClipCell = memo(function SavedClipCell({
   );
 });
 
-const styles = StyleSheet.create({
-  cell: { flex: 1, padding: spacing.sm },
-  thumbnail: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, overflow: 'hidden' },
+const useStyles = makeStyles(({ colors }) => ({
+  cell: { flex: 1, padding: space.sm },
+  // The surface shows until the thumbnail has loaded.
+  thumbnail: {
+    width: '100%',
+    aspectRatio: 16 / 9,
+    borderRadius: radius.sm,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   picture: { width: '100%', height: '100%' },
-  arena: { marginTop: spacing.xs },
+  arena: { marginTop: space.xs },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-});
+}));

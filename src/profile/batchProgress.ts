@@ -1,3 +1,5 @@
+import type { Transfer } from '@/store';
+
 /** Where a batch of downloads stands, as its panel shows it. */
 export interface BatchProgress {
   /** The clip waited for next, from 1: "Baixando 2 de 4…". */
@@ -31,3 +33,29 @@ export function batchProgress({ total, arrived, failed, running, reconnecting }:
 }
 
 export const batchProgressText = ({ current, total }: BatchProgress) => `Baixando ${current} de ${total}…`;
+
+const isRunning = (transfer: Transfer) => transfer.state === 'running' || transfer.state === 'reconnecting';
+const shareOf = ({ written, expected }: Transfer) => (expected === null || expected <= 0 ? 0 : written / expected);
+
+/** Where a batch stands by its transfers; null once none of them waits or runs. */
+export function batchProgressOf(transfers: readonly Transfer[]): BatchProgress | null {
+  if (!transfers.some((transfer) => transfer.state === 'waiting' || isRunning(transfer))) return null;
+  const count = (state: Transfer['state']) => transfers.filter((transfer) => transfer.state === state).length;
+  return batchProgress({
+    total: transfers.length,
+    arrived: count('done'),
+    failed: count('failed'),
+    running: transfers.filter(isRunning).map(shareOf),
+    reconnecting: count('reconnecting') > 0,
+  });
+}
+
+/** Two readings that show the same. */
+export const sameProgress = (a: BatchProgress | null, b: BatchProgress | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.current === b.current &&
+    a.total === b.total &&
+    a.percent === b.percent &&
+    a.reconnecting === b.reconnecting);

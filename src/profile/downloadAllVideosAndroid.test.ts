@@ -1,3 +1,4 @@
+import { downloads } from '@/store';
 import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/kit';
 
 import { checkDownloadConfirmation, downloadAllVideosAndroid } from './downloadAllVideosAndroid';
@@ -96,6 +97,35 @@ describe('downloading every saved clip, folder way', () => {
     await batch;
     expect(fakeFiles.folderQuestions).toBe(questions);
     expect(fakeAlerts.shown.map((a) => a.message)).toEqual(message ? [message] : []);
+  });
+
+  it('writes each clip as a transfer of the batch in the store of every download, to its end', async () => {
+    const controller = new AbortController();
+    const saved = clips(5).map((clip, i) => ({ ...clip, video_id: `v${i + 1}`, society_nome: 'Arena Ipê' }));
+    const batch = downloadAllVideosAndroid(saved, '11', { id: 'lote', signal: controller.signal });
+    await flush();
+    const states = () => downloads.list().map((t) => [t.id, t.batch, t.state]);
+    expect(states()).toEqual([
+      ['lote/0', 'lote', 'running'],
+      ['lote/1', 'lote', 'running'],
+      ['lote/2', 'lote', 'running'],
+      ['lote/3', 'lote', 'waiting'],
+      ['lote/4', 'lote', 'waiting'],
+    ]);
+    expect(downloads.get('lote/1')?.clip).toEqual({
+      vid: 'v2',
+      url: saved[1]?.complete_url,
+      name: 'Arena Ipê',
+      thumbnail: undefined,
+    });
+    finishOne();
+    finishOne(new Error('HTTP 500'));
+    await flush();
+    controller.abort();
+    await batch;
+    expect(states().map(([, , state]) => state)).toEqual(['done', 'failed', 'cancelled', 'cancelled', 'cancelled']);
+    expect(downloads.get('lote/0')?.file?.name).toBe(fakeFiles.copied[0]?.name);
+    expect(downloads.get('lote/1')?.error).toBe('HTTP 500');
   });
 
   it('a copy that fails alerts with its error and the other file is still copied', async () => {

@@ -1,8 +1,10 @@
+import type { SavedClip } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import type { DownloadedFile } from '@/platform/downloads';
 import { files, type CopyAnswer } from '@/platform/files';
+import { downloads, type Transfer, type TransferChange, type TransferState } from '@/store';
 import {
   downloadGalleryFile,
   downloadVideoAndroid,
@@ -12,22 +14,31 @@ import {
   usesFolderFlow,
 } from '@/videos';
 
-import { batchProgress, type BatchProgress } from './batchProgress';
 import { runLimited } from './runLimited';
 
 /** Transfers of one batch running at once: a user with 50 saved clips must not open 50 connections. */
 export const BATCH_TRANSFERS_AT_ONCE = 3;
 
-/** What the holder of a batch sees of it and how it stops it. */
-export interface BatchWatch {
+/** One batch: its name on its transfers in the store of every download, and its stop. */
+export interface BatchRun {
+  id: string;
   /** Aborted, no further clip starts and the running transfers stop; what has arrived stays. */
   signal?: AbortSignal;
-  onProgress?: (progress: BatchProgress) => void;
-  /** Every transfer has ended; what follows (a folder question, the summary) needs no panel. */
-  onTransfersEnded?: () => void;
 }
 
-type Clips = readonly { complete_url: string }[];
+/** What a batch takes of a saved clip: its address, and what the store of every download tells of it. */
+export type BatchClip = Pick<SavedClip, 'complete_url'> &
+  Partial<Pick<SavedClip, 'video_id' | 'society_nome' | 'thumbnail_url'>>;
+
+type Clips = readonly BatchClip[];
+
+let batches = 0;
+
+/** A name for a new batch, unique in this run. */
+export function newBatchID(): string {
+  batches += 1;
+  return `baixar-tudo-${batches}`;
+}
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -46,40 +57,50 @@ export async function saveFiles(finished: readonly DownloadedFile[]): Promise<Co
   }
 }
 
-/** The counts of one batch, published to its watch on every change. */
-function batchCounter(total: number, watch: BatchWatch) {
-  const running = new Map<number, number>();
-  const reconnecting = new Set<number>();
-  const counts = { arrived: 0, failed: 0 };
-  const publish = () =>
-    watch.onProgress?.(
-      batchProgress({ total, ...counts, running: [...running.values()], reconnecting: reconnecting.size > 0 }),
-    );
-  const end = (index: number, outcome?: 'arrived' | 'failed') => {
-    running.delete(index);
-    reconnecting.delete(index);
-    if (outcome) counts[outcome] += 1;
-    publish();
+const stillRunning = (transfer: Transfer | undefined) =>
+  transfer?.state === 'running' || transfer?.state === 'reconnecting';
+
+/** The transfers of one batch in the store of every download, from waiting to their end. */
+function batchTransfers(clips: Clips, batch: string) {
+  const idOf = (index: number) => `${batch}/${index}`;
+  const startedAt = Date.now();
+  clips.forEach((clip, index) =>
+    downloads.add({
+      id: idOf(index),
+      clip: {
+        vid: clip.video_id ?? '',
+        url: clip.complete_url,
+        name: clip.society_nome ?? '',
+        thumbnail: clip.thumbnail_url,
+      },
+      state: 'waiting',
+      written: 0,
+      expected: null,
+      startedAt,
+      batch,
+    }),
+  );
+  // A running transfer only: a late report of one that has ended changes nothing.
+  const whileRunning = (index: number, change: TransferChange) => {
+    if (stillRunning(downloads.get(idOf(index)))) downloads.update(idOf(index), change);
   };
+  const mine = () => downloads.list().filter((transfer) => transfer.batch === batch);
   return {
-    counts,
-    start: (index: number) => {
-      running.set(index, 0);
-      publish();
+    start: (index: number) => downloads.update(idOf(index), { state: 'running', startedAt: Date.now() }),
+    // The engine tells the share written, not the bytes: the whole file counts as one.
+    progress: (index: number, fraction: number) => whileRunning(index, { written: fraction, expected: 1 }),
+    reconnect: (index: number, waiting: boolean) =>
+      whileRunning(index, { state: waiting ? 'reconnecting' : 'running' }),
+    arrived: (index: number, file?: DownloadedFile) => downloads.update(idOf(index), { state: 'done', file }),
+    failed: (index: number, error: unknown) =>
+      downloads.update(idOf(index), { state: 'failed', error: errorText(error) }),
+    cancelled: (index: number) => downloads.update(idOf(index), { state: 'cancelled' }),
+    /** Once the batch has been stopped: those that never started end with it. */
+    stopWaiting: () => {
+      for (const transfer of mine())
+        if (transfer.state === 'waiting') downloads.update(transfer.id, { state: 'cancelled' });
     },
-    progress: (index: number, fraction: number) => {
-      if (!running.has(index)) return;
-      running.set(index, fraction);
-      publish();
-    },
-    reconnect: (index: number, waiting: boolean) => {
-      if (waiting) reconnecting.add(index);
-      else reconnecting.delete(index);
-      publish();
-    },
-    arrived: (index: number) => end(index, 'arrived'),
-    failed: (index: number) => end(index, 'failed'),
-    cancelled: (index: number) => end(index),
+    count: (state: TransferState) => mine().filter((transfer) => transfer.state === state).length,
   };
 }
 
@@ -110,47 +131,46 @@ function batchFolder() {
  * for the batch), each transfer with the single download's rule for a cut or silent answer, and
  * each file handed to the folder step; then the count of those that did not arrive.
  */
-async function downloadAllToFolder(urls: readonly string[], watch: BatchWatch): Promise<void> {
-  const { signal } = watch;
+async function downloadAllToFolder(clips: Clips, { id, signal }: BatchRun): Promise<void> {
   const now = new Date();
-  const batch = batchCounter(urls.length, watch);
+  const batch = batchTransfers(clips, id);
   const folder = batchFolder();
   await runLimited(
-    urls,
+    clips,
     BATCH_TRANSFERS_AT_ONCE,
-    async (url, index) => {
+    async (clip, index) => {
       batch.start(index);
       try {
         const control = { signal, onReconnecting: (waiting: boolean) => batch.reconnect(index, waiting) };
         const { file, name } = await downloadGalleryFile(
-          url,
+          clip.complete_url,
           (fraction) => batch.progress(index, fraction),
           now,
           control,
         );
-        batch.arrived(index);
-        folder.add({ uri: file.uri, name: `${name}.mp4` });
+        const arrived = { uri: file.uri, name: `${name}.mp4` };
+        batch.arrived(index, arrived);
+        folder.add(arrived);
       } catch (error) {
         if (isDownloadCancelled(error)) return batch.cancelled(index);
         debugLog('Problema no Download: ', error);
-        batch.failed(index);
+        batch.failed(index, error);
       }
     },
     signal,
   );
-  watch.onTransfersEnded?.();
+  batch.stopWaiting();
   // A refused folder and "Cancelar" are the user's own stops: nothing more is said.
   const copy = await folder.finish();
-  if (batch.counts.failed > 0 && copy !== 'declined' && !signal?.aborted)
-    alertBatchFailures(batch.counts.arrived, urls.length);
+  if (batch.count('failed') > 0 && copy !== 'declined' && !signal?.aborted)
+    alertBatchFailures(batch.count('done'), clips.length);
 }
 
 /** Older Android: the system download manager, once the storage permission is held; all at once. */
-async function downloadAllWithManager(clips: Clips, watch: BatchWatch): Promise<void> {
+async function downloadAllWithManager(clips: Clips, { id, signal }: BatchRun): Promise<void> {
   if (!(await hasStoragePermission()) && !(await requestStoragePermission())) return;
-  const { signal } = watch;
   const now = new Date();
-  const batch = batchCounter(clips.length, watch);
+  const batch = batchTransfers(clips, id);
   clips.forEach((_clip, index) => batch.start(index));
   await Promise.all(
     clips.map((clip, index) =>
@@ -159,27 +179,24 @@ async function downloadAllWithManager(clips: Clips, watch: BatchWatch): Promise<
         (error: unknown) => {
           if (isDownloadCancelled(error)) return batch.cancelled(index);
           debugLog('Problema no Download: ', error);
-          batch.failed(index);
+          batch.failed(index, error);
         },
       ),
     ),
   );
-  watch.onTransfersEnded?.();
-  if (batch.counts.failed > 0 && !signal?.aborted) alertBatchFailures(batch.counts.arrived, clips.length);
+  if (batch.count('failed') > 0 && !signal?.aborted) alertBatchFailures(batch.count('done'), clips.length);
 }
 
+/** Every saved clip, by the folder way or the download manager's, as the Android release says. */
 export function downloadAllVideosAndroid(
   clips: Clips,
   OSVersion: string | null,
-  watch: BatchWatch = {},
+  run: BatchRun = { id: newBatchID() },
 ): Promise<void> {
   if (usesFolderFlow(OSVersion)) {
-    return downloadAllToFolder(
-      clips.map((clip) => clip.complete_url),
-      watch,
-    ).catch((error) => debugLog('Problema no Download: ', error));
+    return downloadAllToFolder(clips, run).catch((error) => debugLog('Problema no Download: ', error));
   }
-  return downloadAllWithManager(clips, watch).catch((error) => showAlert(errorText(error)));
+  return downloadAllWithManager(clips, run).catch((error) => showAlert(errorText(error)));
 }
 
 /** "Baixar Tudo": asks first; "Baixar" starts the batch. */

@@ -1,10 +1,9 @@
-import { clearServerData, session as sessionClient, UserService } from '@/api';
+import { clearServerData, session, useDeleteAccount } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import type { Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
 import { forgetAccountValues, forgetRecentSearches, forgetRememberedSignIn, setTokenInStorage } from '@/store';
-
-import type { ProfileForm } from './useProfileForm';
+import { useOneAtATime } from '@/ui';
 
 /** The deletion notice comes this long after the sign-in screen shows. */
 export const DELETION_NOTICE_MS = 1000;
@@ -22,29 +21,27 @@ function openFreshSignIn(navigation: Navigation) {
 }
 
 /** Deleting the account, after a question; nothing of it stays behind on the device. */
-export function useAccountDeletion(navigation: Navigation, { session, run, setIsLoading }: ProfileForm) {
-  const deleteUser = () =>
-    run(async () => {
-      const { userID } = session.current;
-      const answer = await new UserService().deleteUser(userID, session.current.token);
-      setIsLoading(false);
-      if (answer === false) return;
-      setTokenInStorage('');
-      sessionClient.clear();
-      clearServerData();
-      forgetAccountValues();
-      forgetRememberedSignIn();
-      forgetRecentSearches(userID).catch(() => debugLog('Erro ao esquecer as pesquisas recentes.'));
-      openFreshSignIn(navigation);
-      // Outlives this screen on purpose: the notice shows over the sign-in screen.
-      setTimeout(() => showAlert('Dados Excluídos!', 'Esperamos que você volte logo...'), DELETION_NOTICE_MS);
-    });
+export function useAccountDeletion(navigation: Navigation) {
+  const { mutateAsync } = useDeleteAccount();
+  const deletion = useOneAtATime(async () => {
+    const { deleted, idUser } = await mutateAsync().catch(() => ({ deleted: false, idUser: '' }));
+    if (!deleted) return;
+    setTokenInStorage('');
+    session.clear();
+    clearServerData();
+    forgetAccountValues();
+    forgetRememberedSignIn();
+    forgetRecentSearches(idUser).catch(() => debugLog('Erro ao esquecer as pesquisas recentes.'));
+    openFreshSignIn(navigation);
+    // Outlives this screen on purpose: the notice shows over the sign-in screen.
+    setTimeout(() => showAlert('Dados Excluídos!', 'Esperamos que você volte logo...'), DELETION_NOTICE_MS);
+  });
 
   const openDeletionConfirmation = () =>
     showAlert('Deseja realmente Excluir os dados?', 'Você não poderá mais usar o App se continuar...', [
-      { text: 'Sim', onPress: deleteUser },
+      { text: 'Sim', onPress: () => void deletion.run() },
       { text: 'Não' },
     ]);
 
-  return { openDeletionConfirmation };
+  return { openDeletionConfirmation, deleting: deletion.running };
 }

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { failureAlertFor, UserService } from '@/api';
+import { failureAlertFor, useUploadProfilePicture } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { photos, type PickedPhoto } from '@/platform/photos';
-import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 import { useLifetime } from '@/ui';
 
 /** How long the busy panel stays after an upload attempt before it closes. */
@@ -18,6 +17,7 @@ export function useImagePicker(callback: () => void) {
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
   const life = useLifetime();
+  const upload = useUploadProfilePicture();
 
   const openPhotoModal = () => setPanelShown(true);
 
@@ -41,14 +41,9 @@ export function useImagePicker(callback: () => void) {
     if (!picked || sending.current) return;
     sending.current = true;
     setBusy(true);
-    let idUser: string;
-    let token: string;
-    try {
-      idUser = (await getUserIDFromStorage()) ?? '';
-      token = (await getTokenFromStorage()) ?? '';
-    } catch (error) {
+    const outcome = await upload.mutateAsync({ uri: picked.uri, name: picked.fileName, type: picked.type });
+    if (outcome === 'noSession') {
       // Without the session nothing is sent; the panel stays as it was.
-      debugLog('Erro ao ler a sessão: ', error);
       const alert = failureAlertFor('connection', null);
       if (alert) showAlert(alert.title, alert.message);
       setBusy(false);
@@ -56,23 +51,11 @@ export function useImagePicker(callback: () => void) {
       return;
     }
     setUploading(true);
-    let sent = false;
-    try {
-      const answer = await new UserService().attProfileImage(idUser, token, {
-        uri: picked.uri,
-        name: picked.fileName,
-        type: picked.type,
-      });
-      sent = answer !== false;
-      if (!sent) debugLog('Erro ao salvar foto: ', 'resposta recusada');
-    } catch (error) {
-      debugLog('Erro ao salvar foto: ', error);
-    }
     callback();
     life.later(PHOTO_PANEL_CLOSE_MS, () => {
       sending.current = false;
       setBusy(false);
-      if (sent) {
+      if (outcome === 'sent') {
         setPanelShown(false);
         showAlert('Tudo certo!', 'Sua foto foi atualizada!');
       } else {

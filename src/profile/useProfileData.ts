@@ -1,106 +1,70 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import type { Medal, SavedClip } from '@/api';
-import { debugLog } from '@/lib/debugLog';
-import { setClientIDInStorage, writeProfileValues } from '@/store';
+import { showsProfile, useRefreshedPicture, useRemoveSavedClip, useUserData, type Medal, type UserData } from '@/api';
 
-import { fetchProfile } from './fetchProfile';
-import { recallProfile, useRememberProfile } from './profileMemory';
-import { clientIDForStore, profileValuesOf } from './profileRules';
-import { useProfilePicture } from './useProfilePicture';
-import { useStoredProfile, type ProfileSession } from './useStoredProfile';
+import { clientIDForStore, isAdminClientID, pictureAddress } from './profileRules';
+import { useStoredProfile } from './useStoredProfile';
+import { writeBackUserData } from './writeBackUserData';
 
-/** A field the load needs; missing, it ends the load's steps. */
-function need<T>(value: T | undefined): T {
-  if (value === undefined) throw new Error('campo ausente');
-  return value;
-}
+const NO_MEDALS: Medal[] = [];
+
+/** Whether the answer shown names an arena client, as the store holds it once that answer is written back. */
+const answerIsAdmin = (data: UserData | undefined) =>
+  data !== undefined && showsProfile(data.answer) && isAdminClientID(clientIDForStore(data.answer.client_id));
 
 /**
- * The profile tab's data: the user's data from the backend over what the store holds. A later
- * visit in the session shows what the last one did at once, with a refresh indicator in place of
- * the busy view, while the same steps run again; a failed reload keeps it.
+ * The profile tab's data: the nickname from the store, then the user data from the backend, then
+ * the administrator check. A later visit shows the last answer at once, with a refresh indicator
+ * in place of the busy view, while the same steps run again; a failed reload keeps it.
  */
 export function useProfileData() {
-  const [remembered] = useState(recallProfile);
-  const { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges } = useStoredProfile(remembered);
-  const [userName, setUserName] = useState(remembered?.userName ?? '');
-  const { imagePath, showPicture, getImagefromAPI } = useProfilePicture(session, remembered?.imagePath);
-  const [saveVideoList, setSaveVideoList] = useState<'' | SavedClip[]>(remembered?.saveVideoList ?? '');
-  const [achievementsList, setAchievementsList] = useState<Medal[]>(remembered?.achievementsList ?? []);
-  const [isLoading, setIsLoading] = useState(remembered === undefined);
-  const [reloading, setReloading] = useState(remembered !== undefined);
-  // Until a saved list is shown the grid cannot say that it is empty.
-  const [hasSaves, setHasSaves] = useState(remembered !== undefined);
-  const savesShown = useRef(hasSaves);
-  const [loadFailed, setLoadFailed] = useState(false);
-  useRememberProfile({ userName, nickName, imagePath, saveVideoList, achievementsList, isAdmin }, hasSaves);
+  const stored = useStoredProfile();
+  const { readNickName, checkAdminPrivileges } = stored;
+  const userData = useUserData({ enabled: stored.nickNameRead, onShown: writeBackUserData });
+  const refreshed = useRefreshedPicture();
+  const removal = useRemoveSavedClip();
+  const { refetch } = userData;
+  const adminChecked = useRef(false);
 
-  // Step by step: a failed request or a missing field skips what remains, and the load still ends.
-  const getUserDataFromAPI = useCallback(async () => {
-    try {
-      const profile = await fetchProfile(session.current);
-      const name = need(profile.name);
-      setUserName(name);
-      showPicture(profile.image_path);
-      const saves = need(profile.saves);
-      setSaveVideoList(saves.length === 0 ? '' : saves);
-      savesShown.current = true;
-      setHasSaves(true);
-      setLoadFailed(false);
-      setAchievementsList(need(profile.medals));
-      setClientIDInStorage(clientIDForStore(profile.client_id));
-      writeProfileValues(need(profileValuesOf(profile)));
-    } catch {
-      debugLog('Erro na recuperação de dados!');
-      if (!savesShown.current) setLoadFailed(true);
-    } finally {
-      setIsLoading(false);
-      setReloading(false);
-    }
-  }, [session, showPicture]);
-
-  const firstShow = useCallback(async () => {
-    await getUserInfoFromStorage();
-    await getUserDataFromAPI();
-    checkAdminPrivileges();
-  }, [getUserInfoFromStorage, getUserDataFromAPI, checkAdminPrivileges]);
-
+  // Once the visit's load has ended, however it ended.
   useEffect(() => {
-    (async () => {
-      await firstShow();
-    })().catch(() => undefined);
-  }, [firstShow]);
+    if (!userData.isFetchedAfterMount || adminChecked.current) return;
+    adminChecked.current = true;
+    void checkAdminPrivileges();
+  }, [userData.isFetchedAfterMount, checkAdminPrivileges]);
 
   /** After a failed load: everything the first show does, again. */
   const tryAgain = useCallback(() => {
-    setIsLoading(true);
-    firstShow().catch(() => undefined);
-  }, [firstShow]);
+    (async () => {
+      await readNickName();
+      await refetch();
+      await checkAdminPrivileges();
+    })().catch(() => undefined);
+  }, [readNickName, refetch, checkAdminPrivileges]);
 
-  /** The busy view while `work` runs, then the whole load again. */
-  const reloadAfter = useCallback(
-    async (work: (current: ProfileSession) => Promise<void>) => {
-      setIsLoading(true);
-      await work(session.current);
-      await getUserDataFromAPI();
-    },
-    [getUserDataFromAPI, session],
-  );
+  const data = userData.data;
+  const saves = data?.saves;
+  const loading = !userData.isFetchedAfterMount || userData.isFetching;
+  // Whichever answered last names the picture; one that names none leaves the one shown.
+  const picture =
+    refreshed.data != null && refreshed.dataUpdatedAt >= userData.dataUpdatedAt ? refreshed.data : data?.picture;
+  const { refetch: refetchPicture } = refreshed;
+  const getImagefromAPI = useCallback(() => void refetchPicture(), [refetchPicture]);
 
   return {
-    userName,
-    nickName,
-    imagePath,
-    saveVideoList,
-    achievementsList,
-    isLoading,
-    reloading,
-    isAdmin,
-    loadFailed,
+    userName: data?.name ?? '',
+    nickName: stored.nickName,
+    imagePath: pictureAddress(picture) ?? '',
+    saveVideoList: saves === undefined || saves.length === 0 ? ('' as const) : saves,
+    achievementsList: data?.medals ?? NO_MEDALS,
+    // Until a saved list is shown the grid cannot say that it is empty.
+    isLoading: removal.isPending || (loading && saves === undefined),
+    reloading: loading && saves !== undefined && !removal.isPending,
+    isAdmin: stored.isAdmin ?? answerIsAdmin(data),
+    loadFailed: !loading && saves === undefined,
     tryAgain,
     getImagefromAPI,
-    reloadAfter,
+    removal,
   };
 }
 

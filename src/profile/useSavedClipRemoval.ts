@@ -1,18 +1,19 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { UserService, type SavedClip } from '@/api';
-import { debugLog } from '@/lib/debugLog';
+import type { SavedClip } from '@/api';
 
 import { savedClipShareAddress } from './savedClipLink';
 import type { ProfileData } from './useProfileData';
 
 /** The actions panel of one saved clip, and its removal from the saved list. */
-export function useSavedClipRemoval({ reloadAfter }: Pick<ProfileData, 'reloadAfter'>) {
+export function useSavedClipRemoval({ removal }: Pick<ProfileData, 'removal'>) {
   const [videoID, setVideoID] = useState('');
   const [videoURL, setVideoURL] = useState('');
   const [shareURL, setShareURL] = useState('');
   const [isModalVisible, setIsModalVisible] = useState(false);
+  // The mutation tells of its start only on a later render: a second press meanwhile sends nothing.
   const removing = useRef(false);
+  const { mutate } = removal;
 
   const openRemovalMenu = useCallback((clip: SavedClip) => {
     setVideoID(clip.video_id);
@@ -23,24 +24,16 @@ export function useSavedClipRemoval({ reloadAfter }: Pick<ProfileData, 'reloadAf
 
   const onCancelVideoRemoval = useCallback(() => setIsModalVisible(false), []);
 
-  // The same request saves and unsaves: the clip is saved, so this removes it. The grid is
-  // reloaded whatever the answer, and a second press meanwhile sends nothing.
+  // The grid gives way to the busy view until the reload that follows the request has ended.
   const onResolveVideoRemoval = useCallback(() => {
     if (removing.current) return;
     removing.current = true;
-    reloadAfter(async ({ userID, token }) => {
-      try {
-        const answer = await new UserService().saveVideo(videoID, userID, token);
-        if (answer === false) debugLog('Erro ao salvar vídeo!');
-      } catch {
-        debugLog('Erro ao salvar vídeo!');
-      }
-    })
-      .catch(() => undefined)
-      .finally(() => {
+    mutate(videoID, {
+      onSettled: () => {
         removing.current = false;
-      });
-  }, [videoID, reloadAfter]);
+      },
+    });
+  }, [videoID, mutate]);
 
   return { videoURL, shareURL, isModalVisible, openRemovalMenu, onCancelVideoRemoval, onResolveVideoRemoval };
 }

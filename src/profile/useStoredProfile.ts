@@ -1,35 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useStoredNickName } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { getClientIDFromStorage, getNickNameFromStorage, getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { getClientIDFromStorage, getNickNameFromStorage } from '@/store';
 
 import { isAdminClientID } from './profileRules';
 
-export interface ProfileSession {
-  userID: string;
-  token: string;
+async function readNickName(): Promise<string> {
+  try {
+    return ((await getNickNameFromStorage()) ?? '').replace(/"/g, '');
+  } catch (error) {
+    // The nickname shown stays, and the load goes on.
+    debugLog('Erro ao recuperar informações do usuário: ', error);
+    throw error;
+  }
 }
 
-/**
- * What the profile reads from the store: the nickname and session, and whether the user is an admin;
- * until read, what the last visit showed.
- */
-export function useStoredProfile(shown?: { nickName: string; isAdmin: boolean }) {
-  const [nickName, setNickName] = useState(shown?.nickName ?? '');
-  const [isAdmin, setIsAdmin] = useState(shown?.isAdmin ?? false);
-  const session = useRef<ProfileSession>({ userID: '', token: '' });
-
-  const getUserInfoFromStorage = useCallback(async () => {
-    try {
-      const nick = await getNickNameFromStorage();
-      setNickName((nick ?? '').replace(/"/g, ''));
-      session.current.userID = (await getUserIDFromStorage()) ?? '';
-      session.current.token = (await getTokenFromStorage()) ?? '';
-    } catch (error) {
-      // What was not read yet stays empty, and the load goes on with it.
-      debugLog('Erro ao recuperar informações do usuário: ', error);
-    }
-  }, []);
+/** What the profile reads from the store: the nickname, and whether the user is an admin. */
+export function useStoredProfile() {
+  const nickName = useStoredNickName(readNickName);
+  // Null until the store has been read: the answer shown says it meanwhile.
+  const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
 
   // Read after the load has issued its write of "clientID": the store's order makes it seen.
   const checkAdminPrivileges = useCallback(async () => {
@@ -40,5 +31,12 @@ export function useStoredProfile(shown?: { nickName: string; isAdmin: boolean })
     }
   }, []);
 
-  return { nickName, isAdmin, session, getUserInfoFromStorage, checkAdminPrivileges };
+  return {
+    nickName: nickName.data ?? '',
+    /** This visit's read of the nickname has ended, however it ended. */
+    nickNameRead: nickName.isFetchedAfterMount,
+    readNickName: nickName.refetch,
+    isAdmin,
+    checkAdminPrivileges,
+  };
 }

@@ -5,7 +5,7 @@ import { session } from '@/api';
 import { queryClient } from '@/api/queryClient';
 import { discountKeys } from '@/api/queries';
 import { useAccountDeletion } from '@/profile/useAccountDeletion';
-import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeSecureStore, press } from '@/test/kit';
+import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakeSecureStore, press, renderWithData } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -119,17 +119,12 @@ describe('account deletion', () => {
     session.set({ idUser: '1', token: '"tok"' });
     queryClient().setQueryData(discountKeys.affiliates(), [shop]);
     const navigation = { reset: jest.fn(), getState: () => ({ routes: [{ key: 'Login-1', name: 'Login' }] }) };
-    const form = {
-      session: { current: { userID: '1', token: '"tok"' } },
-      run: (work: () => Promise<void>) => void work(),
-      setIsLoading: () => undefined,
-    };
     let deletion: ReturnType<typeof useAccountDeletion> | undefined;
     function Holder() {
-      deletion = useAccountDeletion(navigation as never, form as never);
+      deletion = useAccountDeletion(navigation as never);
       return null;
     }
-    render(<Holder />);
+    renderWithData(<Holder />);
     act(() => deletion?.openDeletionConfirmation());
     await act(async () => {
       fakeAlerts.shown[0]?.buttons?.[0]?.onPress?.();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { stallWatch, withResumes, type TransferControl } from '@/platform/downloads/transfer';
 import { Perfil } from '@/profile';
@@ -13,6 +13,7 @@ import {
   fakeKeyValueStore,
   itOnIOS,
   press,
+  renderWithData,
 } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -36,7 +37,7 @@ async function startBatch(count: number) {
   fakeHttp.reply('/auth-with-token', {
     body: { name: 'Ana', saves, medals: [], client_id: null, birthday: '1990-07-21', gender: '2', phone: '' },
   });
-  render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+  renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
   await advance();
   await press('Baixar Tudo');
   await act(async () => {
@@ -162,7 +163,7 @@ itOnIOS('iOS has no "Baixar Tudo" and so no batch panel', async () => {
   fakeHttp.reply('/auth-with-token', {
     body: { name: 'Ana', saves: [clip(1)], medals: [], client_id: null, birthday: '', gender: '', phone: '' },
   });
-  render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+  renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
   await advance();
   expect(screen.queryByText('Baixar Tudo')).toBeNull();
   expect(screen.queryByTestId('download-all-panel')).toBeNull();

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ImagePicker } from '@/profile/ImagePicker';
-import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakePhotos, press } from '@/test/kit';
+import { advance, fakeAlerts, fakeHttp, fakeKeyValueStore, fakePhotos, press, renderWithData } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -12,7 +12,7 @@ function open(imagePath = '') {
   fakeKeyValueStore.values.set('idUser', '1');
   fakeKeyValueStore.values.set('token', '"tok"');
   const callback = jest.fn();
-  render(<ImagePicker imagePath={imagePath} callback={callback} />);
+  renderWithData(<ImagePicker imagePath={imagePath} callback={callback} />);
   return callback;
 }
 

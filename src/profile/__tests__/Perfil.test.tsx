@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { clearServerData } from '@/api';
 import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
-import { screenMemory } from '@/ui';
 import { Perfil } from '@/profile';
 import {
   advance,
@@ -18,6 +18,7 @@ import {
   itOnAndroid,
   itOnIOS,
   press,
+  renderWithData,
 } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -52,7 +53,7 @@ async function open(body: unknown = profileBody()) {
   fakeKeyValueStore.values.set('token', '"tok"');
   fakeHttp.reply('/auth-with-token', { body });
   const navigation = { navigate: jest.fn() };
-  render(<Perfil navigation={navigation as never} />);
+  renderWithData(<Perfil navigation={navigation as never} />);
   await advance();
   return navigation;
 }
@@ -125,7 +126,7 @@ describe('Perfil first show', () => {
       fakeKeyValueStore.values.set('idUser', '1');
       fakeKeyValueStore.values.set('token', '"tok"');
       fault();
-      render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+      renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
       await advance();
       expect(fakeAlerts.shown).toHaveLength(alerts);
       expect(console.log).toHaveBeenCalledWith('Erro na recuperação de dados!');
@@ -144,7 +145,7 @@ describe('Perfil first show', () => {
   it('a store that cannot be read logs it and still loads with empty values', async () => {
     fakeKeyValueStore.failReads = true;
     fakeHttp.reply('/auth-with-token', { status: 401, body: {} });
-    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+    renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
     await advance();
     expect(console.log).toHaveBeenCalledWith('Erro ao recuperar informações do usuário: ', 'leitura falhou');
     expect(fakeHttp.sent.find((r) => r.path === '/auth-with-token')?.url.split('?')[1]).toBe('uid=&token=');
@@ -221,7 +222,7 @@ describe('Perfil saved clips', () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
     await press(screen.getAllByLabelText('Mais opções')[1]!);
-    expect(screen.getByTestId('remove-modal')).toBeTruthy();
+    expect(screen.getByTestId('saved-clip-actions')).toBeTruthy();
     expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe(clip(1).complete_url);
     await press(screen.getByText('Compartilhar'));
     expect(fakeLinks.shared[0]?.url).toBe(clip(2).complete_url);
@@ -263,9 +264,9 @@ describe('Perfil saved clips', () => {
       fireEvent(screen.getByLabelText('Vídeo Society Ipê'), 'longPress');
       await jest.advanceTimersByTimeAsync(0);
     });
-    expect(screen.getByTestId('remove-modal')).toBeTruthy();
+    expect(screen.getByTestId('saved-clip-actions')).toBeTruthy();
     await press(screen.getByText('Voltar'));
-    expect(screen.queryByTestId('remove-modal')).toBeNull();
+    expect(screen.queryByTestId('saved-clip-actions')).toBeNull();
     expect(fakeHttp.sent.filter((r) => r.path === '/save-save')).toEqual([]);
   });
 
@@ -277,7 +278,7 @@ describe('Perfil saved clips', () => {
     act(() => {
       fireEvent.press(screen.getByText('Remover'));
     });
-    expect(screen.queryByTestId('remove-modal')).toBeNull();
+    expect(screen.queryByTestId('saved-clip-actions')).toBeNull();
     expect(screen.getByTestId('loading')).toBeTruthy();
     await advance();
     const removal = fakeHttp.sent.find((r) => r.path === '/save-save');
@@ -358,7 +359,8 @@ describe('Perfil revisits', () => {
     const { getItem } = fakeKeyValueStore;
     const { send } = fakeHttp;
     jest.spyOn(fakeKeyValueStore, 'getItem').mockImplementation((key) => {
-      steps.push(`read ${key}`);
+      // The session is read once in a run, not on each visit.
+      if (key !== 'idUser' && key !== 'token') steps.push(`read ${key}`);
       return getItem(key);
     });
     jest.spyOn(fakeHttp, 'send').mockImplementation((request) => {
@@ -372,7 +374,7 @@ describe('Perfil revisits', () => {
   async function revisit(reply: Parameters<typeof fakeHttp.reply>[1]) {
     screen.unmount();
     fakeHttp.reply('/auth-with-token', { delayMs: 500, ...reply });
-    render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+    renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
   }
 
   it('show at once what the last visit showed, with the refresh indicator, while the same steps run again', async () => {
@@ -420,14 +422,16 @@ describe('Perfil revisits', () => {
       'the session ended (sign-out forgets)',
       async () => {
         await open();
-        screenMemory.forget();
+        clearServerData();
       },
     ],
     [
       'the first visit could not load',
       async () => {
+        fakeKeyValueStore.values.set('idUser', '1');
+        fakeKeyValueStore.values.set('token', '"tok"');
         fakeHttp.reply('/auth-with-token', { status: 500, body: {} });
-        render(<Perfil navigation={{ navigate: jest.fn() } as never} />);
+        renderWithData(<Perfil navigation={{ navigate: jest.fn() } as never} />);
         await advance();
       },
     ],

@@ -1,17 +1,36 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { useUserData } from '@/api';
 import { dayFirstToIso } from '@/lib/dateText';
-import { fetchProfile, forgetProfileAnswer } from '@/profile/fetchProfile';
 import { PerfilEdit } from '@/profile/screens';
 import { readRecentSearches, rememberRecentSearch, type RecentSearch } from '@/store';
-import { advance, fakeAlerts, fakeDevice, fakeHttp, fakeKeyValueStore, fakeSecureStore, press } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeDevice,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeSecureStore,
+  press,
+  renderWithData,
+} from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
-beforeEach(forgetProfileAnswer);
 
-const session = { userID: '1', token: '"tok"' };
+/** The profile tab's load of the user data, as the tab under the form runs it. */
+function ProfileTabLoad() {
+  useUserData();
+  return null;
+}
+
+/** The profile tab's load, begun over the signed-in session. */
+function startProfileTabLoad() {
+  fakeKeyValueStore.values.set('idUser', '1');
+  fakeKeyValueStore.values.set('token', '"tok"');
+  return renderWithData(<ProfileTabLoad />);
+}
 
 /** The user-data answer that holds the given values, in the store's forms. */
 const answerOf = (values: { userName: string; gender: string; phone: string; birthday: string }) => ({
@@ -28,7 +47,7 @@ const answerOf = (values: { userName: string; gender: string; phone: string; bir
 });
 
 /** Opens the form over the stored values; unless told otherwise the backend answers the same ones. */
-async function open(stored: Record<string, string> = {}, { answered = true } = {}) {
+async function open(stored: Record<string, string> = {}, { answered = true, underProfileTab = false } = {}) {
   const values = {
     idUser: '1',
     token: '"tok"',
@@ -41,7 +60,19 @@ async function open(stored: Record<string, string> = {}, { answered = true } = {
   for (const [key, value] of Object.entries(values)) fakeKeyValueStore.values.set(key, value);
   if (answered) fakeHttp.reply('/auth-with-token', answerOf(values));
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), reset: jest.fn(), getState: () => ({ routes: stack }) };
-  render(<PerfilEdit navigation={navigation as never} route={{ key: 'PerfilEdit', name: 'PerfilEdit' } as never} />);
+  const form = (
+    <PerfilEdit navigation={navigation as never} route={{ key: 'PerfilEdit', name: 'PerfilEdit' } as never} />
+  );
+  renderWithData(
+    underProfileTab ? (
+      <>
+        <ProfileTabLoad />
+        {form}
+      </>
+    ) : (
+      form
+    ),
+  );
   await advance();
   return navigation;
 }
@@ -186,8 +217,7 @@ describe('PerfilEdit opened before the account’s values are in', () => {
     fakeHttp.reply('/auth-with-token', { ...answerOf(anaValues), delayMs: 4000 });
     fakeHttp.reply('/update-user', { body: { status: true } });
     // The profile tab's load, still running when the name is tapped.
-    fetchProfile(session).catch(() => undefined);
-    await open(signedInStore, { answered: false });
+    await open(signedInStore, { answered: false, underProfileTab: true });
     expect(saveButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
     fireEvent.changeText(screen.getByDisplayValue('Ana Beatriz Souza'), 'Ana B.');
@@ -212,7 +242,9 @@ describe('PerfilEdit opened before the account’s values are in', () => {
   ] as const)('after %s the form fills from the backend’s answer', async (_case, first, requests) => {
     if (first !== null) {
       fakeHttp.reply('/auth-with-token', first === 200 ? answerOf(anaValues) : { status: 500, body: {} });
-      await fetchProfile(session).catch(() => undefined);
+      const tab = startProfileTabLoad();
+      await advance();
+      tab.unmount();
       fakeAlerts.shown.length = 0;
     }
     fakeHttp.reply('/auth-with-token', answerOf(anaValues));

@@ -5,7 +5,7 @@ import { links } from '@/platform/links';
 import { useSavedClipDownload } from './useSavedClipDownload';
 
 /** The saved clip's actions: share, download, remove. */
-export function useRemoveModal(url: string, shareURL: string, onResolve: () => void, onCancel: () => void) {
+export function useSavedClipActions(url: string, shareURL: string, onResolve: () => void, onCancel: () => void) {
   const download = useSavedClipDownload(url, onCancel);
 
   const openShareOptions = () => {

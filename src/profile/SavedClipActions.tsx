@@ -1,12 +1,10 @@
-import { StyleSheet } from 'react-native';
-
-import { Button, CenteredPanel, MenuRow, palette, spacing } from '@/ui';
+import { Button, CenteredPanel, makeStyles, MenuRow, space } from '@/ui';
 import { AvaliationModal } from '@/videos';
 
 import { Icon, type IconName } from './Icon';
-import { useRemoveModal } from './useRemoveModal';
+import { useSavedClipActions } from './useSavedClipActions';
 
-export interface RemoveModalProps {
+export interface SavedClipActionsProps {
   isVisible: boolean;
   /** The clip's complete_url. */
   url: string;
@@ -17,12 +15,13 @@ export interface RemoveModalProps {
 }
 
 function ActionRow({ icon, title, onPress }: { icon: IconName; title: string; onPress: () => void }) {
-  return <MenuRow icon={<Icon name={icon} size={24} color={palette.brightOrange} />} label={title} onPress={onPress} />;
+  return <MenuRow icon={<Icon name={icon} size={24} color="primary" />} label={title} onPress={onPress} />;
 }
 
 /** A saved clip's actions: share, download, remove. */
-export function RemoveModal({ isVisible, url, shareURL = url, onResolve, onCancel }: RemoveModalProps) {
-  const modal = useRemoveModal(url, shareURL, onResolve, onCancel);
+export function SavedClipActions({ isVisible, url, shareURL = url, onResolve, onCancel }: SavedClipActionsProps) {
+  const styles = useStyles();
+  const modal = useSavedClipActions(url, shareURL, onResolve, onCancel);
   return (
     <CenteredPanel
       visible={isVisible}
@@ -30,7 +29,7 @@ export function RemoveModal({ isVisible, url, shareURL = url, onResolve, onCance
       accessibilityLabel="Ações do vídeo"
       // The progress panel brings its own veil: the screen is dimmed once.
       veilStyle={modal.showAvaliationModal ? styles.clearVeil : undefined}
-      testID="remove-modal"
+      testID="saved-clip-actions"
     >
       <ActionRow icon="share-variant" title="Compartilhar" onPress={modal.openShareOptions} />
       <ActionRow icon="arrow-down-bold-circle-outline" title="Baixar" onPress={modal.onDownload} />
@@ -46,7 +45,7 @@ export function RemoveModal({ isVisible, url, shareURL = url, onResolve, onCance
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   clearVeil: { backgroundColor: 'transparent' },
-  back: { alignSelf: 'center', marginTop: spacing.md },
-});
+  back: { alignSelf: 'center', marginTop: space.md },
+}));

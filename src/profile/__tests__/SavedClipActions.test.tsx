@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { RemoveModal } from '@/profile/RemoveModal';
+import { SavedClipActions } from '@/profile/SavedClipActions';
 import {
   fakeAlerts,
   fakeDevice,
@@ -22,7 +22,7 @@ const URL_A = 'https://media.example.com/clips/a.mp4';
 function open(url = URL_A) {
   const onResolve = jest.fn();
   const onCancel = jest.fn();
-  render(<RemoveModal isVisible url={url} onResolve={onResolve} onCancel={onCancel} />);
+  render(<SavedClipActions isVisible url={url} onResolve={onResolve} onCancel={onCancel} />);
   return { onResolve, onCancel };
 }
 
@@ -35,7 +35,7 @@ const panelView = () =>
         ? 2
         : null;
 
-describe('RemoveModal', () => {
+describe('SavedClipActions', () => {
   it('"Compartilhar" opens the share sheet with the clip and stays open', async () => {
     const { onCancel } = open();
     await press('Compartilhar');
@@ -66,9 +66,12 @@ describe('RemoveModal', () => {
       expect(panelView()).toBe(0);
       expect(screen.getByText('0 %')).toBeTruthy();
       // The screen is dimmed once: the actions panel's veil turns clear under the progress panel.
-      const card = screen.getByTestId('remove-modal');
+      const card = screen.getByTestId('saved-clip-actions');
       let veil = card.parent;
-      while (veil && (veil.props.testID === 'remove-modal' || !StyleSheet.flatten(veil.props.style)?.backgroundColor))
+      while (
+        veil &&
+        (veil.props.testID === 'saved-clip-actions' || !StyleSheet.flatten(veil.props.style)?.backgroundColor)
+      )
         veil = veil.parent;
       expect(StyleSheet.flatten(veil?.props.style).backgroundColor).toBe('transparent');
       act(() => fakeDownloads.progress(50, 100));
