@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { clearServerData } from '@/api';
+import { clearServerData, session } from '@/api';
 import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 import { Perfil } from '@/profile';
@@ -296,6 +296,21 @@ describe('Perfil saved clips', () => {
     expect(console.log).toHaveBeenCalledWith('Erro ao salvar vídeo!');
     expect(fakeHttp.sent.filter((r) => r.path === '/auth-with-token')).toHaveLength(2);
     expect(screen.getByLabelText('Vídeo Arena São João')).toBeTruthy();
+  });
+});
+
+describe('Perfil after a sign-out', () => {
+  it('asks for nothing more while it stays open, and writes nothing back to the store', async () => {
+    await open();
+    fakeHttp.sent.length = 0;
+    fakeKeyValueStore.values.delete('userName');
+    act(() => {
+      session.clear();
+      clearServerData();
+    });
+    await advance(1000);
+    expect(fakeHttp.sent).toEqual([]);
+    expect(fakeKeyValueStore.values.has('userName')).toBe(false);
   });
 });
 
