@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Text, spacing } from '@/ui';
+import { space, Text } from '@/ui';
 
 /** How to reach the maker by e-mail. */
 export function FaleConosco() {
@@ -14,4 +14,4 @@ export function FaleConosco() {
   );
 }
 
-const styles = StyleSheet.create({ block: { alignItems: 'center', marginTop: spacing.s40, gap: spacing.xs } });
+const styles = StyleSheet.create({ block: { alignItems: 'center', marginTop: space.xxl, gap: space.xs } });

@@ -1,13 +1,14 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette } from '@/ui';
+import { useTheme } from '@/ui';
 
 /** The full-screen busy view. */
 export function Loading() {
+  const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.fill} accessibilityState={{ busy: true }} aria-busy>
-      <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={palette.baseGray} />
+      <ActivityIndicator accessibilityLabel="Carregando" testID="loading" size="large" color={colors.text} />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { Team } from '@/api';
-import { SearchPickerPanel, Text, spacing } from '@/ui';
+import { SearchPickerPanel, space, Text } from '@/ui';
 
 import { pictures } from './pictures';
 import { filterTeams } from './teamFilter';
@@ -39,5 +39,5 @@ export function SelectTime({ isVisible, listadeTimes, callback, onCancel }: Sele
 }
 
 const styles = StyleSheet.create({
-  name: { paddingHorizontal: spacing.xs, paddingVertical: spacing.s2 },
+  name: { paddingHorizontal: space.xs, paddingVertical: space.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Text, spacing } from '@/ui';
+import { space, Text } from '@/ui';
 
 /**
  * The line under a form whose request got no answer at all: that failure has no alert of its
@@ -9,10 +9,10 @@ import { Text, spacing } from '@/ui';
 export function UnreachableNotice({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
-    <Text variant="error" role="alert" style={styles.line}>
+    <Text variant="heading" color="danger" role="alert" style={styles.line}>
       Não foi possível conectar ao servidor. Confira sua conexão e tente de novo.
     </Text>
   );
 }
 
-const styles = StyleSheet.create({ line: { textAlign: 'center', marginTop: spacing.lg } });
+const styles = StyleSheet.create({ line: { textAlign: 'center', marginTop: space.lg } });

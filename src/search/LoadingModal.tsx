@@ -1,17 +1,13 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { Overlay, palette } from '@/ui';
+import { Overlay, useTheme } from '@/ui';
 
 /** A see-through cover while an hour search runs; nothing under it can be touched, and back does nothing. */
 export function LoadingModal({ isVisible }: { isVisible: boolean }) {
+  const { colors } = useTheme();
   return (
     <Overlay visible={isVisible} animation="slide" busy style={styles.cover}>
-      <ActivityIndicator
-        accessibilityLabel="Carregando"
-        size="large"
-        color={palette.baseGray}
-        testID="search-loading"
-      />
+      <ActivityIndicator accessibilityLabel="Carregando" size="large" color={colors.text} testID="search-loading" />
     </Overlay>
   );
 }

@@ -1,3 +1,15 @@
 export { fromService, isFromEarlierVisit, ServiceFailure } from './serviceQuery';
 export { tournamentKeys, useLiveInfo, useNextEvents } from './tournaments';
 export { discountKeys, useAffiliates } from './discounts';
+export { searchKeys, useArenaList, useHourSearchRequest, type HourSearch } from './search';
+export {
+  accountKeys,
+  NoAnswer,
+  useEmailCheck,
+  useNicknameCheck,
+  useRecoverPassword,
+  useSignIn,
+  useSignUp,
+  useTeams,
+  type Credentials,
+} from './account';

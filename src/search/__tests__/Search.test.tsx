@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Search, formatSearchDate } from '@/search';
 import {
@@ -12,6 +12,7 @@ import {
   itOnAndroid,
   itOnIOS,
   press,
+  renderWithData,
 } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -36,7 +37,7 @@ const societys = [
 async function open() {
   const navigation = { navigate: jest.fn() };
   fakeHttp.reply('/societys', { body: { status: true, societys } });
-  render(<Search navigation={navigation as never} />);
+  renderWithData(<Search navigation={navigation as never} />);
   await advance();
   return navigation;
 }
@@ -81,7 +82,7 @@ describe('Search first show', () => {
   });
 
   it('never shows "Pesquisar" when the arena list is refused', async () => {
-    render(<Search navigation={{ navigate: jest.fn() } as never} />);
+    renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
     fakeHttp.reply('/societys', { body: { status: false } });
     await advance();
     expect(fakeAlerts.shown).toEqual([
