@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { ActivityIndicator } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '@/ui';
+import { makeStyles, useTheme } from '@/ui';
 
 /** The full-screen busy view. */
 export function Loading() {
+  const styles = useStyles();
   const { colors } = useTheme();
   return (
     <SafeAreaView style={styles.fill} accessibilityState={{ busy: true }} aria-busy>
@@ -13,6 +14,6 @@ export function Loading() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Button, fontSize, FullScreenPanel, radius, space, useTheme } from '@/ui';
+import { Button, fontSize, FullScreenPanel, makeStyles, radius, space, useTheme } from '@/ui';
 import { webView } from '@/platform/webview';
 
 export interface TermosUsoProps {
@@ -14,6 +14,7 @@ export const termsPageURL = () => `${settings.siteOrigin}/termos-de-uso-v2`;
 
 /** The terms of use page inside the app; hidden panels unmount, so each opening loads it again. */
 export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
+  const styles = useStyles();
   const { WebPage } = webView;
   const { colors } = useTheme();
   return (
@@ -33,7 +34,7 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   accept: {
     alignSelf: 'center',
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
   },
   acceptText: { fontSize: fontSize.xl },
-});
+}));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useArenaList, type CourtEntry, type Society } from '@/api';
 import { debugLog } from '@/lib/debugLog';
@@ -35,11 +35,10 @@ export function useArenaChoice() {
   const societys = readyToSearch ? answer.societys : NO_ARENAS;
   const [mostraSocietys, setMostraSocietys] = useState(false);
   const [chosen, setChosen] = useState(NONE_CHOSEN);
-  // Once an arena is chosen, by hand or as the last one searched, a later list leaves it be.
-  const hasChosen = useRef(false);
+  // Once the user picks an arena or a court, a later list leaves the choice be.
+  const [byHand, setByHand] = useState(false);
 
-  const getResponse = useCallback((society: Society) => {
-    hasChosen.current = true;
+  const choose = useCallback((society: Society) => {
     setChosen({
       uri: society.logo,
       nomeCampo: society.nome,
@@ -51,23 +50,33 @@ export function useArenaChoice() {
     setSocietyNameInStorage(society.nome);
   }, []);
 
-  // getAndSetLastSociety: run on each list until an arena is chosen, so that an earlier visit's
-  // list chooses at once, and a list that comes later still chooses when that one could not.
+  const getResponse = useCallback(
+    (society: Society) => {
+      setByHand(true);
+      choose(society);
+    },
+    [choose],
+  );
+
+  // getAndSetLastSociety: run on each list that differs from the one before, so that an earlier
+  // visit's list chooses at once and this visit's answer has the last word, as it had alone (a
+  // list refused or without that arena leaves none chosen).
   useEffect(() => {
-    if (!readyToSearch || hasChosen.current) return undefined;
+    if (byHand || !readyToSearch) return undefined;
     let current = true;
     getLastSocietySearchedFromStorage()
       .then((stored) => {
-        if (!current || hasChosen.current || stored === null) return;
+        if (!current || stored === null) return;
         const id = stored.replace(/"/g, '');
         const last = societys.find((society) => society.id === id);
-        if (last) getResponse(last);
+        if (last) choose(last);
+        else setChosen(NONE_CHOSEN);
       })
       .catch((error: unknown) => debugLog('Erro na busca dos societys: ', error));
     return () => {
       current = false;
     };
-  }, [readyToSearch, societys, getResponse]);
+  }, [byHand, readyToSearch, societys, choose]);
 
   /** Chooses an arena with one of its courts pressed, as a recent search had them. */
   const chooseWithCourt = (society: Society, court: string) => {
@@ -78,6 +87,7 @@ export function useArenaChoice() {
   const updateCampo = (index: number) => {
     const court = chosen.numCampos[index];
     if (!court) return;
+    setByHand(true);
     setChosen((arena) => ({
       ...arena,
       campo: court.value,
@@ -90,7 +100,8 @@ export function useArenaChoice() {
     readyToSearch,
     mostraSocietys,
     setMostraSocietys,
-    ...chosen,
+    // A refused list leaves no arena chosen but one chosen by hand.
+    ...(readyToSearch || byHand ? chosen : NONE_CHOSEN),
     getResponse,
     chooseWithCourt,
     updateCampo,

@@ -81,6 +81,46 @@ describe('Search first show', () => {
     );
   });
 
+  const renamed = societys.map((entry) => (entry.id === '3' ? { ...entry, nome: 'Centro Ubá Novo' } : entry));
+  it.each([
+    ['renamed in the new answer', { status: true, societys: renamed }, 'Centro Ubá Novo', 4],
+    ['gone from the new answer', { status: true, societys: societys.slice(0, 2) }, null, 0],
+    ['in a refused answer', { status: false }, null, 0],
+  ])(
+    'a later visit shows the last list and arena at once, asks again, and its answer has the last word: %s',
+    async (_case, body, shown, courts) => {
+      fakeKeyValueStore.values.set('lastSociety', '"3"');
+      await open();
+      screen.unmount();
+
+      fakeHttp.reply('/societys', { body, delayMs: 1000 });
+      renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
+      await advance(0);
+      expect(screen.getByText('Centro Ubá')).toBeTruthy();
+      expect(screen.getByText('Pesquisar')).toBeTruthy();
+      expect(fakeHttp.sent.filter((request) => request.path === '/societys')).toHaveLength(2);
+
+      await advance(1000);
+      expect(screen.queryByText('Centro Ubá')).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryAllByText(/^Quadra \d$/)).toHaveLength(courts);
+    },
+  );
+
+  it('a court pressed before the new list comes stays pressed', async () => {
+    fakeKeyValueStore.values.set('lastSociety', '"3"');
+    await open();
+    screen.unmount();
+
+    fakeHttp.reply('/societys', { body: { status: true, societys: renamed }, delayMs: 1000 });
+    renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
+    await advance(0);
+    await press('Quadra 2');
+    await advance(1000);
+    expect(screen.getByText('Centro Ubá')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quadra 2' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
   it('never shows "Pesquisar" when the arena list is refused', async () => {
     renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
     fakeHttp.reply('/societys', { body: { status: false } });
