@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
 import { useEmailCheck } from '@/api';
+import { formatTypedDate } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
 import { writeSignUpHandOver } from '@/store';
 
 import { countryOf, shapePhone, type CountryCode } from './countries';
-import { formatDate } from './birthDate';
 import { hasErrors, validate } from './formRules';
 import { signUpHandOver } from './signUpHandOver';
 import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
@@ -25,7 +25,7 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
   const errorOf = (name: Field) => (touched[name] ? errors[name] : undefined);
 
   const change = (name: Field) => (text: string) => {
-    const shaped = name === 'dataNasc' ? formatDate(text) : name === 'telefone' ? shapePhone(text, country) : text;
+    const shaped = name === 'dataNasc' ? formatTypedDate(text) : name === 'telefone' ? shapePhone(text, country) : text;
     setValues((current) => ({ ...current, [name]: shaped }));
   };
   const blur = (name: Field) => () => setTouched((current) => ({ ...current, [name]: true }));
