@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { session } from '@/api';
 import { Search, formatSearchDate } from '@/search';
 import {
   advance,
@@ -175,6 +176,17 @@ describe('Search pesquisar', () => {
   beforeEach(() => {
     fakeKeyValueStore.values.set('idUser', '7');
     fakeKeyValueStore.values.set('lastSociety', '1');
+  });
+
+  it("searches for the session's user: read from the store once, then as a sign-in sets it", async () => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
+    await open();
+    fakeKeyValueStore.values.set('idUser', '8');
+    await press('Pesquisar');
+    await press('Voltar');
+    act(() => session.set({ idUser: '9', token: '"t"' }));
+    await press('Pesquisar');
+    expect(hourSearches().map((request) => queryOf(request.url)?.split('&user_seq=')[1])).toEqual(['7', '9']);
   });
 
   it('with hours opens the hour picker and stores the advertisement, the arena and the court', async () => {
