@@ -1,6 +1,6 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
-import { CenteredPanel, Text, palette, spacing } from '@/ui';
+import { CenteredPanel, makeStyles, radius, space, Text } from '@/ui';
 
 import { COUNTRIES, type CountryCode } from './countries';
 import { pictures } from './pictures';
@@ -14,6 +14,7 @@ const noop = () => undefined;
 
 /** The country choice of the phone field; it closes only by choosing. */
 export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
+  const styles = useStyles();
   return (
     <CenteredPanel
       visible={isVisible}
@@ -22,7 +23,7 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
       cardStyle={styles.panel}
       testID="country-modal"
     >
-      <Text accessibilityRole="header" variant="subtitle" color="brightOrange" style={styles.title}>
+      <Text accessibilityRole="header" variant="subtitle" color="primaryText" style={styles.title}>
         De onde você é?
       </Text>
       {COUNTRIES.map((country) => (
@@ -34,10 +35,10 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
         >
           <Image source={pictures[`Flag-${country.code}`]} style={styles.flag} />
           <View>
-            <Text variant="label" color="darkGray">
+            <Text variant="label" color="textStrong">
               {country.name}
             </Text>
-            <Text variant="smallStrong" color="lightGray">
+            <Text variant="smallStrong" color="textMuted">
               {country.sample}
             </Text>
           </View>
@@ -47,16 +48,16 @@ export function CountryModal({ isVisible, changeCountry }: CountryModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { gap: spacing.md },
-  title: { textAlign: 'center', marginBottom: spacing.xs },
+const useStyles = makeStyles(({ colors }) => ({
+  panel: { gap: space.md },
+  title: { textAlign: 'center', marginBottom: space.xs },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.s14,
-    padding: spacing.md,
-    borderRadius: 12,
-    backgroundColor: palette.iceWhite,
+    gap: space.md,
+    padding: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
   },
-  flag: { width: 42, height: 28, borderRadius: 3 },
-});
+  flag: { width: 42, height: 28, borderRadius: radius.xs },
+}));

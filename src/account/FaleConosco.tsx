@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Text, spacing } from '@/ui';
+import { makeStyles, space, Text } from '@/ui';
 
 /** How to reach the maker by e-mail. */
 export function FaleConosco() {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text>Quer falar conosco?</Text>
@@ -14,4 +15,4 @@ export function FaleConosco() {
   );
 }
 
-const styles = StyleSheet.create({ block: { alignItems: 'center', marginTop: spacing.s40, gap: spacing.xs } });
+const useStyles = makeStyles(() => ({ block: { alignItems: 'center', marginTop: space.xxl, gap: space.xs } }));

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,11 +10,11 @@ import {
   DismissKeyboard,
   FormArea,
   IconButton,
+  makeStyles,
+  space,
   StatusBar,
   Text,
   TextField,
-  palette,
-  spacing,
 } from '@/ui';
 import { device } from '@/platform/device';
 
@@ -24,13 +24,14 @@ import { UnreachableNotice } from './UnreachableNotice';
 import { useLogin } from './useLogin';
 
 export function Login({ navigation }: ScreenProps<'Login'>) {
+  const styles = useStyles();
   const login = useLogin(navigation);
   const passwordField = useRef<TextInput>(null);
 
   return (
     <View testID="login-screen" style={styles.screen}>
-      {/* Edge to edge: the screen's own iceWhite shows behind the status bar. */}
-      <StatusBar style="dark" hidden={false} />
+      {/* Edge to edge: the screen's own surface shows behind the status bar. */}
+      <StatusBar hidden={false} />
       {login.busy ? (
         <Loading />
       ) : (
@@ -97,7 +98,7 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                       <Text variant="small">Lembre-se de mim</Text>
                     </Pressable>
                     <Pressable onPress={login.esqueciSenha} accessibilityRole="link">
-                      <Text variant="small" color="brightOrange" style={styles.link}>
+                      <Text variant="small" color="primaryText" style={styles.link}>
                         Esqueci Minha Senha
                       </Text>
                     </Pressable>
@@ -108,10 +109,10 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
                     <Text>Não possui uma conta?</Text>
                     <Button title="Criar Conta" onPress={login.criarConta} size="small" style={styles.signUp} />
                   </View>
-                  <Text variant="small" color="lightGray" style={styles.notice}>
+                  <Text variant="small" color="textMuted" style={styles.notice}>
                     Todos os direitos reservados.
                   </Text>
-                  <Text variant="small" color="lightGray" style={styles.notice}>{`Version ${login.version}`}</Text>
+                  <Text variant="small" color="textMuted" style={styles.notice}>{`Version ${login.version}`}</Text>
                 </CentredColumn>
               </ScrollView>
             </DismissKeyboard>
@@ -122,15 +123,18 @@ export function Login({ navigation }: ScreenProps<'Login'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.iceWhite },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.xxl, paddingVertical: spacing.xl },
-  logo: { width: 240, height: 80, alignSelf: 'center', marginBottom: spacing.xl },
-  label: { marginTop: spacing.md, marginBottom: spacing.xs },
-  field: { backgroundColor: palette.cleanWhite },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space.xxl, paddingVertical: space.xl },
+  logo: { width: 240, height: 80, alignSelf: 'center', marginBottom: space.xl },
+  label: { marginTop: space.md, marginBottom: space.xs },
+  // The fields stand out from the screen's own surface.
+  field: { backgroundColor: colors.background },
   passwordRow: { flexDirection: 'row', alignItems: 'center' },
   passwordBox: { flex: 1 },
-  passwordField: { paddingRight: spacing.s44 },
+  // Room at the field's end for the eye button.
+  passwordField: { paddingRight: space.xxxl },
+  // A one-off inset off the scale: the eye stands inside that room where it always has.
   eye: { position: 'absolute', right: 10 },
   // Large system text wraps the link under the checkbox instead of pushing it off the screen.
   optionsRow: {
@@ -138,20 +142,20 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: spacing.s6,
-    marginTop: spacing.s14,
+    gap: space.xsPlus,
+    marginTop: space.md,
   },
-  remember: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
+  remember: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   checkPicture: { width: 18, height: 18 },
   link: { textDecorationLine: 'underline' },
-  enter: { alignSelf: 'center', marginTop: spacing.s28 },
+  enter: { alignSelf: 'center', marginTop: space.xl },
   signUpRow: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.s20,
+    gap: space.sm,
+    marginTop: space.lgPlus,
   },
-  signUp: { marginLeft: spacing.xs },
-  notice: { textAlign: 'center', marginTop: spacing.md },
-});
+  signUp: { marginLeft: space.xs },
+  notice: { textAlign: 'center', marginTop: space.md },
+}));

@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, View } from 'react-native';
 
-import { UserService } from '@/api';
+import { NoAnswer, useRecoverPassword } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { Button, CentredColumn, DismissKeyboard, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, DismissKeyboard, makeStyles, space, Text, TextField } from '@/ui';
 import { device } from '@/platform/device';
 
 import { FaleConosco } from './FaleConosco';
@@ -11,34 +11,28 @@ import { firstFailure } from './formRules';
 import { recoverRules } from './recoverRules';
 import { UnreachableNotice } from './UnreachableNotice';
 
-async function sendEmailToAPI(email: string, onNoAnswer: () => void) {
-  try {
-    const answer = await new UserService().recoverPassword(email, onNoAnswer);
-    debugLog('Recuperação de senha:', String(answer === false ? answer : (answer.status ?? answer)));
-  } catch {
-    debugLog('Erro ao pedir a recuperação de senha');
-  }
-}
-
 export function Recover() {
+  const styles = useStyles();
   const [email, setEmail] = useState('');
   // Touched only from the first press of "Enviar": the field has no focus-loss handling.
   const [touched, setTouched] = useState(false);
-  // Shown from a request that got no answer at all until the next press; each press may send
-  // again, so only the latest one's outcome counts.
-  const [unreachable, setUnreachable] = useState(false);
-  const presses = useRef(0);
+  const recovery = useRecoverPassword();
   const error = firstFailure(recoverRules.email, email, { email });
 
-  const enviar = () => {
-    const press = ++presses.current;
-    setTouched(true);
-    setUnreachable(false);
-    if (error === undefined) {
-      sendEmailToAPI(email.trim(), () => {
-        if (presses.current === press) setUnreachable(true);
-      });
+  const sendEmailToAPI = async (address: string) => {
+    try {
+      const answer = await recovery.mutateAsync(address);
+      debugLog('Recuperação de senha:', String(answer === false ? answer : (answer.status ?? answer)));
+    } catch {
+      debugLog('Erro ao pedir a recuperação de senha');
     }
+  };
+
+  const enviar = () => {
+    setTouched(true);
+    // Each press may send again: only the latest one's outcome shows.
+    recovery.reset();
+    if (error === undefined) void sendEmailToAPI(email.trim());
   };
 
   return (
@@ -73,7 +67,8 @@ export function Recover() {
               onSubmitEditing={enviar}
             />
             <Button title="Enviar" onPress={enviar} size="medium" style={styles.send} />
-            <UnreachableNotice visible={unreachable} />
+            {/* A request that got no answer at all has no alert of its own. */}
+            <UnreachableNotice visible={recovery.error instanceof NoAnswer} />
             <FaleConosco />
           </CentredColumn>
         </View>
@@ -82,16 +77,16 @@ export function Recover() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  content: { flex: 1, padding: spacing.xl },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { flex: 1, padding: space.xl },
   steps: {
-    gap: spacing.s6,
-    paddingBottom: spacing.s14,
-    marginBottom: spacing.s20,
+    gap: space.xsPlus,
+    paddingBottom: space.md,
+    marginBottom: space.lgPlus,
     borderBottomWidth: 2,
-    borderBottomColor: palette.brightOrange,
+    borderBottomColor: colors.primary,
   },
-  label: { marginTop: 0, marginBottom: spacing.xs },
-  send: { alignSelf: 'center', marginTop: spacing.xl },
-});
+  label: { marginTop: 0, marginBottom: space.xs },
+  send: { alignSelf: 'center', marginTop: space.xl },
+}));

@@ -1,7 +1,7 @@
-import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { goTo, type ScreenProps } from '@/lib/routes';
-import { DismissKeyboard, palette } from '@/ui';
+import { DismissKeyboard, makeStyles } from '@/ui';
 import { device } from '@/platform/device';
 
 import { RegisterForm } from './RegisterForm';
@@ -18,6 +18,7 @@ const initialValues: RegisterValues = {
 
 /** Sign-up, first step: personal data, handed to the second step through the store. */
 export function Register({ navigation }: ScreenProps<'Register'>) {
+  const styles = useStyles();
   return (
     <KeyboardAvoidingView
       testID="register-screen"
@@ -33,4 +34,4 @@ export function Register({ navigation }: ScreenProps<'Register'>) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.cleanWhite } });
+const useStyles = makeStyles(({ colors }) => ({ screen: { flex: 1, backgroundColor: colors.background } }));

@@ -1,7 +1,7 @@
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, CentredColumn, DismissKeyboard, MenuRow, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, DismissKeyboard, makeStyles, MenuRow, radius, space, Text, TextField } from '@/ui';
 import { SelectSociety } from '@/search';
 
 import { Loading } from './Loading';
@@ -19,6 +19,7 @@ const GENDERS: readonly Gender[] = ['Masculino', 'Feminino', 'Outro'];
 
 /** Sign-up, second step: nickname, gender, arena, team and the terms. */
 export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
+  const styles = useStyles();
   const start = useSignUpStart();
   const nickname = useNickname();
   const choices = useSignUpChoices(start.arenas, start.teams);
@@ -44,7 +45,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           <CentredColumn>
             <Text variant="label" style={styles.label}>
-              Apelido *<Text variant="small" color="errorRed">{`${nickname.nicknameMessage} `}</Text>
+              Apelido *<Text variant="small" color="danger">{`${nickname.nicknameMessage} `}</Text>
             </Text>
             <TextField
               accessibilityLabel="Apelido"
@@ -80,12 +81,22 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             <Text variant="label" style={styles.label}>
               Onde Você Costuma Jogar *
             </Text>
-            <MenuRow label={choices.societyName} onPress={choices.selectSociety} {...choiceLook} />
+            <MenuRow
+              label={choices.societyName}
+              onPress={choices.selectSociety}
+              {...choiceLook}
+              style={styles.choice}
+            />
 
             <Text variant="label" style={styles.label}>
               Time do Coração *
             </Text>
-            <MenuRow label={choices.timeCoracaoNome} onPress={choices.selectTimeCoracao} {...choiceLook} />
+            <MenuRow
+              label={choices.timeCoracaoNome}
+              onPress={choices.selectTimeCoracao}
+              {...choiceLook}
+              style={styles.choice}
+            />
 
             <View style={styles.termsRow}>
               <Pressable
@@ -103,7 +114,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
               </Pressable>
               <Text>Li e Concordo com os</Text>
               <Pressable onPress={terms.abrirTermos} accessibilityRole="link">
-                <Text variant="label" color="brightOrange">
+                <Text variant="label" color="primaryText">
                   Termos de Uso
                 </Text>
               </Pressable>
@@ -113,7 +124,7 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
             <Text variant="small" style={styles.center}>
               2/2
             </Text>
-            <Text variant="small" color="lightGray" style={styles.center}>
+            <Text variant="small" color="textMuted" style={styles.center}>
               Todos os direitos reservados.
             </Text>
           </CentredColumn>
@@ -127,25 +138,31 @@ export function RegisterCont({ navigation }: ScreenProps<'RegisterCont'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s20 },
-  label: { marginTop: spacing.lg, marginBottom: spacing.s6 },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  form: { paddingHorizontal: space.xl, paddingVertical: space.lgPlus },
+  label: { marginTop: space.lg, marginBottom: space.xsPlus },
   radios: { flexDirection: 'row', justifyContent: 'space-between' },
-  radio: { flexDirection: 'row', alignItems: 'center', gap: spacing.s6 },
+  radio: { flexDirection: 'row', alignItems: 'center', gap: space.xsPlus },
   radioPicture: { width: 20, height: 20 },
+  // The arena and team buttons read as fields: the chosen name, or the prompt, on the field's fill.
   choice: {
     height: 44,
-    borderRadius: 10,
+    borderRadius: radius.md,
     paddingVertical: 0,
-    paddingHorizontal: spacing.md,
-    backgroundColor: palette.iceWhite,
+    paddingHorizontal: space.md,
+    backgroundColor: colors.surface,
   },
-  termsRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.s6, marginTop: spacing.s22 },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: space.xsPlus,
+    marginTop: space.lgPlus,
+  },
   checkPicture: { width: 20, height: 20 },
-  submit: { alignSelf: 'center', marginTop: spacing.s28 },
-  center: { textAlign: 'center', marginTop: spacing.md },
-});
+  submit: { alignSelf: 'center', marginTop: space.xl },
+  center: { textAlign: 'center', marginTop: space.md },
+}));
 
-// The arena and team buttons read as fields: the chosen name, or the prompt, on the field's fill.
-const choiceLook = { variant: 'body', color: 'baseGray', style: styles.choice } as const;
+const choiceLook = { variant: 'body', color: 'text' } as const;

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import type { TextInput } from 'react-native';
 
-import { Button, CentredColumn, FormArea, IconButton, Text, TextField, palette, spacing } from '@/ui';
+import { Button, CentredColumn, FormArea, IconButton, makeStyles, radius, space, Text, TextField } from '@/ui';
 
 import { CountryModal } from './CountryModal';
 import { pictures } from './pictures';
@@ -16,6 +16,7 @@ export interface RegisterFormProps {
 }
 
 export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormProps) {
+  const styles = useStyles();
   const form = useRegisterForm(initialValues, irParaContinuacao);
   const passwordField = useRef<TextInput>(null);
   const bind = (name: keyof RegisterValues) => ({
@@ -30,7 +31,7 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
   return (
     <CentredColumn style={styles.form}>
       <View style={styles.titleBlock}>
-        <Text accessibilityRole="header" variant="subtitle" color="darkGray">
+        <Text accessibilityRole="header" variant="subtitle" color="textStrong">
           Boa! Coloque ai suas informações!
         </Text>
       </View>
@@ -116,17 +117,17 @@ export function RegisterForm({ initialValues, irParaContinuacao }: RegisterFormP
   );
 }
 
-const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.xl, paddingVertical: spacing.s20 },
+const useStyles = makeStyles(({ colors }) => ({
+  form: { paddingHorizontal: space.xl, paddingVertical: space.lgPlus },
   titleBlock: {
     borderBottomWidth: 2,
-    borderBottomColor: palette.brightOrange,
-    paddingBottom: spacing.s10,
-    marginBottom: spacing.s10,
+    borderBottomColor: colors.primary,
+    paddingBottom: space.sm,
+    marginBottom: space.sm,
   },
-  flagButton: { padding: spacing.xs },
-  flag: { width: 42, height: 28, borderRadius: 3 },
+  flagButton: { padding: space.xs },
+  flag: { width: 42, height: 28, borderRadius: radius.xs },
   phoneField: { flex: 1 },
-  continue: { alignSelf: 'center', marginTop: spacing.s28 },
-  step: { textAlign: 'center', marginTop: spacing.s14 },
-});
+  continue: { alignSelf: 'center', marginTop: space.xl },
+  step: { textAlign: 'center', marginTop: space.md },
+}));

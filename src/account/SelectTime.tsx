@@ -1,7 +1,5 @@
-import { StyleSheet } from 'react-native';
-
 import type { Team } from '@/api';
-import { SearchPickerPanel, Text, spacing } from '@/ui';
+import { makeStyles, SearchPickerPanel, space, Text } from '@/ui';
 
 import { pictures } from './pictures';
 import { filterTeams } from './teamFilter';
@@ -16,6 +14,7 @@ export interface SelectTimeProps {
 
 /** Full-screen team picker; its search text lives as long as the holder keeps it mounted. */
 export function SelectTime({ isVisible, listadeTimes, callback, onCancel }: SelectTimeProps) {
+  const styles = useStyles();
   return (
     <SearchPickerPanel
       accessibilityLabel="Selecionar Time do Coração"
@@ -38,6 +37,6 @@ export function SelectTime({ isVisible, listadeTimes, callback, onCancel }: Sele
   );
 }
 
-const styles = StyleSheet.create({
-  name: { paddingHorizontal: spacing.xs, paddingVertical: spacing.s2 },
-});
+const useStyles = makeStyles(() => ({
+  name: { paddingHorizontal: space.xs, paddingVertical: space.xxs },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Button, FullScreenPanel, palette, spacing, typeScale } from '@/ui';
+import { Button, fontSize, FullScreenPanel, makeStyles, radius, space, useTheme } from '@/ui';
 import { webView } from '@/platform/webview';
 
 export interface TermosUsoProps {
@@ -14,7 +14,9 @@ export const termsPageURL = () => `${settings.siteOrigin}/termos-de-uso-v2`;
 
 /** The terms of use page inside the app; hidden panels unmount, so each opening loads it again. */
 export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
+  const styles = useStyles();
   const { WebPage } = webView;
+  const { colors } = useTheme();
   return (
     <FullScreenPanel
       visible={isVisible}
@@ -25,21 +27,21 @@ export function TermosUso({ isVisible, onCancel }: TermosUsoProps) {
       closeButton
     >
       <View style={styles.page}>
-        <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" spinnerColor={palette.baseGray} />
+        <WebPage uri={termsPageURL()} title="Termos de Uso" testID="termos-page" spinnerColor={colors.text} />
       </View>
       <Button title="Aceito" onPress={onCancel} size="fit" style={styles.accept} textStyle={styles.acceptText} />
     </FullScreenPanel>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   page: { flex: 1 },
   accept: {
     alignSelf: 'center',
-    marginVertical: spacing.md,
-    paddingHorizontal: spacing.s36,
-    paddingVertical: spacing.s10,
-    borderRadius: 20,
+    marginVertical: space.md,
+    paddingHorizontal: space.xxl,
+    paddingVertical: space.sm,
+    borderRadius: radius.pill,
   },
-  acceptText: { fontSize: typeScale.button.fontSize },
-});
+  acceptText: { fontSize: fontSize.xl },
+}));

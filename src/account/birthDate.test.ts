@@ -1,4 +1,6 @@
-import { birthDateForHandOver, formatDate, isValidDate, storedBirthDate } from './birthDate';
+import { formatTypedDate } from '@/lib/dateText';
+
+import { birthDateForHandOver, isValidDate, storedBirthDate } from './birthDate';
 
 describe('valid birth date', () => {
   it.each([
@@ -46,7 +48,7 @@ describe('date mask DD/MM/YYYY', () => {
     ['12/', '12'],
     ['ab12-05x2000', '12/05/2000'],
   ])('types %j as %j', (typed, shown) => {
-    expect(formatDate(typed)).toBe(shown);
+    expect(formatTypedDate(typed)).toBe(shown);
   });
 });
 

@@ -24,8 +24,6 @@ export function isValidDate(text: string): boolean {
   return day === 31 && MONTHS_OF_31.has(month);
 }
 
-export { formatTypedDate as formatDate } from '@/lib/dateText';
-
 /** What the second step receives for a birth date left empty (possible on iOS only). */
 export function birthDateForHandOver(dataNasc: string): string {
   return dataNasc === '' || dataNasc === 'null' || dataNasc === '<null>' ? '00/00/0000' : dataNasc;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { session, UserService } from '@/api';
+import { NoAnswer, session, useSignIn } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
@@ -28,13 +28,14 @@ export function useLogin(navigation: Navigation<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordHidden, setPasswordHidden] = useState(true);
+  // The busy view: from the press until 1500 ms after the attempt, whatever its outcome.
   const [busy, setBusy] = useState(false);
   const [remember, setRemember] = useState(true);
-  // Shown from a sign-in that got no answer at all until the next attempt.
-  const [unreachable, setUnreachable] = useState(false);
   // The installed version is available at once, so it replaces the placeholder from the first frame.
   const [version] = useState(() => appInfo.installedVersion || '0.1');
   const life = useLifetime();
+  const signIn = useSignIn();
+  const { mutateAsync: login, reset: forgetAttempt } = signIn;
 
   useEffect(() => {
     // While this screen is in the stack its dialog also answers for the screens pushed above
@@ -51,7 +52,6 @@ export function useLogin(navigation: Navigation<'Login'>) {
     const verificaCredenciais = async () => {
       try {
         const [storedEmail, storedPassword] = await Promise.all([getEmailFromStorage(), getPasswordFromStorage()]);
-        if (!life.isOpen()) return;
         if (storedEmail) setEmail(storedEmail);
         if (storedPassword) setPassword(storedPassword);
       } catch {
@@ -61,21 +61,22 @@ export function useLogin(navigation: Navigation<'Login'>) {
     verificaCredenciais();
 
     return cancelBack;
-  }, [navigation, life]);
+  }, [navigation]);
 
   const togglePasswordVisibility = () => setPasswordHidden((hidden) => !hidden);
   const toggleSaveCredentialsOption = () => setRemember((on) => !on);
 
   const entrar = useCallback(async () => {
     setBusy(true);
-    setUnreachable(false);
+    // The last attempt's outcome (the line under the form) goes with the next attempt.
+    forgetAttempt();
     if (email === '' || password === '') {
       showAlert('Credenciais Inválidas!', 'Por favor, entre com seu email e senha!');
     } else {
       setEmailInStorage(email);
       setPasswordInStorage(remember ? password : '');
       try {
-        const record = await new UserService().login(email, password, () => setUnreachable(true));
+        const record = await login({ email, password });
         // The same loose truth the service accepted the answer by.
         if (record && record.accepted) {
           saveUserInformationOnStorage(record);
@@ -86,7 +87,7 @@ export function useLogin(navigation: Navigation<'Login'>) {
       }
     }
     life.later(BUSY_AFTER_ATTEMPT_MS, () => setBusy(false));
-  }, [email, password, remember, navigation, life]);
+  }, [email, password, remember, navigation, life, login, forgetAttempt]);
 
   return {
     email,
@@ -96,7 +97,8 @@ export function useLogin(navigation: Navigation<'Login'>) {
     isPasswordHidden,
     togglePasswordVisibility,
     busy,
-    unreachable,
+    // Shown from a sign-in that got no answer at all until the next attempt.
+    unreachable: signIn.error instanceof NoAnswer,
     remember,
     toggleSaveCredentialsOption,
     version,

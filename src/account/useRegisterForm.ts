@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { SignUpService } from '@/api';
+import { useEmailCheck } from '@/api';
+import { formatTypedDate } from '@/lib/dateText';
 import { debugLog } from '@/lib/debugLog';
 import { device } from '@/platform/device';
 import { writeSignUpHandOver } from '@/store';
 
 import { countryOf, shapePhone, type CountryCode } from './countries';
-import { formatDate } from './birthDate';
 import { hasErrors, validate } from './formRules';
 import { signUpHandOver } from './signUpHandOver';
 import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRules';
@@ -14,6 +14,7 @@ import { REGISTER_FIELDS, registerRules, type RegisterValues } from './signUpRul
 type Field = keyof RegisterValues;
 
 export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao: () => void) {
+  const verificaEmail = useEmailCheck();
   const [values, setValues] = useState(initialValues);
   const [touched, setTouched] = useState<Partial<Record<Field, boolean>>>({});
   const [isCountryPanelOpen, setCountryPanelOpen] = useState(false);
@@ -24,7 +25,7 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
   const errorOf = (name: Field) => (touched[name] ? errors[name] : undefined);
 
   const change = (name: Field) => (text: string) => {
-    const shaped = name === 'dataNasc' ? formatDate(text) : name === 'telefone' ? shapePhone(text, country) : text;
+    const shaped = name === 'dataNasc' ? formatTypedDate(text) : name === 'telefone' ? shapePhone(text, country) : text;
     setValues((current) => ({ ...current, [name]: shaped }));
   };
   const blur = (name: Field) => () => setTouched((current) => ({ ...current, [name]: true }));
@@ -43,12 +44,12 @@ export function useRegisterForm(initialValues: RegisterValues, irParaContinuacao
     // The address goes out as it was checked: without the blanks around it.
     const checked = { ...values, email: values.email.trim() };
     try {
-      const answer = await new SignUpService().verificaEmail(checked.email);
+      const answer = await verificaEmail(checked.email);
       if (answer === false || answer.status !== 'success') return;
       writeSignUpHandOver(signUpHandOver(checked), () => debugLog('Erro ao guardar os dados do cadastro'));
       irParaContinuacao();
     } catch {
-      debugLog('Erro ao verificar o e-mail do cadastro');
+      // The check has written its failure to the debug log; the form stays filled.
     }
   };
 

@@ -1,4 +1,4 @@
-import { SignUpService, type NewUser } from '@/api';
+import { useNicknameCheck, useSignUp, type NewUser } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
@@ -22,10 +22,16 @@ export interface SignUpEntries {
  */
 export function useSignUpSending(navigation: Navigation<'RegisterCont'>, entries: SignUpEntries, onTaken: () => void) {
   const { data, apelido, checked, checkedTerms, societyId, timeCoracaoId } = entries;
+  const verificaApelido = useNicknameCheck();
+  const { mutateAsync: register } = useSignUp();
 
   const finalizaCadastro = async (user: NewUser) => {
-    const answer = await new SignUpService().register(user);
-    if (answer !== false && answer.status === 'success') goTo(navigation, 'Login');
+    try {
+      const answer = await register(user);
+      if (answer !== false && answer.status === 'success') goTo(navigation, 'Login');
+    } catch {
+      debugLog('Erro ao concluir o cadastro');
+    }
   };
 
   const sending = useOneAtATime(async () => {
@@ -34,27 +40,29 @@ export function useSignUpSending(navigation: Navigation<'RegisterCont'>, entries
       showAlert(problem);
       return;
     }
+    let status;
     try {
-      const { status } = await new SignUpService().verificaApelido(data.email, apelido);
-      if (status === 'error') {
-        onTaken();
-        return;
-      }
-      if (status !== 'success') return;
-      await finalizaCadastro({
-        name: data.nome,
-        email: data.email,
-        phone: data.telefone,
-        society: societyId,
-        gender: GENDER_CODES[checked],
-        nickname: apelido,
-        password: data.password,
-        birthday: data.dataNasc,
-        time: timeCoracaoId,
-      });
+      ({ status } = await verificaApelido(data.email, apelido));
     } catch {
-      debugLog('Erro ao concluir o cadastro');
+      // The check has written its failure to the debug log; the form can be sent again.
+      return;
     }
+    if (status === 'error') {
+      onTaken();
+      return;
+    }
+    if (status !== 'success') return;
+    await finalizaCadastro({
+      name: data.nome,
+      email: data.email,
+      phone: data.telefone,
+      society: societyId,
+      gender: GENDER_CODES[checked],
+      nickname: apelido,
+      password: data.password,
+      birthday: data.dataNasc,
+      time: timeCoracaoId,
+    });
   });
 
   // A second press while the registration runs would register twice.

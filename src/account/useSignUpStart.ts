@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
-import { SignUpService, type Society, type Team } from '@/api';
+import { useArenaList, useTeams, type Society, type Team } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { loadArenaList } from '@/search';
 import { readSignUpHandOver } from '@/store';
-import { useLifetime } from '@/ui';
 
 import { storedBirthDate } from './birthDate';
 import { labelTeams } from './teamFilter';
@@ -18,6 +16,8 @@ export interface StepOneData {
 }
 
 const noData: StepOneData = { email: '', nome: '', telefone: '', password: '', dataNasc: '' };
+const NO_ARENAS: Society[] = [];
+const NO_TEAMS: Team[] = [];
 
 async function getDataFromStorage(): Promise<StepOneData> {
   const stored = await readSignUpHandOver();
@@ -32,38 +32,41 @@ async function getDataFromStorage(): Promise<StepOneData> {
 
 /**
  * What the second sign-up step loads when it opens, each step after the one before: the first
- * step's data, then the teams, then the arenas to pick from.
+ * step's data, then the teams, then the arenas to pick from (none after a failed team request).
+ * An earlier visit's lists show at once while they load again.
  */
 export function useSignUpStart() {
-  const [data, setData] = useState(noData);
-  const [arenas, setArenas] = useState<Society[]>([]);
-  const [teams, setTeams] = useState<Team[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const life = useLifetime();
+  const [data, setData] = useState<StepOneData | null>(null);
 
   useEffect(() => {
-    const active = life.isOpen;
-    const firstShow = async () => {
-      try {
-        const stored = await getDataFromStorage();
-        if (active()) setData(stored);
-      } catch {
+    let current = true;
+    getDataFromStorage()
+      .catch(() => {
         debugLog('Erro ao ler os dados do cadastro');
-      }
-      try {
-        // A failed request leaves the screen on the busy view; a refused one opens it with an empty list.
-        const teamList = await new SignUpService().listaTimes();
-        if (teamList && teamList.accepted && active()) setTeams(labelTeams(teamList.teams));
-        const societies = await loadArenaList();
-        if (societies !== null && active()) setArenas(societies);
-      } catch {
-        debugLog('Erro ao carregar as listas do cadastro');
-        return;
-      }
-      if (active()) setIsLoading(false);
+        return noData;
+      })
+      .then((stored) => {
+        if (current) setData(stored);
+      });
+    return () => {
+      current = false;
     };
-    firstShow();
-  }, [life, setArenas, setTeams]);
+  }, []);
 
-  return { data, arenas, teams, isLoading };
+  const teams = useTeams({ enabled: data !== null });
+  const teamsAnswered = teams.isFetchedAfterMount && teams.isSuccess;
+  const arenas = useArenaList({ enabled: teamsAnswered });
+
+  // A refused list (the service has shown its alert) opens the form with nothing to pick.
+  const teamList = teams.data;
+  const labelled = useMemo(() => (teamList && teamList.accepted ? labelTeams(teamList.teams) : NO_TEAMS), [teamList]);
+  const arenaAnswer = arenas.data;
+
+  return {
+    data: data ?? noData,
+    arenas: arenaAnswer && arenaAnswer.accepted ? arenaAnswer.societys : NO_ARENAS,
+    teams: labelled,
+    // A failed request keeps the busy view: the form never opens without both lists.
+    isLoading: data === null || teamList === undefined || arenaAnswer === undefined,
+  };
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { Text, palette, spacing } from '@/ui';
+import { makeStyles, radius, space, Text } from '@/ui';
 import { datePicker, type DatePickerReport } from '@/platform/datepicker';
 import { device } from '@/platform/device';
 
@@ -15,6 +15,7 @@ export interface DatePickerProps {
 
 /** The search date: a framed field on Android (and the browser), a button on iOS, over the system picker. */
 export function DatePicker({ date, onPick }: DatePickerProps) {
+  const styles = useStyles();
   const [show, setShow] = useState(false);
   const { SystemDatePicker } = datePicker;
 
@@ -33,7 +34,7 @@ export function DatePicker({ date, onPick }: DatePickerProps) {
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.iosButton}>
-          <Text variant="label" color="brightOrange">
+          <Text variant="label" color="primaryText">
             Escolha a Data!
           </Text>
         </Pressable>
@@ -43,8 +44,8 @@ export function DatePicker({ date, onPick }: DatePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   wrap: { alignItems: 'center', flexShrink: 1 },
-  field: { borderWidth: 1, borderColor: palette.lightGray, borderRadius: 8, paddingVertical: spacing.s6 },
-  iosButton: { paddingVertical: spacing.s6 },
-});
+  field: { borderWidth: 1, borderColor: colors.border, borderRadius: radius.sm, paddingVertical: space.xsPlus },
+  iosButton: { paddingVertical: space.xsPlus },
+}));

@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { MenuRow, Text, palette, spacing } from '@/ui';
+import { makeStyles, MenuRow, radius, space, Text } from '@/ui';
 
 import type { RecentSearchRow } from './useRecentSearches';
 
@@ -12,10 +12,11 @@ export interface RecentSearchesProps {
 
 /** The account's last searches that reached a clip list, one line each; nothing when there are none. */
 export function RecentSearches({ rows, onPress }: RecentSearchesProps) {
+  const styles = useStyles();
   if (rows.length === 0) return null;
   return (
     <View style={styles.box} testID="recent-searches">
-      <Text accessibilityRole="header" variant="label" color="darkGray">
+      <Text accessibilityRole="header" variant="label" color="textStrong">
         Jogos recentes
       </Text>
       {rows.map((row) => {
@@ -26,7 +27,7 @@ export function RecentSearches({ rows, onPress }: RecentSearchesProps) {
             label={row.line}
             onPress={() => onPress(row)}
             variant="body"
-            color="baseGray"
+            color="text"
             style={styles.row}
           />
         );
@@ -35,12 +36,12 @@ export function RecentSearches({ rows, onPress }: RecentSearchesProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '100%', marginTop: spacing.xl },
+const useStyles = makeStyles(({ colors }) => ({
+  box: { width: '100%', marginTop: space.xl },
   row: {
-    marginTop: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: 10,
-    backgroundColor: palette.iceWhite,
+    marginTop: space.sm,
+    paddingHorizontal: space.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
   },
-});
+}));

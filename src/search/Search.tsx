@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { Button, CentredColumn, palette, RemoteImage, spacing, Text, typeScale } from '@/ui';
+import { analytics } from '@/platform/analytics';
+import { Button, CentredColumn, fontSize, makeStyles, RemoteImage, space, Text } from '@/ui';
 
-import { courtAreaRows } from './courtArea';
+import { CourtButtons } from './CourtButtons';
 import { DatePicker } from './DatePicker';
 import { LoadingModal } from './LoadingModal';
 import { pictures } from './pictures';
@@ -20,27 +21,33 @@ import { useRecentSearches, type RecentSearchRow } from './useRecentSearches';
 import { useSearchDate } from './useSearchDate';
 import { useStoredUser } from './useStoredUser';
 
-const COURT_ROW_HEIGHT = 46;
+const LOGO_SIZE = 130;
+const PLUS_SIZE = 34;
+
+const logSearchScreen = () =>
+  void analytics.logEvent('tela_pesquisar', {
+    id: 'tela_pesquisar',
+    tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent',
+  });
 
 /** View 0 of the signed-in container: arena, court and date, then the hour search. */
 export function Search({ navigation }: { navigation: Navigation }) {
+  const styles = useStyles();
   const user = useStoredUser();
-  const arena = useArenaChoice();
   const date = useSearchDate();
-  const hours = useHourSearch({ campo: arena.campo, idSociety: arena.idSociety, userId: user.userId });
-  const recents = useRecentSearches(user.userId, arena.societys);
-  const rows = courtAreaRows(arena.numCampos.length);
-
+  // First show, on every visit to the tab, started in this order, none waiting for another: the
+  // greeting and today's date, the arena list (its query, sent as it mounts below), the event.
   const { getUserInfoFromStorage } = user;
-  const { setCurrentDateOnStorage, logSearchScreen } = hours;
-  const { getSocietysFromAPI } = arena;
-  // First show, on every visit to the tab: started in this order, none waiting for another.
+  const { setCurrentDateOnStorage } = date;
   useEffect(() => {
     void getUserInfoFromStorage();
     setCurrentDateOnStorage();
-    void getSocietysFromAPI();
-    logSearchScreen();
-  }, [getUserInfoFromStorage, setCurrentDateOnStorage, getSocietysFromAPI, logSearchScreen]);
+  }, [getUserInfoFromStorage, setCurrentDateOnStorage]);
+  const arena = useArenaChoice();
+  useEffect(logSearchScreen, []);
+
+  const hours = useHourSearch({ campo: arena.campo, idSociety: arena.idSociety });
+  const recents = useRecentSearches(user.userId, arena.societys);
 
   // An hour chosen in the picker: the search that reached its clip list.
   const rememberSearch = (hour: string) => {
@@ -64,7 +71,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
     <View style={styles.screen} testID="search-screen">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <CentredColumn style={styles.column}>
-          <Text accessibilityRole="header" variant="title" color="darkGray">{`Boa ${user.userName}!`}</Text>
+          <Text accessibilityRole="header" variant="title" color="textStrong">{`Boa ${user.userName}!`}</Text>
           <Text>Conta aí quando jogou</Text>
 
           <View style={styles.arena}>
@@ -92,33 +99,7 @@ export function Search({ navigation }: { navigation: Navigation }) {
 
           {!hours.isLoading && (
             <View style={styles.actions}>
-              {rows > 0 && (
-                <ScrollView
-                  style={{ height: rows * COURT_ROW_HEIGHT, width: '100%' }}
-                  nestedScrollEnabled
-                  testID="court-area"
-                >
-                  <View style={styles.courts}>
-                    {arena.numCampos.map((court, index) => (
-                      <Pressable
-                        key={`${court.value}-${index}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: court.pressed }}
-                        onPress={() => arena.updateCampo(index)}
-                        style={[
-                          styles.court,
-                          { backgroundColor: court.pressed ? palette.lightGray : palette.darkGray },
-                        ]}
-                      >
-                        {/* White on a chosen court's grey reads only as large bold text. */}
-                        <Text variant="emphasis" color="cleanWhite">
-                          {court.label}
-                        </Text>
-                      </Pressable>
-                    ))}
-                  </View>
-                </ScrollView>
-              )}
+              <CourtButtons numCampos={arena.numCampos} onPress={arena.updateCampo} />
               {arena.readyToSearch && (
                 <>
                   <Button title="Pesquisar" onPress={() => void hours.pesquisar()} style={styles.pesquisar} />
@@ -149,35 +130,32 @@ export function Search({ navigation }: { navigation: Navigation }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  content: { alignItems: 'center', paddingVertical: spacing.lg, paddingHorizontal: spacing.lg },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingVertical: space.lg, paddingHorizontal: space.lg },
   column: { alignItems: 'center' },
-  arena: { marginTop: spacing.s18, width: 130, height: 130 },
-  logo: { width: 130, height: 130, borderRadius: 65, borderWidth: 1, borderColor: palette.iceWhite },
+  arena: { marginTop: space.lg, width: LOGO_SIZE, height: LOGO_SIZE },
+  logo: {
+    width: LOGO_SIZE,
+    height: LOGO_SIZE,
+    borderRadius: LOGO_SIZE / 2,
+    borderWidth: 1,
+    borderColor: colors.surface,
+  },
   plus: {
     position: 'absolute',
-    right: 2,
-    bottom: 2,
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    right: space.xxs,
+    bottom: space.xxs,
+    width: PLUS_SIZE,
+    height: PLUS_SIZE,
+    borderRadius: PLUS_SIZE / 2,
     paddingVertical: 0,
     paddingHorizontal: 0,
   },
-  plusText: { fontSize: typeScale.subtitle.fontSize },
-  arenaName: { marginTop: spacing.sm, textAlign: 'center' },
-  date: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, maxWidth: '100%' },
-  calendar: { width: 26, height: 26, marginRight: spacing.sm },
-  actions: { width: '100%', alignItems: 'center', marginTop: spacing.lg },
-  courts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  court: {
-    width: '48%',
-    height: COURT_ROW_HEIGHT - spacing.sm,
-    marginVertical: spacing.xs,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pesquisar: { marginTop: spacing.lg },
-});
+  plusText: { fontSize: fontSize.xxl },
+  arenaName: { marginTop: space.sm, textAlign: 'center' },
+  date: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg, maxWidth: '100%' },
+  calendar: { width: 26, height: 26, marginRight: space.sm },
+  actions: { width: '100%', alignItems: 'center', marginTop: space.lg },
+  pesquisar: { marginTop: space.lg },
+}));

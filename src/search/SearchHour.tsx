@@ -1,8 +1,8 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import type { Navigation } from '@/lib/routes';
-import { Button, CenteredPanel, PANEL_MAX_WIDTH, Text, palette, spacing, typeScale } from '@/ui';
+import { Button, CenteredPanel, fontSize, makeStyles, PANEL_MAX_WIDTH, space, Text } from '@/ui';
 import type { HourEntry } from '@/api';
 import { analytics } from '@/platform/analytics';
 
@@ -34,6 +34,7 @@ export function SearchHour({
   onCancel,
   onHourChosen,
 }: SearchHourProps) {
+  const styles = useStyles();
   // Logged on every draw while shown: once per opening, again on a redraw.
   useEffect(() => {
     if (isVisible) {
@@ -63,7 +64,7 @@ export function SearchHour({
     >
       {hours.length === 0 ? (
         <View style={styles.centre}>
-          <Text accessibilityRole="header" variant="heading" color="brightOrange" style={styles.title}>
+          <Text accessibilityRole="header" variant="heading" color="primaryText" style={styles.title}>
             Oops, foi mal!
           </Text>
           <Text>Não encontramos vídeos nesse dia</Text>
@@ -75,7 +76,7 @@ export function SearchHour({
           <Text
             accessibilityRole="header"
             variant="heading"
-            color="brightOrange"
+            color="primaryText"
             style={[styles.title, styles.centreText]}
           >
             Quase lá!
@@ -104,21 +105,22 @@ export function SearchHour({
   );
 }
 
-const styles = StyleSheet.create({
-  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, maxHeight: '90%', padding: spacing.s18, alignItems: 'center' },
+const useStyles = makeStyles(({ colors }) => ({
+  box: { width: '88%', maxWidth: PANEL_MAX_WIDTH, maxHeight: '90%', padding: space.lg, alignItems: 'center' },
   centre: { alignItems: 'center' },
   centreText: { textAlign: 'center' },
-  title: { marginBottom: spacing.sm },
-  subtitle: { textAlign: 'justify', marginBottom: spacing.s10 },
-  error: { width: 72, height: 72, marginTop: spacing.md },
+  title: { marginBottom: space.sm },
+  subtitle: { textAlign: 'justify', marginBottom: space.sm },
+  error: { width: 72, height: 72, marginTop: space.md },
   // The hours scroll inside the box once they outgrow the window.
   body: { flexShrink: 1, alignSelf: 'stretch' },
   list: { flexGrow: 0, flexShrink: 1 },
   // Three to a row at one fixed height; the kit's padding and border would widen the panel's grid.
   hour: { width: '30%', margin: '1.66%', height: 38, paddingVertical: 0, paddingHorizontal: 0, borderWidth: 0 },
-  unreleased: { backgroundColor: palette.lightGray },
-  // White on the palette's grey reads only as large text (bold, at least 18.66 px).
-  hourText: { fontSize: typeScale.emphasis.fontSize },
-  back: { marginTop: spacing.lg },
-  backText: { fontSize: typeScale.body.fontSize },
-});
+  // An hour not released keeps the lighter grey of a chosen court, set apart from the orange ones.
+  unreleased: { backgroundColor: colors.border },
+  // White on that grey reads only as large text (bold, at least 18.66 px).
+  hourText: { fontSize: fontSize.xxxl },
+  back: { marginTop: space.lg },
+  backText: { fontSize: fontSize.md },
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Society } from '@/api';
-import { RemoteImage, SearchPickerPanel, Text, palette, spacing } from '@/ui';
+import { makeStyles, radius, RemoteImage, SearchPickerPanel, space, Text } from '@/ui';
 
 import { filterSocieties } from './societyFilter';
 
@@ -19,6 +19,7 @@ export interface SelectSocietyProps {
 
 /** Full-screen arena picker; its search text lives as long as the holder keeps it mounted. */
 export function SelectSociety({ isVisible, listadeSocietys, callback, onCancel }: SelectSocietyProps) {
+  const styles = useStyles();
   return (
     <SearchPickerPanel
       accessibilityLabel="Selecionar Local"
@@ -35,7 +36,7 @@ export function SelectSociety({ isVisible, listadeSocietys, callback, onCancel }
           )}
           <View style={styles.texts}>
             <Text variant="small">{society.cidade}</Text>
-            <Text variant="sectionTitle">{society.nome}</Text>
+            <Text variant="subtitle">{society.nome}</Text>
           </View>
         </>
       )}
@@ -50,7 +51,7 @@ export function SelectSociety({ isVisible, listadeSocietys, callback, onCancel }
   );
 }
 
-const styles = StyleSheet.create({
-  logo: { width: 48, height: 48, borderRadius: 24, backgroundColor: palette.iceWhite },
-  texts: { flex: 1, marginLeft: spacing.md },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  logo: { width: 48, height: 48, borderRadius: radius.pill, backgroundColor: colors.surface },
+  texts: { flex: 1, marginLeft: space.md },
+}));

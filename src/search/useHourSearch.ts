@@ -1,27 +1,18 @@
 import { useCallback, useState } from 'react';
 
+import { useHourSearchRequest, type HourEntry, type HoursAnswer } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { Service, type HourEntry, type HoursAnswer } from '@/api';
-import { useLifetime } from '@/ui';
 import { showAlert } from '@/platform/alerts';
 import { analytics } from '@/platform/analytics';
-import {
-  getDateFromStorage,
-  setDateInStorage,
-  setGifURLInStorage,
-  setSocietyCampoInStorage,
-  writeSearchedArena,
-} from '@/store';
+import { getDateFromStorage, setGifURLInStorage, setSocietyCampoInStorage, writeSearchedArena } from '@/store';
 
 import { listedHours } from './listedHours';
-import { formatSearchDate } from './searchDate';
 
 export const DEFAULT_MESSAGE = 'Em que horário você jogou?';
 
 export interface HourSearchFor {
   campo: string;
   idSociety: string;
-  userId: string;
 }
 
 /** A search that already reached its clip list, run again: its arena, court and hour. */
@@ -38,30 +29,31 @@ export interface SearchedFor {
   date: string;
 }
 
+/**
+ * Where the search stands: the loading cover from the press (the stored date is read first) until
+ * the answer is in, then the hour picker with the answer, or neither.
+ */
+interface HoursCase {
+  listadeHorarios: HoursAnswer | undefined;
+  isLoading: boolean;
+  showHoursModal: boolean;
+}
+
+const NOTHING_OPEN: HoursCase = { listadeHorarios: undefined, isLoading: false, showHoursModal: false };
+
 /** The hours of the stored date at the chosen court: the loading cover, then the hour picker. */
-export function useHourSearch({ campo, idSociety, userId }: HourSearchFor) {
-  const [isLoading, setIsLoading] = useState(false);
-  const [showHoursModal, setShowHoursModal] = useState(false);
-  const [listadeHorarios, setListadeHorarios] = useState<HoursAnswer | undefined>(undefined);
+export function useHourSearch({ campo, idSociety }: HourSearchFor) {
+  const requestHours = useHourSearchRequest();
+  const [hoursCase, setHoursCase] = useState(NOTHING_OPEN);
   const [message, setMessage] = useState(DEFAULT_MESSAGE);
   const [searched, setSearched] = useState<SearchedFor | null>(null);
-  const life = useLifetime();
 
-  // Each first show searches today, whatever date was picked before.
-  const setCurrentDateOnStorage = useCallback(() => setDateInStorage(formatSearchDate(new Date())), []);
-  const logSearchScreen = useCallback(() => {
-    void analytics.logEvent('tela_pesquisar', {
-      id: 'tela_pesquisar',
-      tipo_de_evento: 'tela_pesquisar_sendDataToanalyticsWithlogEvent',
-    });
-  }, []);
-
-  const showHoursCase = (answer: HoursAnswer | undefined, loading: boolean, picker: boolean) => {
-    if (!life.isOpen()) return;
-    setListadeHorarios(answer);
-    setIsLoading(loading);
-    setShowHoursModal(picker);
-  };
+  const showHoursCase = (listadeHorarios: HoursAnswer | undefined, isLoading: boolean, showHoursModal: boolean) =>
+    setHoursCase({ listadeHorarios, isLoading, showHoursModal });
+  const setShowHoursModal = useCallback(
+    (showHoursModal: boolean) => setHoursCase((now) => ({ ...now, showHoursModal })),
+    [],
+  );
 
   /**
    * "Pesquisar": the hours of the stored date, then the hour picker. Run again for a recent
@@ -78,43 +70,33 @@ export function useHourSearch({ campo, idSociety, userId }: HourSearchFor) {
     });
     try {
       const date = (await getDateFromStorage()) ?? '';
-      const answer = await new Service().searchHour(court, date, arena, userId);
+      const answer = await requestHours({ campo: court, date, society: arena });
       if (answer !== false && answer.loading_url !== undefined && answer.loading_url !== 'null') {
         setGifURLInStorage(answer.loading_url);
       }
       // A null notice means the default subtitle; an answer without one leaves it empty.
       const notice = answer === false ? undefined : answer.notice;
-      if (life.isOpen()) setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
-      if (answer !== false) {
-        // The hour as the picker would offer it: a repeat never opens what its first entry refuses.
-        const hourToOpen =
-          again && listedHours(answer.hours2 ?? []).find((entry) => entry.hour === again.hour && entry.available !== 0);
-        showHoursCase(answer, false, hourToOpen === undefined);
-        if (life.isOpen()) setSearched({ campo: court, idSociety: arena, date });
-        await writeSearchedArena(arena);
-        setSocietyCampoInStorage(court);
-        return hourToOpen;
-      } else {
+      setMessage(notice === null ? DEFAULT_MESSAGE : (notice ?? ''));
+      if (answer === false) {
         showHoursCase(undefined, false, true);
         debugLog('Nenhum Horário Encontrado!');
+        return undefined;
       }
+      // The hour as the picker would offer it: a repeat never opens what its first entry refuses.
+      const hourToOpen =
+        again && listedHours(answer.hours2 ?? []).find((entry) => entry.hour === again.hour && entry.available !== 0);
+      showHoursCase(answer, false, hourToOpen === undefined);
+      setSearched({ campo: court, idSociety: arena, date });
+      await writeSearchedArena(arena);
+      setSocietyCampoInStorage(court);
+      return hourToOpen;
     } catch (error) {
       debugLog('Erro na busca dos horários: ', error);
       showAlert('Oops…', 'Estamos com muitos acessos e a pesquisa pode demorar. Tente novamente em 5 minutos.');
       showHoursCase(undefined, false, false);
+      return undefined;
     }
-    return undefined;
   };
 
-  return {
-    isLoading,
-    showHoursModal,
-    setShowHoursModal,
-    listadeHorarios,
-    message,
-    searched,
-    setCurrentDateOnStorage,
-    logSearchScreen,
-    pesquisar,
-  };
+  return { ...hoursCase, setShowHoursModal, message, searched, pesquisar };
 }

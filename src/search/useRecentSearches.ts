@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Society } from '@/api';
 import { readRecentSearches, rememberRecentSearch, type RecentSearch } from '@/store';
-import { useLifetime } from '@/ui';
 
 import { recentSearchLine } from './recentSearchLine';
 
@@ -13,12 +12,15 @@ export interface RecentSearchRow {
   line: string;
 }
 
-/** The signed-in account's recent searches whose arena is still in the arena list, newest first. */
-export function useRecentSearches(userId: string, societys: readonly Society[]) {
+/**
+ * The signed-in account's recent searches whose arena is still in the arena list, newest first;
+ * none until the session's id is known.
+ */
+export function useRecentSearches(userId: string | null, societys: readonly Society[]) {
   const [list, setList] = useState<RecentSearch[]>([]);
-  const life = useLifetime();
 
   useEffect(() => {
+    if (userId === null) return undefined;
     let current = true;
     void readRecentSearches(userId).then((stored) => {
       if (current) setList(stored);
@@ -30,11 +32,11 @@ export function useRecentSearches(userId: string, societys: readonly Society[]) 
 
   const remember = useCallback(
     async (search: RecentSearch) => {
+      if (userId === null) return;
       await rememberRecentSearch(userId, search);
-      const stored = await readRecentSearches(userId);
-      if (life.isOpen()) setList(stored);
+      setList(await readRecentSearches(userId));
     },
-    [life, userId],
+    [userId],
   );
 
   const rows = useMemo(() => {

@@ -11,5 +11,7 @@ export function useSearchDate() {
     setDate(picked);
     setDateInStorage(formatSearchDate(picked));
   }, []);
-  return { date, pickDate };
+  // Each first show searches today, whatever date was picked before.
+  const setCurrentDateOnStorage = useCallback(() => setDateInStorage(formatSearchDate(new Date())), []);
+  return { date, pickDate, setCurrentDateOnStorage };
 }

@@ -1,26 +1,28 @@
 import { useCallback, useState } from 'react';
 
+import { session, useSession } from '@/api';
 import { debugLog } from '@/lib/debugLog';
-import { getUserIDFromStorage, getUserNameFromStorage } from '@/store';
-import { useLifetime } from '@/ui';
+import { getUserNameFromStorage } from '@/store';
 
-/** The signed-in user as the search reads them: the id it sends and the first name it greets. */
+/**
+ * The signed-in user as the search knows them: the id (the session's; null until it has been read)
+ * and the first name it greets.
+ */
 export function useStoredUser() {
+  const held = useSession();
   const [userName, setUserName] = useState('');
-  const [userId, setUserId] = useState('');
-  const life = useLifetime();
 
   const getUserInfoFromStorage = useCallback(async () => {
     try {
-      const id = await getUserIDFromStorage();
-      if (life.isOpen()) setUserId(id ?? '');
+      // The session reads "idUser" from the store when nothing has read it yet.
+      await session.ready();
       const name = await getUserNameFromStorage();
       if (name === null) throw new Error('nome não armazenado');
-      if (life.isOpen()) setUserName(name.split(' ')[0] ?? '');
+      setUserName(name.split(' ')[0] ?? '');
     } catch (error) {
       debugLog('Erro ao recuperar informações do usuário: ', error);
     }
-  }, [life]);
+  }, []);
 
-  return { userName, userId, getUserInfoFromStorage };
+  return { userName, userId: held?.idUser ?? null, getUserInfoFromStorage };
 }

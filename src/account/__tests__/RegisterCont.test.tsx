@@ -29,6 +29,10 @@ async function openStepTwo({
   fakeHttp.reply('/teams', teams);
   fakeHttp.reply('/societys', societys);
   await startAtLogin();
+  await fillStepOne();
+}
+
+async function fillStepOne() {
   await press('Criar Conta');
   const step1: [string, string][] = [
     ['Nome Completo', 'Zé da Silva'],
@@ -84,6 +88,30 @@ describe('Sign-up step 2: loading', () => {
     fireEvent.press(screen.getByLabelText('Fechar'));
     await press('Cadastrar');
     expect(lastAlertTitle()).toBe('Por favor, selecione o Local onde Joga!');
+  });
+  it('a later visit opens on the last lists at once, then asks for the teams and then the arenas again', async () => {
+    await openStepTwo();
+    typeKeys('zezinho');
+    fireEvent.press(screen.getByLabelText('Li e Concordo com os Termos de Uso'));
+    await chooseArena('Arena São João');
+    await chooseTeam('Fênix de Niterói - RJ');
+    fakeHttp.reply('/save-user-get', { body: { status: 'success', message: 'ok' } });
+    await press('Cadastrar');
+    await advance(500);
+
+    fakeHttp.reply('/teams', { body: { status: true, teams: TEAMS }, delayMs: 1000 });
+    const moved = [{ ...SOCIETIES[0]!, nome: 'Arena São João Nova' }];
+    fakeHttp.reply('/societys', { body: { status: true, societys: moved }, delayMs: 1000 });
+    const before = pathsSent().length;
+    await fillStepOne();
+    expect(screen.getByText('Apelido *')).toBeTruthy();
+    expect(pathsSent().slice(before)).toEqual(['/check-email', '/teams']);
+    await advance(1000);
+    expect(pathsSent().slice(before)).toEqual(['/check-email', '/teams', '/societys']);
+    await advance(1000);
+    await press('Selecionar Local');
+    expect(screen.getByText('Arena São João Nova')).toBeTruthy();
+    expect(screen.queryByText('Society Ipê')).toBeNull();
   });
 });
 

@@ -17,3 +17,15 @@ export {
   type UserData,
   type UserDataOptions,
 } from './profile';
+export { searchKeys, useArenaList, useHourSearchRequest, type HourSearch } from './search';
+export {
+  accountKeys,
+  NoAnswer,
+  useEmailCheck,
+  useNicknameCheck,
+  useRecoverPassword,
+  useSignIn,
+  useSignUp,
+  useTeams,
+  type Credentials,
+} from './account';

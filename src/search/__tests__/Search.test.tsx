@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { session } from '@/api';
 import { Search, formatSearchDate } from '@/search';
 import {
   advance,
@@ -12,6 +13,7 @@ import {
   itOnAndroid,
   itOnIOS,
   press,
+  renderWithData,
 } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -36,7 +38,7 @@ const societys = [
 async function open() {
   const navigation = { navigate: jest.fn() };
   fakeHttp.reply('/societys', { body: { status: true, societys } });
-  render(<Search navigation={navigation as never} />);
+  renderWithData(<Search navigation={navigation as never} />);
   await advance();
   return navigation;
 }
@@ -80,8 +82,48 @@ describe('Search first show', () => {
     );
   });
 
+  const renamed = societys.map((entry) => (entry.id === '3' ? { ...entry, nome: 'Centro Ubá Novo' } : entry));
+  it.each([
+    ['renamed in the new answer', { status: true, societys: renamed }, 'Centro Ubá Novo', 4],
+    ['gone from the new answer', { status: true, societys: societys.slice(0, 2) }, null, 0],
+    ['in a refused answer', { status: false }, null, 0],
+  ])(
+    'a later visit shows the last list and arena at once, asks again, and its answer has the last word: %s',
+    async (_case, body, shown, courts) => {
+      fakeKeyValueStore.values.set('lastSociety', '"3"');
+      await open();
+      screen.unmount();
+
+      fakeHttp.reply('/societys', { body, delayMs: 1000 });
+      renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
+      await advance(0);
+      expect(screen.getByText('Centro Ubá')).toBeTruthy();
+      expect(screen.getByText('Pesquisar')).toBeTruthy();
+      expect(fakeHttp.sent.filter((request) => request.path === '/societys')).toHaveLength(2);
+
+      await advance(1000);
+      expect(screen.queryByText('Centro Ubá')).toBeNull();
+      if (shown) expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.queryAllByText(/^Quadra \d$/)).toHaveLength(courts);
+    },
+  );
+
+  it('a court pressed before the new list comes stays pressed', async () => {
+    fakeKeyValueStore.values.set('lastSociety', '"3"');
+    await open();
+    screen.unmount();
+
+    fakeHttp.reply('/societys', { body: { status: true, societys: renamed }, delayMs: 1000 });
+    renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
+    await advance(0);
+    await press('Quadra 2');
+    await advance(1000);
+    expect(screen.getByText('Centro Ubá')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Quadra 2' }).props.accessibilityState).toEqual({ selected: true });
+  });
+
   it('never shows "Pesquisar" when the arena list is refused', async () => {
-    render(<Search navigation={{ navigate: jest.fn() } as never} />);
+    renderWithData(<Search navigation={{ navigate: jest.fn() } as never} />);
     fakeHttp.reply('/societys', { body: { status: false } });
     await advance();
     expect(fakeAlerts.shown).toEqual([
@@ -134,6 +176,17 @@ describe('Search pesquisar', () => {
   beforeEach(() => {
     fakeKeyValueStore.values.set('idUser', '7');
     fakeKeyValueStore.values.set('lastSociety', '1');
+  });
+
+  it("searches for the session's user: read from the store once, then as a sign-in sets it", async () => {
+    fakeHttp.reply('/search-videos', { body: { hours2: [{ hour: '18HR', available: 1 }], notice: null } });
+    await open();
+    fakeKeyValueStore.values.set('idUser', '8');
+    await press('Pesquisar');
+    await press('Voltar');
+    act(() => session.set({ idUser: '9', token: '"t"' }));
+    await press('Pesquisar');
+    expect(hourSearches().map((request) => queryOf(request.url)?.split('&user_seq=')[1])).toEqual(['7', '9']);
   });
 
   it('with hours opens the hour picker and stores the advertisement, the arena and the court', async () => {

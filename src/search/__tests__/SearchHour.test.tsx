@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { lightColors, palette } from '@/ui';
+import { lightColors } from '@/ui';
 import { SearchHour } from '@/search';
 import { fakeAlerts, fakeAnalytics, fakeKeyValueStore, press } from '@/test/kit';
 
@@ -34,7 +34,7 @@ describe('SearchHour', () => {
     show(hours);
     expect(screen.getByText('Quase lá!')).toBeTruthy();
     expect(hourButton('09:00')).toHaveStyle({ backgroundColor: lightColors.primaryFill });
-    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
+    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: lightColors.border });
     expect(hourButton('20:00')).toHaveStyle({ backgroundColor: lightColors.primaryFill });
     expect(fakeAnalytics.events).toEqual([
       {
@@ -83,7 +83,7 @@ describe('SearchHour', () => {
     expect(screen.getAllByRole('button')).toHaveLength(25);
     expect(screen.getAllByText('18:00')).toHaveLength(1);
     expect(screen.queryByText('24:00')).toBeNull();
-    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: palette.lightGray });
+    expect(hourButton('18:00')).toHaveStyle({ backgroundColor: lightColors.border });
     await press('18:00');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(fakeAlerts.shown).toHaveLength(1);
