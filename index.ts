@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { debugLog } from '@/lib/debugLog';
 import { MyStack } from '@/app/MyStack';
 import { receivePush } from '@/app/push';
-import { startUsageData } from '@/app/usageData';
+import { startUsageData } from '@/app/startUsageData';
 import { push } from '@/platform/push';
 
 // Crash reports take uncaught errors from here on, and both services hear the user's choice.

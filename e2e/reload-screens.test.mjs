@@ -124,4 +124,33 @@ describe('a reload rebuilds the screens under the one it shows', { timeout: 120_
       await page.locator('iframe').waitFor({ state: 'detached', timeout: 5_000 });
     });
   }
+
+  it('opens the container on the profile after a reload on profile editing: the search view never shows', async () => {
+    const arenaRequests = [];
+    const page = await app.open({
+      storage: { ...(await app.signInThroughApi(account('ana@example.com'))), clientID: 'null' },
+      beforeLoad: async (context) => {
+        context.on('request', (request) => {
+          if (new URL(request.url()).pathname.endsWith('/societys')) arenaRequests.push(request.url());
+        });
+        // Each load notes whether the search view was ever drawn, however briefly.
+        await context.addInitScript(() => {
+          new MutationObserver(() => {
+            if (document.querySelector('[data-testid="search-screen"]')) window.searchShown = true;
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    await openProfileTab(page);
+    await page.getByRole('button', { name: 'Ana Beatriz Souza' }).click();
+    await page.waitForURL(pathIs('/perfil/editar'));
+    arenaRequests.length = 0;
+
+    await reloadAt(page, '/perfil/editar', 'perfil-edit');
+    await page.getByRole('link', { name: 'Home, back' }).click();
+    await page.getByTestId('profile-view').waitFor();
+    assert.equal(await page.evaluate(() => window.searchShown === true), false, 'the search view was drawn');
+    assert.deepEqual(arenaRequests, []);
+  });
 });

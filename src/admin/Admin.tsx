@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { session } from '@/api';
 import { settings } from '@/lib/settings';
 import { goTo, type ScreenProps } from '@/lib/routes';
-import { palette, useLifetime } from '@/ui';
+import { makeStyles, useLifetime, useTheme } from '@/ui';
 import { subscribeBack } from '@/platform/backhandler';
 import { webView } from '@/platform/webview';
-import { getClientIDFromStorage, getTokenFromStorage, getUserIDFromStorage } from '@/store';
+import { getClientIDFromStorage } from '@/store';
 
 import { panelAddress } from './panelAddress';
 
@@ -15,6 +16,8 @@ export function Admin({ navigation }: ScreenProps<'Admin'>) {
   const [address, setAddress] = useState('');
   const { WebPage } = webView;
   const life = useLifetime();
+  const styles = useStyles();
+  const { colors } = useTheme();
 
   useEffect(() => {
     // Always back to the container, never through the panel's own page history.
@@ -23,8 +26,8 @@ export function Admin({ navigation }: ScreenProps<'Admin'>) {
       return true;
     });
     (async () => {
-      const idUser = (await getUserIDFromStorage()) ?? '';
-      const token = (await getTokenFromStorage()) ?? '';
+      // The signed-in user first, then the arena client the profile stored.
+      const { idUser, token } = await session.ready();
       const clientID = await getClientIDFromStorage();
       if (life.isOpen()) setAddress(panelAddress(settings.siteOrigin, clientID, idUser, token));
     })().catch(() => undefined);
@@ -33,11 +36,13 @@ export function Admin({ navigation }: ScreenProps<'Admin'>) {
 
   return (
     <View style={styles.screen} testID="admin-panel">
-      {address !== '' && <WebPage uri={address} title="Painel da Arena" testID="admin-page" />}
+      {address !== '' && (
+        <WebPage uri={address} title="Painel da Arena" testID="admin-page" spinnerColor={colors.text} />
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+}));

@@ -53,8 +53,16 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
       // Counted from the end of the check, not from the splash's first frame.
       life.later(ROUTE_DELAY_MS, () => {
         goTo(navigation, 'Login');
-        void continueToOpened(navigation, opened, isValid);
-        if (isValid) life.later(HOME_DELAY_MS, () => goTo(navigation, 'Home'));
+        // The container opens on the view a reload rebuilds, read from the store meanwhile (if that
+        // took longer than the 50 ms, "Home" would wait for it).
+        const container = continueToOpened(navigation, opened, isValid).catch(() => undefined);
+        if (isValid) {
+          life.later(HOME_DELAY_MS, () => {
+            void container.then((params) => {
+              if (life.isOpen()) goTo(navigation, 'Home', params);
+            });
+          });
+        }
       });
     };
 

@@ -1,7 +1,7 @@
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { palette } from '@/ui/palette';
+import { makeStyles } from '@/ui/theme/makeStyles';
 
 // The browser build splits at this import(): the first download holds only what the splash
 // needs, and every later screen comes in one more file. One import and not one per feature,
@@ -15,7 +15,12 @@ const loadScreens = () =>
     return screens;
   });
 
-const blank = { flex: 1, backgroundColor: palette.cleanWhite };
+const useBlankStyles = makeStyles(({ colors }) => ({ blank: { flex: 1, backgroundColor: colors.background } }));
+
+/** What a screen shows while its file comes in: its own background, in the theme. */
+function Blank() {
+  return createElement(View, { style: useBlankStyles().blank });
+}
 
 // Each screen under the server data's provider, which comes in the same file: at the root it would
 // bring the query library into the first download. Every provider holds the one client.
@@ -33,7 +38,7 @@ export function laterScreen<P extends object>(pick: (screens: LaterScreens) => C
     // Chosen once per screen, so that it is never mounted anew.
     const [ready] = useState(() => loaded);
     if (ready) return withData(ready, createElement(pick(ready), props));
-    return createElement(Suspense, { fallback: createElement(View, { style: blank }) }, createElement(Lazy, props));
+    return createElement(Suspense, { fallback: createElement(Blank) }, createElement(Lazy, props));
   }
   return LaterScreen;
 }

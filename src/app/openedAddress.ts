@@ -3,7 +3,7 @@
 // the splash would have sent it.
 import { clipLinkParams, readClipLink, type ClipLink } from '@/lib/clipLink';
 import { debugLog } from '@/lib/debugLog';
-import { goTo, type Navigator, type RouteName } from '@/lib/routes';
+import { goTo, type Navigator, type RootStackParamList, type RouteName } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
@@ -138,26 +138,38 @@ async function restoreSearch(search: StoredClipSearch): Promise<void> {
   await setItem('hour', search.hour);
 }
 
+/** What the signed-in container is opened with. */
+export type ContainerParams = RootStackParamList['Home'];
+
 /**
  * Goes on from where the splash routes, called as it routes to "Login": `signedIn` when "Home"
  * follows. With a session what was opened waits for the container; without one a clip link
  * shows the clip page in the browser, and waits for sign-in on phones (and behind that page).
+ * Resolves with what the container opens with: a reload's view of it, so that the search view is
+ * never shown (its arenas asked for, today's date stored) only to make way for another view.
  */
-export async function continueToOpened(navigation: Navigator, openedFor: OpenedFor, signedIn: boolean) {
-  if (!openedFor) return;
+export async function continueToOpened(
+  navigation: Navigator,
+  openedFor: OpenedFor,
+  signedIn: boolean,
+): Promise<ContainerParams> {
+  if (!openedFor) return undefined;
   if ('clip' in openedFor) {
     holdClip(openedFor.clip);
     if (!signedIn && device.pageOrigin !== null) goTo(navigation, 'SharedClip', clipLinkParams(openedFor.clip));
-    return;
+    return undefined;
   }
   const { screen, search } = openedFor;
   if (signedIn) {
-    waitingForHome = async (container) => {
-      const stack = reloadedStack(screen, true, await storedForReload(search, true));
-      if (stack.some((step) => step.name === 'VideoList')) await restoreSearch(search);
-      for (const step of stack) open(container, step);
+    const stack = reloadedStack(screen, true, await storedForReload(search, true));
+    const container = stack[0]?.name === 'Home' ? stack[0] : undefined;
+    const above = container ? stack.slice(1) : stack;
+    waitingForHome = async (home) => {
+      if (above.some((step) => step.name === 'VideoList')) await restoreSearch(search);
+      for (const step of above) open(home, step);
     };
-    return;
+    return container?.params as ContainerParams;
   }
   for (const step of reloadedStack(screen, false, await storedForReload(search, false))) open(navigation, step);
+  return undefined;
 }

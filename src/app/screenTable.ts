@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ComponentType } from 'react';
 
 import { CLIP_LINK_PARAMS, CLIP_LINK_PATH, type ClipLinkParams } from '@/lib/clipLink';
-import { palette } from '@/ui/palette';
 
 import type { LaterScreens } from './laterScreen';
 import { Splash } from './Splash';
@@ -34,12 +33,8 @@ export type ScreenEntry = (
 const optional = <P extends object>(): P | undefined => undefined;
 
 const noHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: false, title });
-const withHeader = (title: string): NativeStackNavigationOptions => ({
-  headerShown: true,
-  headerTintColor: palette.darkGray,
-  headerTitleStyle: { color: palette.darkGray },
-  title,
-});
+// The title and the back arrow take the navigation theme's text colour, the theme's textStrong.
+const withHeader = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });
 
 // The later screens' parameter is typed by hand: a contextual type would make the table's type
 // wait on the screens' props, whose route types wait on this table.

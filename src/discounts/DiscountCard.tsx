@@ -1,13 +1,12 @@
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AffiliateRecord } from '@/api';
 import { links } from '@/platform/links';
-import { Gradient as LinearGradient, palette, RemoteImage, spacing, Text } from '@/ui';
+import { Gradient, makeStyles, radius, RemoteImage, space, Text, useTheme } from '@/ui';
 
 const cover = require('../../assets/DiscountCover.png');
 /** The cover picture's width over its height (480 × 160). */
 const COVER_ASPECT = 3;
-const coverShade = [palette.brightOrange, palette.premiumGold] as const;
 
 interface DiscountCardProps {
   affiliate: AffiliateRecord;
@@ -19,6 +18,8 @@ interface DiscountCardProps {
 
 /** A partner shop's offer, under a cover until the first tap; later taps open the shop. */
 export function DiscountCard({ affiliate, covered, onUncover, style }: DiscountCardProps) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   const openCardLink = (link: string) => {
     if (covered) {
       onUncover();
@@ -38,10 +39,10 @@ export function DiscountCard({ affiliate, covered, onUncover, style }: DiscountC
       <View style={styles.content} aria-hidden={covered}>
         <RemoteImage uri={affiliate.image} style={styles.picture} />
         <View style={styles.texts}>
-          <Text variant="label" color="darkGray">
+          <Text variant="label" color="textStrong">
             {affiliate.name}
           </Text>
-          <Text variant="label" color="darkGray">
+          <Text variant="label" color="textStrong">
             {affiliate.title}
           </Text>
           <Text>{affiliate.text}</Text>
@@ -50,26 +51,31 @@ export function DiscountCard({ affiliate, covered, onUncover, style }: DiscountC
       {covered ? (
         // The picture keeps its own proportions, whole, over a backdrop in its colours: cropped to a
         // wide card it would lose its words.
-        <LinearGradient colors={coverShade} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.cover}>
+        <Gradient
+          colors={[colors.primary, colors.gold]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.cover}
+        >
           <Image source={cover} style={styles.coverPicture} resizeMode="contain" testID="discount-cover" />
-        </LinearGradient>
+        </Gradient>
       ) : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     width: '90%',
     alignSelf: 'center',
-    backgroundColor: palette.cleanWhite,
-    borderRadius: 12,
-    marginBottom: spacing.md,
+    backgroundColor: colors.raised,
+    borderRadius: radius.md,
+    marginBottom: space.md,
     overflow: 'hidden',
   },
-  content: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.md },
-  picture: { width: 64, height: 64, borderRadius: 10 },
-  texts: { flex: 1, gap: spacing.s2 },
+  content: { flexDirection: 'row', alignItems: 'center', padding: space.md, gap: space.md },
+  picture: { width: 64, height: 64, borderRadius: radius.md },
+  texts: { flex: 1, gap: space.xxs },
   cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', alignItems: 'center' },
   coverPicture: { height: '100%', width: 'auto', aspectRatio: COVER_ASPECT, maxWidth: '100%' },
-});
+}));

@@ -1,8 +1,8 @@
-import { FlatList, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, Pressable, useWindowDimensions, View } from 'react-native';
 
 import { TermosUso } from '@/account';
 import type { AffiliateRecord } from '@/api';
-import { cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
+import { cellWidth, columnCount, makeStyles, RefreshIndicator, space, Text } from '@/ui';
 
 import { DiscountCard } from './DiscountCard';
 import { useDiscountClub } from './useDiscountClub';
@@ -10,9 +10,10 @@ import { useDiscountClub } from './useDiscountClub';
 const errorPicture = require('../../assets/Error.png');
 
 function Header() {
+  const styles = useStyles();
   return (
     <View style={styles.header}>
-      <Text accessibilityRole="header" variant="heading" color="darkGray">
+      <Text accessibilityRole="header" variant="heading" color="textStrong">
         Clube de Descontos
       </Text>
       <Text style={styles.centred}>
@@ -23,6 +24,7 @@ function Header() {
 }
 
 function Empty() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Image source={errorPicture} style={styles.errorPicture} />
@@ -35,11 +37,12 @@ const keyOf = (_: AffiliateRecord, index: number) => String(index);
 
 /** The cards' share of the window's width. */
 const CARDS_SHARE = 0.9;
-const CARD_COLUMNS = { minCell: 320, gap: spacing.md, phoneColumns: 1 };
+const CARD_COLUMNS = { minCell: 320, gap: space.md, phoneColumns: 1 };
 
 /** Partner shops' offers, reached from the "Descontos" pill in the signed-in container's header. */
 export function DiscountClub() {
   const club = useDiscountClub();
+  const styles = useStyles();
   const cardsWidth = useWindowDimensions().width * CARDS_SHARE;
   // In a wide window the cards stand in as many columns as fit, each row as tall as its tallest card.
   const columns = columnCount(cardsWidth, CARD_COLUMNS);
@@ -72,7 +75,7 @@ export function DiscountClub() {
             </Text>
             {/* Words in the running text, not a boxed button: the kit's buttons draw a box. */}
             <Pressable accessibilityRole="button" onPress={club.toggleTermsVisibilty} hitSlop={8}>
-              <Text variant="label" color="brightOrange">
+              <Text variant="label" color="primaryText">
                 Termos de Uso
               </Text>
             </Pressable>
@@ -85,13 +88,13 @@ export function DiscountClub() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.iceWhite },
-  header: { alignItems: 'center', padding: spacing.lg, gap: spacing.sm },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.surface },
+  header: { alignItems: 'center', padding: space.lg, gap: space.sm },
   centred: { textAlign: 'center' },
   columns: { alignSelf: 'center', gap: CARD_COLUMNS.gap },
   fill: { alignSelf: 'stretch' },
-  empty: { alignItems: 'center', padding: spacing.xl, gap: spacing.md },
+  empty: { alignItems: 'center', padding: space.xl, gap: space.md },
   errorPicture: { width: 64, height: 64 },
-  footer: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.lg, gap: spacing.xs },
-});
+  footer: { alignItems: 'center', paddingVertical: space.xl, paddingHorizontal: space.lg, gap: space.xs },
+}));

@@ -1,13 +1,15 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { appIconSet } from '@/platform/iconfont';
-import { palette, spacing, Text } from '@/ui';
+import { makeStyles, radius, space, Text, useTheme } from '@/ui';
 
 // Only the glyph drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const Icon = appIconSet({ 'gift-outline': 983713 } as const);
 
 /** The header's way into the discount club, which has no tab of its own. */
 export function DiscountClubEntry({ onPress, isSelected }: { onPress: () => void; isSelected: boolean }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   // A pill that shows whether the club is the view on screen: no kit control carries that state.
   return (
     <Pressable
@@ -18,24 +20,25 @@ export function DiscountClubEntry({ onPress, isSelected }: { onPress: () => void
       hitSlop={8}
       style={[styles.entry, isSelected && styles.selected]}
     >
-      <Icon name="gift-outline" size={18} color={isSelected ? palette.cleanWhite : palette.brightOrange} />
-      <Text variant="smallStrong" color={isSelected ? 'cleanWhite' : 'brightOrange'}>
+      <Icon name="gift-outline" size={18} color={isSelected ? colors.onPrimary : colors.primary} />
+      <Text variant="smallStrong" color={isSelected ? 'onPrimary' : 'primaryText'}>
         Descontos
       </Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.xs,
-    paddingHorizontal: spacing.sm,
-    paddingVertical: spacing.xs,
-    borderRadius: 14,
+    gap: space.xs,
+    paddingHorizontal: space.sm,
+    paddingVertical: space.xs,
+    borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: palette.brightOrange,
+    borderColor: colors.primary,
   },
-  selected: { backgroundColor: palette.brightOrange },
-});
+  // The fill under white words: the brand orange itself is too light for them.
+  selected: { backgroundColor: colors.primaryFill, borderColor: colors.primaryFill },
+}));

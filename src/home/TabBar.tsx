@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { palette, spacing, Text, useWideWindow } from '@/ui';
+import { makeStyles, space, Text, useWideWindow } from '@/ui';
 
 import { pictures } from './pictures';
 
@@ -13,6 +13,7 @@ const tabs = [
 
 /** Three tabs of equal width; the highlighted one (none for view 3) carries the orange top border. */
 export function TabBar({ selected, onSelect }: { selected: number; onSelect: (index: number) => void }) {
+  const styles = useStyles();
   // A wide window has room to name each tab beside its picture.
   const isWide = useWideWindow();
   return (
@@ -28,11 +29,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
               accessibilityLabel={tab.label}
               aria-selected={isSelected}
               onPress={() => onSelect(index)}
-              style={[
-                styles.tab,
-                isWide && styles.wideTab,
-                { borderTopColor: isSelected ? palette.brightOrange : palette.cleanWhite },
-              ]}
+              style={[styles.tab, isWide && styles.wideTab, isSelected && styles.selectedTab]}
             >
               {/* Both pictures load with the bar, so switching tabs never waits for (or, offline,
                   loses) the other one: the one not shown is only made invisible. */}
@@ -41,7 +38,7 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
                 <Image source={tab.off} style={[styles.layer, isSelected && styles.hidden]} />
               </View>
               {isWide ? (
-                <Text variant="label" color={isSelected ? 'brightOrange' : 'baseGray'}>
+                <Text variant="label" color={isSelected ? 'primaryText' : 'text'}>
                   {tab.label}
                 </Text>
               ) : null}
@@ -53,12 +50,23 @@ export function TabBar({ selected, onSelect }: { selected: number; onSelect: (in
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: palette.cleanWhite },
+const PICTURE = 28;
+
+const useStyles = makeStyles(({ colors }) => ({
+  bar: { backgroundColor: colors.background },
   row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.s10, borderTopWidth: 3 },
-  wideTab: { flexDirection: 'row', gap: spacing.sm },
-  picture: { width: 28, height: 28 },
-  layer: { position: 'absolute', top: 0, left: 0, width: 28, height: 28 },
+  // The border of a tab not highlighted is drawn in the bar's own colour, so that it does not show.
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.sm,
+    borderTopWidth: 3,
+    borderTopColor: colors.background,
+  },
+  selectedTab: { borderTopColor: colors.primary },
+  wideTab: { flexDirection: 'row', gap: space.sm },
+  picture: { width: PICTURE, height: PICTURE },
+  layer: { position: 'absolute', top: 0, left: 0, width: PICTURE, height: PICTURE },
   hidden: { opacity: 0 },
-});
+}));

@@ -1,1 +1,1 @@
-export { TeamSelector, type TeamSelectorProps } from './TeamSelector';
+export { AboutPanel, type AboutPanelProps } from './AboutPanel';

@@ -1,51 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { debugLog } from '@/lib/debugLog';
 import { goTo, type ScreenProps } from '@/lib/routes';
-import { clearServerData, UserService } from '@/api';
+import { clearServerData, useSendFCMToken, useUpdateCheck } from '@/api';
 import { showAlert } from '@/platform/alerts';
-import { appInfo } from '@/platform/appinfo';
 import { subscribeBack } from '@/platform/backhandler';
 import { links } from '@/platform/links';
 import { push } from '@/platform/push';
-import { getTokenFromStorage, getUserIDFromStorage, setDownloadNumberInStorage } from '@/store';
-import { screenMemory } from '@/ui';
+import { setDownloadNumberInStorage } from '@/store';
 
 type HomeProps = ScreenProps<'Home'>;
-
-async function sendTokenForNotification() {
-  // No messaging service, no token: nothing to send, and nothing went wrong.
-  if (!push.isSupported) return;
-  try {
-    const token = (await getTokenFromStorage()) ?? '';
-    const idUser = (await getUserIDFromStorage()) ?? '';
-    const registration = await push.getToken();
-    const result = await new UserService().sendFCMToken(token, idUser, registration);
-    if (!result || result.status !== 200) debugLog('Erro ao enviar token de notificação.');
-  } catch (error) {
-    // The error never carries the push token: the service rejects with false.
-    debugLog('Erro ao enviar token de notificação: ', error);
-  }
-}
-
-async function checkAppVersion() {
-  try {
-    const { isNeeded, storeUrl } = await appInfo.checkForUpdate();
-    if (!isNeeded) return;
-    showAlert('Se liga craque!', 'Seu app está desatualizado.', [
-      { text: 'Depois', style: 'cancel' },
-      { text: 'Atualizar', onPress: () => void links.openURL(storeUrl) },
-    ]);
-  } catch {
-    // A failed check shows nothing.
-  }
-}
 
 const viewOf = (view: unknown) => (view === 0 || view === 1 || view === 2 || view === 3 ? view : 0);
 
 export function useHome({ navigation, route }: HomeProps) {
   const [selected, setSelected] = useState(() => viewOf(route.params?.view));
   const [aboutVisible, setAboutVisible] = useState(false);
+  const { mutate: sendTokenForNotification } = useSendFCMToken();
 
   const toggleScreens = useCallback((index: number) => setSelected(viewOf(index)), []);
   // The selected view is in the browser's address: a param given selects it, and the param
@@ -69,15 +39,26 @@ export function useHome({ navigation, route }: HomeProps) {
       ]);
       return true;
     });
-    void sendTokenForNotification();
+    // No messaging service, no token: nothing to send, and nothing went wrong.
+    if (push.isSupported) sendTokenForNotification();
     setDownloadNumberInStorage('0');
-    void checkAppVersion();
     return cancelBack;
-  }, [navigation]);
+  }, [navigation, sendTokenForNotification]);
+
+  // Asked after the steps above, as the container's first show orders them: the check starts
+  // when the query subscribes, in this effect's turn.
+  const { data: appUpdate } = useUpdateCheck();
+  useEffect(() => {
+    if (!appUpdate?.isNeeded) return;
+    const { storeUrl } = appUpdate;
+    showAlert('Se liga craque!', 'Seu app está desatualizado.', [
+      { text: 'Depois', style: 'cancel' },
+      { text: 'Atualizar', onPress: () => void links.openURL(storeUrl) },
+    ]);
+  }, [appUpdate]);
 
   // The container closes only on the way back to sign-in (sign-out, the exit dialog, account
-  // deletion): what its views remembered belongs to this session alone.
-  useEffect(() => screenMemory.forget, []);
+  // deletion): what its views loaded belongs to this session alone.
   useEffect(() => clearServerData, []);
 
   // Each navigation with update = true selects the search view once; the parameter is then

@@ -1,8 +1,8 @@
 // What one screen leaves in the store for the next. Key names and value forms are the stored
 // ones; each hand-over has one writer and one reader.
-import { getItem, setItem } from './items';
+import { orEmpty } from '@/lib/orEmpty';
 
-const orEmpty = (read: Promise<string | null>) => read.then((value) => value ?? '').catch(() => '');
+import { getItem, setItem } from './items';
 
 /** The hour code ("18HR") chosen in the hour picker, for the clip list. */
 export const writeChosenHour = (hour: string) => setItem('hour', hour);

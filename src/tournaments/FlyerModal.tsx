@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { CenteredPanel, CloseButton, palette, RemoteImage } from '@/ui';
+import { CenteredPanel, CloseButton, radius, RemoteImage } from '@/ui';
 
 export interface FlyerModalProps {
   isFlyerVisible: boolean;
@@ -35,7 +35,8 @@ export function FlyerModal({ isFlyerVisible, imageLink, onClose }: FlyerModalPro
   );
 }
 
+// The picture alone on the veil: the panel's card draws no box of its own, in either theme.
 const styles = StyleSheet.create({
-  card: { padding: 0, backgroundColor: palette.clear, borderRadius: 8, overflow: 'hidden' },
-  picture: { borderRadius: 8 },
+  card: { padding: 0, backgroundColor: 'transparent', borderRadius: radius.sm, overflow: 'hidden' },
+  picture: { borderRadius: radius.sm },
 });

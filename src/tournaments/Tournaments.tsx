@@ -1,4 +1,4 @@
-import { FlatList, Image, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, RefreshControl, useWindowDimensions, View } from 'react-native';
 
 import { Loading } from '@/account';
 import type { EventRecord } from '@/api';
@@ -6,7 +6,7 @@ import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { gestures } from '@/platform/gestures';
 import { links } from '@/platform/links';
-import { Button, cellWidth, columnCount, palette, RefreshIndicator, spacing, Text } from '@/ui';
+import { Button, cellWidth, columnCount, makeStyles, RefreshIndicator, space, Text, useTheme } from '@/ui';
 
 import { EventCard } from './EventCard';
 import { FlyerModal } from './FlyerModal';
@@ -18,6 +18,7 @@ import { useFlyerViewer } from './useFlyerViewer';
 import { useTournamentLists } from './useTournamentLists';
 
 function EmptyEvents() {
+  const styles = useStyles();
   return (
     <View style={styles.empty}>
       <Text variant="label">Oops, foi mal!</Text>
@@ -32,7 +33,7 @@ const keyOf = (_: EventRecord, index: number) => String(index);
 
 /** The list's share of the window's width. */
 const LIST_SHARE = 0.95;
-const CARD_COLUMNS = { minCell: 340, gap: spacing.md, phoneColumns: 1 };
+const CARD_COLUMNS = { minCell: 340, gap: space.md, phoneColumns: 1 };
 
 function openLiveArea(path: string) {
   const address = liveAreaAddress(settings.siteOrigin, path);
@@ -48,6 +49,8 @@ function openTournarmentLink(address: string) {
 export function Tournaments() {
   const lists = useTournamentLists();
   const flyer = useFlyerViewer();
+  const styles = useStyles();
+  const { colors } = useTheme();
   const listWidth = useWindowDimensions().width * LIST_SHARE;
   if (lists.loading) return <Loading />;
 
@@ -67,8 +70,8 @@ export function Tournaments() {
     <RefreshControl
       refreshing={lists.refreshing}
       onRefresh={lists.onRefresh}
-      colors={[palette.brightOrange]}
-      tintColor={palette.brightOrange}
+      colors={[colors.primary]}
+      tintColor={colors.primary}
     />
   ) : undefined;
 
@@ -76,7 +79,7 @@ export function Tournaments() {
     <View style={styles.header}>
       <View style={styles.titleRow}>
         <View style={styles.titles}>
-          <Text accessibilityRole="header" variant="subtitle" color="darkGray">
+          <Text accessibilityRole="header" variant="subtitle" color="textStrong">
             Procurando um conteúdo legal?
           </Text>
           <Text>Se liga na lista que preparamos para você!</Text>
@@ -91,7 +94,7 @@ export function Tournaments() {
             onPress={lists.onRefresh}
             style={styles.refresh}
           >
-            <Icon name="refresh" size={14} color={palette.brightOrange} />
+            <Icon name="refresh" size={14} color={colors.primary} />
           </Button>
         )}
       </View>
@@ -120,15 +123,15 @@ export function Tournaments() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', backgroundColor: palette.iceWhite },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
   list: { width: `${LIST_SHARE * 100}%` },
   columns: { gap: CARD_COLUMNS.gap },
   fill: { flex: 1 },
-  header: { paddingTop: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  header: { paddingTop: space.lg },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   titles: { flex: 1 },
-  refresh: { minWidth: 96, minHeight: 30, width: 'auto', paddingHorizontal: spacing.sm },
-  empty: { alignItems: 'center', paddingVertical: spacing.xl, gap: spacing.xs },
-  errorPicture: { width: 64, height: 64, marginTop: spacing.md },
-});
+  refresh: { minWidth: 96, minHeight: 30, width: 'auto', paddingHorizontal: space.sm },
+  empty: { alignItems: 'center', paddingVertical: space.xl, gap: space.xs },
+  errorPicture: { width: 64, height: 64, marginTop: space.md },
+}));

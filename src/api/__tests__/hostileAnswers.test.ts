@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { signInWrites } from '@/account/signInWrites';
 import { clientIDForStore } from '@/profile/profileRules';
-import { formatDate } from '@/tournaments/formatDate';
+import { eventDateLine } from '@/lib/dateText';
 import { fakeAlerts, fakeHttp } from '@/test/kit';
 
 import { AffiliatesService } from '../AffiliatesService';
@@ -213,7 +213,10 @@ const pureDecoders: [string, (data: unknown) => unknown][] = [
   ['numberOf', decode.numberOf],
   ['listOf', (data) => decode.listOf(data, records.toClipRecord)],
   ['profile clientIDForStore', (data) => clientIDForStore(decode.field(data, 'client_id'))],
-  ['tournaments formatDate', (data) => formatDate(decode.field(data, 'data_inicio'), decode.field(data, 'data_fim'))],
+  [
+    'tournaments eventDateLine',
+    (data) => eventDateLine(decode.field(data, 'data_inicio'), decode.field(data, 'data_fim')),
+  ],
   ['sign-in writes', (data) => signInWrites(records.toSignInRecord(data))],
 ];
 

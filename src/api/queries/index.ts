@@ -29,3 +29,4 @@ export {
   useTeams,
   type Credentials,
 } from './account';
+export { homeKeys, useSendFCMToken, useUpdateCheck } from './home';

@@ -4,7 +4,7 @@ import { MyStack } from '@/app/MyStack';
 import { buildClipLink, type ClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 import * as backhandler from '@/platform/backhandler';
-import { advance, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, press } from '@/test/kit';
+import { advance, fakeAnalytics, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, press } from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -218,4 +218,26 @@ describe('in the browser', () => {
     if (list)
       expect(Object.fromEntries(new URL(list.url).searchParams)).toMatchObject({ date: '20/12/2026', campo: '3' });
   });
+
+  it.each([
+    ['the profile view', '/inicio/perfil', {}, '/inicio/perfil'],
+    ['the tournaments', '/inicio/torneios', {}, '/inicio/torneios'],
+    ['profile editing', '/perfil/editar', {}, '/inicio/perfil'],
+    ["an administrator's panel", '/administrar', { clientID: '"12"' }, '/inicio/perfil'],
+  ])(
+    'a reload on %s opens the container on its view from the start, never on the search',
+    async (_case, address, stored, view) => {
+      storeSession();
+      for (const [key, value] of Object.entries(stored)) fakeKeyValueStore.values.set(key, value);
+      fakeLinks.initial = `${settings.webAppOrigin}${address}`;
+      await startApp(true);
+      await advance(0);
+      const containers = follow.mock.calls.map((call) => call[2]?.[2]).filter((shown) => shown !== undefined);
+      expect(new Set(containers)).toEqual(new Set([view]));
+      // The search view was never made: no arenas asked for, no date stored, no event of it.
+      expect(fakeHttp.sent.map((request) => request.path)).not.toContain('/societys');
+      expect(fakeKeyValueStore.values.get('dateAsync')).toBeUndefined();
+      expect(fakeAnalytics.events.map((event) => event.name)).not.toContain('tela_pesquisar');
+    },
+  );
 });

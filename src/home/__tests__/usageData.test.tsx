@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { startUsageData } from '@/app/usageData';
+import { startUsageData } from '@/app/startUsageData';
 import type { Navigation } from '@/lib/routes';
-import { TeamSelector } from '@/home';
+import { AboutPanel } from '@/home';
 import { advance, fakeAnalytics, fakeCrashReports, fakeKeyValueStore } from '@/test/kit';
 
 jest.useFakeTimers();
@@ -17,7 +17,7 @@ const isOn = () => {
 };
 
 async function openPanel() {
-  render(<TeamSelector isVisible navigation={navigation} onCancel={() => undefined} />);
+  render(<AboutPanel isVisible navigation={navigation} onCancel={() => undefined} />);
   await advance();
   return screen.getByLabelText(LABEL);
 }

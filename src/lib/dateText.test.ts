@@ -1,4 +1,4 @@
-import { formatDate } from './formatDate';
+import { dateFieldText, dayOfDateTime, eventDateLine } from './dateText';
 
 describe('the date line of a tournament card', () => {
   it.each([
@@ -21,8 +21,33 @@ describe('the date line of a tournament card', () => {
     ['neither readable', 'amanhã', undefined, null],
     ['neither present', undefined, undefined, null],
   ])('%s', (_case, start, end, expected) => {
-    const line = formatDate(start, end);
+    const line = eventDateLine(start, end);
     expect(line).toBe(expected);
     expect(String(line)).not.toMatch(/undefined|NaN/);
+  });
+});
+
+describe('the day of a date-time the backend wrote', () => {
+  it.each([
+    ['2023-03-05 19:40:12', '05/03/2023'],
+    ['2026-12-20 08:05:00', '20/12/2026'],
+    ['2026-01-02', '02/01/2026'],
+    // What the saved clips have always shown of a shorter or empty text: its parts turned round.
+    ['2026-01', '01/2026'],
+    ['', ''],
+  ])('%j is %j', (text, day) => {
+    expect(dayOfDateTime(text)).toBe(day);
+  });
+});
+
+describe('the Android date field', () => {
+  const framed = (words: string) => `${' '.repeat(18)}${words}${' '.repeat(18)}`;
+
+  it.each([
+    [new Date(2026, 0, 5), '5/1/2026'],
+    [new Date(2026, 10, 23), '23/11/2026'],
+    [new Date(2026, 11, 31, 23, 59), '31/12/2026'],
+  ])('%s shows %s without leading zeros, framed by blanks', (date, words) => {
+    expect(dateFieldText(date)).toBe(framed(words));
   });
 });

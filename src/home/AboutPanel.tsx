@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, Switch, View, type SwitchProps } from 'react-native';
 
 import { clearServerData, session } from '@/api';
 import { goTo, type Navigation } from '@/lib/routes';
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, CloseButton, IconButton, palette, screenMemory, spacing, Text, typeScale } from '@/ui';
+import { Button, CenteredPanel, CloseButton, fontSize, IconButton, radius, space, Text, useTheme } from '@/ui';
 import { appInfo } from '@/platform/appinfo';
 import { http } from '@/platform/http';
 import { links } from '@/platform/links';
@@ -13,7 +13,7 @@ import { forgetAccountValues, setTokenInStorage } from '@/store';
 import { pictures } from './pictures';
 import { useSendUsageData } from './useSendUsageData';
 
-export interface TeamSelectorProps {
+export interface AboutPanelProps {
   isVisible: boolean;
   navigation: Navigation;
   onCancel: () => void;
@@ -36,7 +36,8 @@ const linkButtons = [
 ] as const;
 
 /** The about and sign-out panel of the signed-in container. */
-export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorProps) {
+export function AboutPanel({ isVisible, navigation, onCancel }: AboutPanelProps) {
+  const { colors } = useTheme();
   // The installed version is known at once, so the panel never shows a stand-in version.
   const [version] = useState(() => appInfo.installedVersion || '0.1');
   const [sendUsageData, setSendUsageData] = useSendUsageData();
@@ -54,7 +55,6 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
     http.forgetRequestRecords();
     goTo(navigation, 'Login');
     onCancel();
-    screenMemory.forget();
     clearServerData();
   };
 
@@ -67,15 +67,15 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
       cardStyle={styles.box}
       testID="about-panel"
     >
-      <CloseButton onPress={onCancel} source={pictures.CloseOrange} size={36} hitSlop={8} style={styles.close} />
-      <Text accessibilityRole="header" variant="sectionTitle" color="brightOrange" style={styles.title}>
+      <CloseButton onPress={onCancel} source={pictures.CloseOrange} size={CLOSE} hitSlop={8} style={styles.close} />
+      <Text accessibilityRole="header" variant="subtitle" color="primaryText" style={styles.title}>
         Quem Somos?
       </Text>
       <Text style={styles.text}>
         Varzeo é um sistema de gravação de replays em quadras esportivas como futebol, futevôlei, beach tennis, padel
         entre outros.
       </Text>
-      <Text accessibilityRole="header" variant="sectionTitle" color="brightOrange" style={styles.title}>
+      <Text accessibilityRole="header" variant="subtitle" color="primaryText" style={styles.title}>
         Como funciona? Simples!
       </Text>
       <Text style={styles.text}>
@@ -92,8 +92,9 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
           accessibilityLabel="Enviar dados de uso e erros"
           value={sendUsageData}
           onValueChange={setSendUsageData}
-          trackColor={{ true: palette.brightOrange, false: palette.lightGray }}
-          thumbColor={palette.cleanWhite}
+          trackColor={{ true: colors.primary, false: colors.border }}
+          // The browser's switch colours the thumb of "on" apart, teal unless told; phones take thumbColor for both.
+          {...({ thumbColor: colors.onPrimary, activeThumbColor: colors.onPrimary } as SwitchProps)}
         />
       </View>
       <View style={styles.links}>
@@ -103,7 +104,7 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
             accessibilityLabel={button.label}
             onPress={() => openExternalLink(button.code)}
             source={button.picture}
-            size={36}
+            size={LINK_PICTURE}
             hitSlop={0}
             style={styles.link}
           />
@@ -114,16 +115,20 @@ export function TeamSelector({ isVisible, navigation, onCancel }: TeamSelectorPr
   );
 }
 
+const CLOSE = 36;
+const LINK_PICTURE = 36;
+
 const styles = StyleSheet.create({
-  box: { width: '86%', maxWidth: '100%', borderRadius: 18, alignItems: 'center' },
-  close: { position: 'absolute', top: -14, right: -14, width: 36, height: 36 },
-  title: { textAlign: 'center', marginTop: spacing.sm },
-  text: { textAlign: 'center', marginTop: spacing.s6 },
-  version: { textAlign: 'center', marginTop: spacing.s14 },
-  usageData: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.s10 },
-  usageDataText: { marginRight: spacing.s10 },
-  links: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: spacing.lg },
-  link: { padding: spacing.s6 },
-  sair: { marginTop: spacing.s18, borderRadius: 12, paddingVertical: spacing.s10, paddingHorizontal: spacing.s48 },
-  sairText: { fontSize: typeScale.button.fontSize },
+  box: { width: '86%', maxWidth: '100%', alignItems: 'center' },
+  // The cross stands out of the box's corner by a little more than a third of its size.
+  close: { position: 'absolute', top: -14, right: -14, width: CLOSE, height: CLOSE },
+  title: { textAlign: 'center', marginTop: space.sm },
+  text: { textAlign: 'center', marginTop: space.xsPlus },
+  version: { textAlign: 'center', marginTop: space.md },
+  usageData: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: space.sm },
+  usageDataText: { marginRight: space.sm },
+  links: { flexDirection: 'row', justifyContent: 'space-around', width: '100%', marginTop: space.lg },
+  link: { padding: space.xsPlus },
+  sair: { marginTop: space.lg, borderRadius: radius.md, paddingVertical: space.sm, paddingHorizontal: space.xxxl },
+  sairText: { fontSize: fontSize.xl },
 });
