@@ -4,9 +4,10 @@ import { Pressable, View } from 'react-native';
 import type { SavedClip } from '@/api';
 import { IconButton, makeStyles, radius, RemoteImage, space, Text } from '@/ui';
 import { Playing } from '@/videos';
+import { dayOfDateTime } from '@/lib/dateText';
 
 import { Icon } from './Icon';
-import { formatDate, formatHour } from './profileRules';
+import { formatHour } from './profileRules';
 
 export interface SavedClipCellProps {
   clip: SavedClip;
@@ -46,7 +47,7 @@ export const SavedClipCell = memo(function SavedClipCell({
         {clip.society_nome}
       </Text>
       <View style={styles.line}>
-        <Text variant="fine">{`${formatDate(clip.video_data)} - ${formatHour(clip.video_data)}`}</Text>
+        <Text variant="fine">{`${dayOfDateTime(clip.video_data)} - ${formatHour(clip.video_data)}`}</Text>
         <IconButton accessibilityLabel="Mais opções" hitSlop={8} onPress={() => onMore(clip)}>
           <Icon name="dots-vertical" size={20} />
         </IconButton>

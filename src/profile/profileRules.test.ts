@@ -1,9 +1,8 @@
-import { isoToDayFirst } from '@/lib/dateText';
+import { isoToDayFirst, dayOfDateTime } from '@/lib/dateText';
 
 import {
   birthdayForRequest,
   clientIDForStore,
-  formatDate,
   formatHour,
   genderChoiceOf,
   genderCode,
@@ -17,7 +16,7 @@ describe('the saved clip’s date line', () => {
     ['2026-01-02', '02/01/2026', ''],
     ['', '', ''],
   ])('%j shows %j - %j', (videoData, date, hour) => {
-    expect(formatDate(videoData)).toBe(date);
+    expect(dayOfDateTime(videoData)).toBe(date);
     expect(formatHour(videoData)).toBe(hour);
   });
 });

@@ -3,12 +3,6 @@
 import { isoToDayFirst } from '@/lib/dateText';
 import { settings } from '@/lib/settings';
 
-/** "2023-03-05 19:40:12" → "05/03/2023". */
-export function formatDate(text: string): string {
-  const [date = ''] = text.split(' ');
-  return date.split('-').reverse().join('/');
-}
-
 /** "2023-03-05 19:40:12" → "19:40"; "" when the text has no time. */
 export function formatHour(text: string): string {
   const blank = text.indexOf(' ');

@@ -1,8 +1,7 @@
 import type { SavedClip } from '@/api';
 import { buildClipLink, readClipLink, type ClipLink, type ClipLinkOrigins } from '@/lib/clipLink';
+import { dayOfDateTime } from '@/lib/dateText';
 import { settings } from '@/lib/settings';
-
-import { formatDate } from './profileRules';
 
 const RECORDED = /^\d{4}-\d{2}-\d{2} (\d{2}):\d{2}(?::\d{2})?$/;
 
@@ -18,7 +17,7 @@ export function savedClipLink(clip: SavedClip, origins: ClipLinkOrigins): string
   const link: ClipLink = {
     arena: clip.society_id,
     court: clip.campo,
-    date: formatDate(clip.video_data.trim()),
+    date: dayOfDateTime(clip.video_data.trim()),
     hour: `${recorded[1]}HR`,
     clip: clip.video_id,
     file: clip.complete_url,

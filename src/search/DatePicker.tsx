@@ -5,7 +5,7 @@ import { makeStyles, radius, space, Text } from '@/ui';
 import { datePicker, type DatePickerReport } from '@/platform/datepicker';
 import { device } from '@/platform/device';
 
-import { formatDateField } from './searchDate';
+import { dateFieldText } from '@/lib/dateText';
 
 export interface DatePickerProps {
   date: Date;
@@ -30,7 +30,7 @@ export function DatePicker({ date, onPick }: DatePickerProps) {
     <View style={styles.wrap}>
       {device.os === 'android' ? (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.field} testID="date-field">
-          <Text>{formatDateField(date)}</Text>
+          <Text>{dateFieldText(date)}</Text>
         </Pressable>
       ) : (
         <Pressable accessibilityRole="button" onPress={() => setShow(true)} style={styles.iosButton}>

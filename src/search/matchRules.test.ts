@@ -1,7 +1,9 @@
 import { courtAreaRows } from './courtArea';
 import { isMatchHappeningNow } from './isMatchHappeningNow';
 import { prettyHour } from './prettyHour';
-import { formatDateField, formatSearchDate, parseSearchDate } from './searchDate';
+import { dateFieldText } from '@/lib/dateText';
+
+import { formatSearchDate, parseSearchDate } from './searchDate';
 
 describe('isMatchHappeningNow', () => {
   // 5 March 2026, 18:40 local time.
@@ -59,7 +61,7 @@ describe('search dates', () => {
     [new Date(2026, 10, 23), '23/11/2026', '23/11/2026'],
   ])('%s is stored as %s, shown as %s, and read back as itself', (date, stored, shown) => {
     expect(formatSearchDate(date)).toBe(stored);
-    expect(formatDateField(date)).toBe(`${' '.repeat(18)}${shown}${' '.repeat(18)}`);
+    expect(dateFieldText(date)).toBe(`${' '.repeat(18)}${shown}${' '.repeat(18)}`);
     expect(parseSearchDate(stored)).toEqual(date);
   });
 });

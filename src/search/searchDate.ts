@@ -5,13 +5,6 @@ export function formatSearchDate(date: Date): string {
   return `${pad2(date.getDate())}/${pad2(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-const BLANKS = ' '.repeat(18);
-
-/** The Android date field: the date without leading zeros, framed by 18 blanks on each side. */
-export function formatDateField(date: Date): string {
-  return `${BLANKS}${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}${BLANKS}`;
-}
-
 /** A stored search date ("DD/MM/YYYY") as that day at midnight, local time. */
 export function parseSearchDate(text: string): Date {
   const [day = 1, month = 1, year = 1970] = text.split('/').map(Number);
