@@ -1,3 +1,17 @@
 export { fromService, isFromEarlierVisit, ServiceFailure } from './serviceQuery';
 export { tournamentKeys, useLiveInfo, useNextEvents } from './tournaments';
 export { discountKeys, useAffiliates } from './discounts';
+export {
+  useClipLike,
+  useClipList,
+  useClipSave,
+  useCompetition,
+  useCompetitionEntry,
+  useDownloadRecord,
+  useRemovalReasons,
+  useReportSend,
+  useSessionReadCheck,
+  videoKeys,
+  type ClipList,
+  type ClipListSearch,
+} from './videos';

@@ -1,8 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeAnalytics, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeAnalytics,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeVideo,
+  itOnAndroid,
+  renderWithData,
+} from '@/test/kit';
+import { lightColors } from '@/ui';
 import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -40,7 +50,7 @@ const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 const NO_CLIP_OF_CAMERA = 'Nenhum vídeo desta câmera.';
 
 async function open(navigation = fakeNavigation(), params?: { video?: string; rebuilt?: boolean }) {
-  render(
+  renderWithData(
     <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
   );
   await advance(0);
@@ -136,8 +146,8 @@ describe('VideoList loading', () => {
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1, 'a_b.mp4'), clip(2, 'a_B.mp4')] } });
     await open();
     await advance(3000);
-    expect(screen.getByLabelText('Vídeo 18:01:00')).toHaveStyle({ borderColor: '#ff7300', borderWidth: 2 });
-    expect(screen.getByLabelText('Vídeo 18:02:00')).toHaveStyle({ borderColor: 'gray', borderWidth: 2 });
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toHaveStyle({ borderColor: lightColors.primary, borderWidth: 2 });
+    expect(screen.getByLabelText('Vídeo 18:02:00')).toHaveStyle({ borderColor: lightColors.border, borderWidth: 2 });
   });
 
   it('renders only the first clips of a long list at once', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fakeAlerts,
@@ -9,10 +9,11 @@ import {
   fakeKeyValueStore,
   fakeLinks,
   fakePermissions,
+  renderWithData,
 } from '@/test/kit';
 
 import { VideoMenu } from '..';
-import { CLIP_URL, fakeNavigation, sentTo, advance, signedIn, transferControls } from './rowKit';
+import { chosenClip, CLIP_URL, fakeNavigation, sentTo, advance, signedIn, transferControls } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -22,7 +23,7 @@ async function showRow(release: string, url = CLIP_URL) {
   fakeDevice.androidRelease = release;
   const onOpen = jest.fn();
   const { navigation, navigate } = fakeNavigation();
-  render(<VideoMenu url={url} vid="clip-9" sid="4" onOpen={onOpen} navigation={navigation} />);
+  renderWithData(<VideoMenu clip={chosenClip({ link: url })} onOpen={onOpen} navigation={navigation} />);
   await advance();
   return { onOpen, navigate };
 }
