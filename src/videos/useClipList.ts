@@ -36,7 +36,6 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
   const [search, setSearch] = useState<ClipListSearch | null>(null);
   const [arenaName, setArenaName] = useState('');
   const [isLoading, setIsLoading] = useState(true);
-  const [isRetrying, setIsRetrying] = useState(false);
   const life = useLifetime();
   const query = useClipListQuery(search, isLinked);
   // This visit's own request has ended (a later visit shows the earlier answer meanwhile).
@@ -70,11 +69,7 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
 
   const { refetch } = query;
   /** Asks again for the same search, in place: the list stays and its button shows it is busy. */
-  const retry = useCallback(async () => {
-    setIsRetrying(true);
-    await refetch();
-    if (life.isOpen()) setIsRetrying(false);
-  }, [refetch, life]);
+  const retry = useCallback(() => refetch().then(() => undefined), [refetch]);
 
   const data = query.data;
   return {
@@ -87,7 +82,8 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
     qtdCameras: data?.quantidadeCams ?? 2,
     loadFailed: query.isError,
     isNotReleased: data?.notReleased === true && !query.isError,
-    isRetrying,
+    // Once this visit's request has ended, only "Tentar de novo" asks again.
+    isRetrying: answered && query.isFetching,
     retry,
   };
 }
