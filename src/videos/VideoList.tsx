@@ -86,7 +86,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     [cells, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry, selectedVid, renderItem],
   );
 
-  if (list.isLoading && !list.answered) return <PropagandaLoading />;
+  if (list.isLoading && !list.canBuild) return <PropagandaLoading />;
   // Built under the advertisement once the clips are in, so that the advertisement's end only uncovers it.
   const covered = list.isLoading;
 

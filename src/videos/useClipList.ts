@@ -74,7 +74,8 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
   const data = query.data;
   return {
     isLoading,
-    answered,
+    // Built under the advertisement once there is an answer: this visit's, or meanwhile an earlier visit's.
+    canBuild: answered || data !== undefined,
     videoList: data?.videos ?? noClips,
     search,
     arenaName,

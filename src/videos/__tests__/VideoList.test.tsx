@@ -205,6 +205,31 @@ describe('VideoList empty states', () => {
   });
 });
 
+describe('VideoList revisited', () => {
+  it('asks again on a later visit, and meanwhile builds the list it had, with the like the backend took', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/save-like', { body: { status: true } });
+    const first = await open();
+    await advance(3000);
+    fireEvent.press(within(screen.getByTestId('video-list')).getAllByLabelText('Curtir')[0]!);
+    await advance(0);
+    screen.unmount();
+
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] }, delayMs: 1000 });
+    await open(first);
+    expect(fakeHttp.sent.filter((request) => request.path === '/show-videos')).toHaveLength(2);
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    // Under the advertisement until this visit's own answer has come and 3 s have passed.
+    expect(screen.getAllByTestId('like-count', { includeHiddenElements: true })[0]).toHaveTextContent('4');
+    await advance(1000);
+    await advance(3000);
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+    // This visit's answer wins: the backend's list did not keep the like.
+    expect(screen.getAllByTestId('like-count')[0]).toHaveTextContent('3');
+  });
+});
+
 describe('VideoList selection', () => {
   it('builds a new player for every selection and marks only the selected clip', async () => {
     storeSearch();
