@@ -21,4 +21,5 @@ export {
   type CopyOutcome,
 } from './download';
 export { alertDownloadFailed, askPhotoLibrary, downloadIOSFile, previewFile } from './download';
-export { isDownloadCancelled, showTransfer, type GalleryOutcome, type TransferAbout } from './download';
+// "Baixar Tudo" begins each clip's transfer in the store of downloads, and hands it to the engine as its control.
+export { beginTransfer, isDownloadCancelled, showTransfer, type GalleryOutcome, type TransferAbout } from './download';

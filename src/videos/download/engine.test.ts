@@ -10,7 +10,7 @@ import {
   downloadVideosInBatchAndroid,
   saveFile,
 } from './engine';
-import { cancelShownTransfer, isActive, shownTransfer } from './transfers';
+import { beginTransfer, cancelShownTransfer, isActive, shownTransfer } from './transfers';
 
 const shownState = () => downloads.get(shownTransfer().id ?? '')?.state;
 
@@ -157,6 +157,18 @@ describe('download engine', () => {
       expect(transfer?.state).toBe('done');
       expect(transfer?.file?.uri).toMatch(/^file:/);
       expect(seen).toEqual(['waiting 0/?', 'running 0/?', 'running 50/100', 'running 100/100', 'done 100/100']);
+    });
+
+    it("a batch's transfer, begun as waiting, is the one the engine writes; the batch's stop ends a waiting one", async () => {
+      const stop = new AbortController();
+      const first = beginTransfer(url, { batch: 'b1', name: 'Lance 1' }, { signal: stop.signal });
+      const second = beginTransfer(url, { batch: 'b1', name: 'Lance 2' }, { signal: stop.signal });
+      await downloadGalleryFile(url, undefined, new Date(), first);
+      stop.abort();
+      expect(downloads.list().map((t) => [t.id, t.batch, t.clip.name, t.state])).toEqual([
+        [first.id, 'b1', 'Lance 1', 'done'],
+        [second.id, 'b1', 'Lance 2', 'cancelled'],
+      ]);
     });
 
     it('a failed transfer ends failed with its error', async () => {
