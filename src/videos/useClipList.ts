@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Navigation } from '@/lib/routes';
-import { useClipList as useClipListQuery, type Advertisement, type ClipListSearch, type ClipRecord } from '@/api';
+import { useHourClips, type Advertisement, type ClipListSearch, type ClipRecord } from '@/api';
 import { useLifetime } from '@/ui';
 import {
   getDateFromStorage,
@@ -37,7 +37,7 @@ export function useClipList(navigation: Navigation<'VideoList'>, onLoaded: () =>
   const [arenaName, setArenaName] = useState('');
   const [isLoading, setIsLoading] = useState(true);
   const life = useLifetime();
-  const query = useClipListQuery(search, isLinked);
+  const query = useHourClips(search, isLinked);
   // This visit's own request has ended (a later visit shows the earlier answer meanwhile).
   const answered = search !== null && query.isFetchedAfterMount;
   // The list loads once per visit, whatever callback a later render passes.

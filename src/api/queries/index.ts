@@ -3,11 +3,11 @@ export { tournamentKeys, useLiveInfo, useNextEvents } from './tournaments';
 export { discountKeys, useAffiliates } from './discounts';
 export {
   useClipLike,
-  useClipList,
   useClipSave,
   useCompetition,
   useCompetitionEntry,
   useDownloadRecord,
+  useHourClips,
   useRemovalReasons,
   useReportSend,
   useSessionReadCheck,

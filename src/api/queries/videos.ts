@@ -102,7 +102,7 @@ const clipList = (search: ClipListSearch, linked: boolean) =>
  * The clips of one hour ("/show-videos"), once the list has read its search (null until then). A
  * list opened for a link (`linked`) then asks for the hours of that day, after the clips have come.
  */
-export function useClipList(search: ClipListSearch | null, linked: boolean) {
+export function useHourClips(search: ClipListSearch | null, linked: boolean) {
   return useQuery({
     ...clipList(search ?? { date: '', campo: '', idSociety: '', hour: '' }, linked),
     enabled: search !== null,
