@@ -1,14 +1,15 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
 import { prettyHour } from '@/search';
-import { Button, CentredColumn, PANEL_MAX_WIDTH, palette, spacing, SpeedButton, Text, usePlaybackRate } from '@/ui';
+import { Button, CentredColumn, makeStyles, PANEL_MAX_WIDTH, space, SpeedButton, Text, usePlaybackRate } from '@/ui';
 import { Player } from '@/videos';
 
 import { useSharedClip } from './useSharedClip';
 
 /** A shared clip, opened without a session: what it is, the clip playing, and the ways in. */
 export function SharedClip(props: ScreenProps<'SharedClip'>) {
+  const styles = useStyles();
   const clip = useSharedClip(props);
   const [rate, nextRate] = usePlaybackRate(clip.link?.file ?? '');
   if (!clip.link) return <View style={styles.screen} />;
@@ -18,12 +19,12 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
     <ScrollView testID="shared-clip-screen" style={styles.screen} contentContainerStyle={styles.content}>
       <CentredColumn maxWidth={PANEL_MAX_WIDTH} style={styles.column}>
         {clip.arena?.fromList ? (
-          <Text variant="heading" color="darkGray" accessibilityRole="header">
+          <Text variant="heading" color="textStrong" accessibilityRole="header">
             {clip.arena.text}
           </Text>
         ) : null}
         {clip.arena && !clip.arena.fromList ? <Text variant="reading">{clip.arena.text}</Text> : null}
-        <Text variant="emphasis" color="darkGray">{`Quadra ${link.court}`}</Text>
+        <Text variant="heading" color="textStrong">{`Quadra ${link.court}`}</Text>
         <Text variant="reading">{`${link.date} · ${prettyHour(link.hour)}`}</Text>
         {/* The list's player: a clip that cannot play says so here too. */}
         <View style={styles.player}>
@@ -51,12 +52,12 @@ export function SharedClip(props: ScreenProps<'SharedClip'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  content: { padding: spacing.lg },
-  column: { gap: spacing.md },
-  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite, marginVertical: spacing.sm },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.md, flexWrap: 'wrap' },
-  invite: { textAlign: 'center', marginTop: spacing.lg },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { padding: space.lg },
+  column: { gap: space.md },
+  player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.surface, marginVertical: space.sm },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: space.md, flexWrap: 'wrap' },
+  invite: { textAlign: 'center', marginTop: space.lg },
   centred: { alignSelf: 'center' },
-});
+}));

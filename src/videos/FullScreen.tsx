@@ -1,18 +1,21 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { IconButton, palette, StatusBar, useLifetime, usePlaybackRate } from '@/ui';
+import { IconButton, makeStyles, StatusBar, useLifetime, usePlaybackRate } from '@/ui';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { subscribeBack } from '@/platform/backhandler';
-import { readFullScreenClip } from '@/store';
 
+import { fullScreenClip } from './fullScreenClip';
 import { fullScreenTurn } from './fullScreenTurn';
 import { pictures } from './pictures';
 import { Player } from './Player';
 import { PlayerSpeed } from './PlayerSpeed';
 
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
-  const [url, setUrl] = useState('');
+  const styles = useStyles();
+  // The clip the list handed over; after a reload, the stored one once it is read.
+  const [clip] = useState(fullScreenClip);
+  const [url, setUrl] = useState('now' in clip ? clip.now : '');
   // The window, not the monitor: in a browser window the two differ, and "Voltar" must stay inside.
   const windowSize = useWindowDimensions();
   const turn = fullScreenTurn(windowSize.width, windowSize.height);
@@ -24,13 +27,15 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
       goTo(navigation, 'VideoList');
       return true;
     });
-    readFullScreenClip()
-      .then((stored) => {
-        if (life.isOpen()) setUrl(stored ?? '');
-      })
-      .catch(() => undefined);
     return cancelBack;
-  }, [navigation, life]);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!('later' in clip)) return;
+    void clip.later.then((stored) => {
+      if (life.isOpen()) setUrl(stored);
+    });
+  }, [clip, life]);
 
   return (
     <View style={[styles.screen, { width: windowSize.width, height: windowSize.height }]} testID="full-screen">
@@ -56,8 +61,8 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black, overflow: 'hidden' },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.media, overflow: 'hidden' },
   // A fixed size and place: a 40 by 40 picture, 5 from the top and the right edge.
   back: { position: 'absolute', top: 5, right: 5, width: 40, height: 40, zIndex: 2 },
-});
+}));

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PlaybackRate } from '@/lib/playbackRate';
-import { palette, spacing, Text } from '@/ui';
+import { makeStyles, space, Text } from '@/ui';
 import { video } from '@/platform/video';
 
 export interface PlayerProps {
@@ -16,6 +16,7 @@ export interface PlayerProps {
  * A clip that cannot be played says so instead of leaving an empty player at 0:00.
  */
 export function Player({ uri, rate = 1 }: PlayerProps) {
+  const styles = useStyles();
   const { ClipVideo } = video;
   const [failed, setFailed] = useState(false);
   const onError = useCallback(() => setFailed(true), []);
@@ -25,7 +26,7 @@ export function Player({ uri, rate = 1 }: PlayerProps) {
       {failed && (
         // Covers the platform's controls too: they would offer a play button for nothing.
         <View style={styles.failed} onStartShouldSetResponder={() => true} testID="playback-failed">
-          <Text variant="reading" color="cleanWhite" style={styles.failedText} accessibilityRole="alert">
+          <Text variant="reading" color="onMedia" style={styles.failedText} accessibilityRole="alert">
             Não foi possível reproduzir o vídeo.
           </Text>
         </View>
@@ -34,8 +35,8 @@ export function Player({ uri, rate = 1 }: PlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: palette.black },
+const useStyles = makeStyles(({ colors }) => ({
+  frame: { flex: 1, backgroundColor: colors.media },
   video: { flex: 1, width: '100%', height: '100%' },
   failed: {
     position: 'absolute',
@@ -45,8 +46,8 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: palette.black,
+    padding: space.lg,
+    backgroundColor: colors.media,
   },
   failedText: { textAlign: 'center' },
-});
+}));

@@ -1,8 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StyleSheet } from 'react-native';
 
 import type { PlaybackRate } from '@/lib/playbackRate';
-import { palette, spacing, SpeedButton } from '@/ui';
+import { makeStyles, space, SpeedButton } from '@/ui';
 
 export interface PlayerSpeedProps {
   rate: PlaybackRate;
@@ -16,10 +15,11 @@ export interface PlayerSpeedProps {
  * the player's parent, so that it does not turn with a turned picture.
  */
 export function PlayerSpeed({ rate, onPress, style }: PlayerSpeedProps) {
+  const styles = useStyles();
   return <SpeedButton rate={rate} onPress={onPress} style={[styles.corner, style]} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // A shade under the orange text keeps it readable over a light picture.
-  corner: { position: 'absolute', top: spacing.sm, left: spacing.sm, zIndex: 2, backgroundColor: palette.captionShade },
-});
+  corner: { position: 'absolute', top: space.sm, left: space.sm, zIndex: 2, backgroundColor: colors.captionShade },
+}));

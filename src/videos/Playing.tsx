@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { palette } from '@/ui';
+import { makeStyles } from '@/ui';
 
 export interface PlayingProps {
   children: ReactNode;
@@ -10,6 +10,7 @@ export interface PlayingProps {
 
 /** Lies over the whole of its parent with its children centred; nothing while hidden. */
 export function Playing({ children, hide }: PlayingProps) {
+  const styles = useStyles();
   if (hide) return null;
   return (
     <View style={styles.overlay} pointerEvents="none">
@@ -18,7 +19,7 @@ export function Playing({ children, hide }: PlayingProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   overlay: {
     position: 'absolute',
     top: 0,
@@ -27,6 +28,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.captionShade,
+    backgroundColor: colors.captionShade,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { palette, RemoteImage, spacing, Text } from '@/ui';
+import { makeStyles, radius, RemoteImage, space, Text } from '@/ui';
 import { analytics } from '@/platform/analytics';
 import { links } from '@/platform/links';
 
@@ -21,6 +21,7 @@ const clickEvent = { id: 'click_propaganda_box', tipo_de_evento: 'propaganda_box
 
 /** The box at the head of the clip list: the advertisement, or the invitation to the Instagram page. */
 export function PropagandaBox({ msg, link, image, shown = true }: PropagandaBoxProps) {
+  const styles = useStyles();
   const logged = useRef(false);
   useEffect(() => {
     if (!shown || logged.current) return;
@@ -47,7 +48,7 @@ export function PropagandaBox({ msg, link, image, shown = true }: PropagandaBoxP
       >
         <Image source={pictures.InstaIcon} style={styles.picture} />
         <View style={styles.texts}>
-          <Text variant="bodyStrong" color="darkGray">
+          <Text variant="bodyStrong" color="textStrong">
             @varzeo
           </Text>
           <Text variant="fine">Envie suas jogadas para o nosso Instagram. Seja a sensação das redes sociais!</Text>
@@ -61,7 +62,7 @@ export function PropagandaBox({ msg, link, image, shown = true }: PropagandaBoxP
     <Pressable style={styles.box} onPress={() => open('abrirLink', link)} testID="propaganda-box">
       <RemoteImage uri={image} style={styles.picture} />
       <View style={styles.texts}>
-        <Text variant="bodyStrong" color="darkGray" numberOfLines={1}>
+        <Text variant="bodyStrong" color="textStrong" numberOfLines={1}>
           {title}
         </Text>
         <Text variant="fine" numberOfLines={2}>
@@ -72,7 +73,7 @@ export function PropagandaBox({ msg, link, image, shown = true }: PropagandaBoxP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   // A fixed format: 98 % of the list's width, 65 high, with a 55 by 55 picture. The advertiser's
   // text is cut to fit it, never over the clips below.
   box: {
@@ -82,13 +83,13 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.iceWhite,
-    borderColor: palette.baseGray,
+    backgroundColor: colors.surface,
+    borderColor: colors.text,
     borderWidth: StyleSheet.hairlineWidth,
-    borderRadius: 10,
-    marginVertical: spacing.s6,
-    paddingHorizontal: spacing.s5,
+    borderRadius: radius.md,
+    marginVertical: space.xsPlus,
+    paddingHorizontal: space.xs,
   },
-  picture: { width: 55, height: 55, borderRadius: 8 },
-  texts: { flex: 1, marginLeft: spacing.sm },
-});
+  picture: { width: 55, height: 55, borderRadius: radius.sm },
+  texts: { flex: 1, marginLeft: space.sm },
+}));

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette, RemoteImage, StatusBar, useLifetime } from '@/ui';
+import { makeStyles, RemoteImage, StatusBar, useLifetime } from '@/ui';
 import { settings } from '@/lib/settings';
 import { getGifURLFromStorage } from '@/store';
 
 /** The full-screen picture that covers the clip list while its clips load. */
 export function PropagandaLoading() {
+  const styles = useStyles();
   const [uri, setUri] = useState(`${settings.adMediaOrigin}/loading-ad.gif`);
 
   const life = useLifetime();
@@ -28,6 +29,6 @@ export function PropagandaLoading() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.black },
-});
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.media },
+}));

@@ -2,11 +2,12 @@ import { createContext, memo, useCallback, useContext, useMemo, useState } from 
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScreenProps } from '@/lib/routes';
-import { Button, isWideWidth, Overlay, palette, RemoteImage, spacing, Text, usePlaybackRate } from '@/ui';
+import { Button, isWideWidth, makeStyles, Overlay, radius, RemoteImage, space, Text, usePlaybackRate } from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { LikeButton, SaveButton } from './actions';
-import { actionRowStyles } from './actions/actionRowStyles';
+import { ACTION_ROW_HEIGHT } from './actions/actionRowStyles';
+import type { ChosenClip } from './chosenClip';
 import { SelectedClipActions } from './SelectedClipActions';
 import { Player } from './Player';
 import { PlayerSpeed } from './PlayerSpeed';
@@ -22,6 +23,7 @@ import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
 import { isEmptyCameraCell, listCells, type EmptyCameraCell } from './listCells';
 
 export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
+  const styles = useStyles();
   const strip = useMatchStrip(route.params?.rebuilt === true);
   // A list opened for a link names its clip from the start; a tap names one only later, and a reload puts back a
   // list the user reached from a search.
@@ -36,7 +38,13 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   // The player's side of a wide window, once laid out; the window until then.
   const [side, setSide] = useState<{ width: number; height: number } | null>(null);
 
-  const selectedVid = selection?.vid;
+  const selectedVid = selection?.record.vid;
+  const { search, arenaName } = list;
+  // One record of the chosen clip for its player, its row, its shared link and its report panel.
+  const chosen = useMemo<ChosenClip | null>(
+    () => (selection && search ? { record: selection.record, search, arenaName } : null),
+    [selection, search, arenaName],
+  );
   // The same function while the selection stays: uncovering the list then renders no cell again.
   const renderItem = useCallback<ListRenderItem<ClipRecord | EmptyCameraCell>>(
     ({ item }) =>
@@ -78,30 +86,22 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     [cells, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry, selectedVid, renderItem],
   );
 
-  if (list.isLoading && !list.answered) return <PropagandaLoading />;
+  if (list.isLoading && !list.canBuild) return <PropagandaLoading />;
   // Built under the advertisement once the clips are in, so that the advertisement's end only uncovers it.
   const covered = list.isLoading;
 
   const listWidth = wide ? wideListWidth(width) : width;
   const player = wide
-    ? widePlayerSize(side?.width ?? width - listWidth, side?.height ?? height, actionRowStyles.row.height)
+    ? widePlayerSize(side?.width ?? width - listWidth, side?.height ?? height, ACTION_ROW_HEIGHT)
     : { width: '100%' as const, height: height * 0.4 };
 
-  const actions = selection && (
-    <SelectedClipActions
-      key={selection.generation}
-      url={selection.url}
-      vid={selection.vid}
-      thumbnail={selection.thumbnail}
-      sid={list.search?.idSociety ?? ''}
-      onOpen={onOpen}
-      navigation={navigation}
-    />
+  const actions = selection && chosen && (
+    <SelectedClipActions key={selection.generation} clip={chosen} onOpen={onOpen} navigation={navigation} />
   );
   const playerAndRow = selection && !covered && (
     <>
       <View style={[styles.playerArea, player]}>
-        <Player key={selection.generation} uri={selection.url} rate={rate} />
+        <Player key={selection.generation} uri={selection.record.link} rate={rate} />
         <PlayerSpeed rate={rate} onPress={nextRate} />
       </View>
       {wide ? <View style={{ width: player.width }}>{actions}</View> : actions}
@@ -126,7 +126,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
                 testID="player-side"
               >
                 {playerAndRow || (
-                  <Text variant="reading" color="darkGray" style={styles.choose}>
+                  <Text variant="reading" color="textStrong" style={styles.choose}>
                     Escolha um vídeo ao lado para assistir.
                   </Text>
                 )}
@@ -155,16 +155,17 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
 const Uncovered = createContext(false);
 
 function ListHeader({ ad, qtdCameras }: { ad: Advertisement; qtdCameras: number }) {
+  const styles = useStyles();
   const shown = useContext(Uncovered);
   return (
     <View>
       <PropagandaBox msg={ad.pr_message} link={ad.pr_link} image={ad.pr_image} shown={shown} />
       {qtdCameras !== 1 && (
         <View style={styles.cameras}>
-          <Text variant="bodyStrong" color="darkGray" style={styles.camera}>
+          <Text variant="bodyStrong" color="textStrong" style={styles.camera}>
             Câmera 1
           </Text>
-          <Text variant="bodyStrong" color="darkGray" style={styles.camera}>
+          <Text variant="bodyStrong" color="textStrong" style={styles.camera}>
             Câmera 2
           </Text>
         </View>
@@ -182,6 +183,7 @@ interface EmptyListProps {
 
 /** A failed request and an hour not yet released are told apart from an hour without clips; a failure can be asked again. */
 function EmptyList({ failed, notReleased, isRetrying, onRetry }: EmptyListProps) {
+  const styles = useStyles();
   const text = failed
     ? 'Não foi possível carregar os vídeos.'
     : notReleased
@@ -189,7 +191,7 @@ function EmptyList({ failed, notReleased, isRetrying, onRetry }: EmptyListProps)
       : 'Nenhum vídeo neste horário.';
   return (
     <View style={styles.empty}>
-      <Text variant="reading" color="darkGray" style={styles.emptyText}>
+      <Text variant="reading" color="textStrong" style={styles.emptyText}>
         {text}
       </Text>
       {failed && <Button title="Tentar de novo" size="medium" busy={isRetrying} onPress={onRetry} />}
@@ -204,6 +206,7 @@ interface ClipCellProps {
 }
 
 const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellProps) {
+  const styles = useStyles();
   return (
     <View style={styles.cell}>
       <Pressable
@@ -211,18 +214,18 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
         accessibilityLabel={`Vídeo ${item.fname}`}
         accessibilityState={{ selected: pressed }}
         onPress={() => onSelect(item)}
-        style={[styles.thumbnail, { borderColor: thumbnailBorderColor(item.name) }]}
+        style={[styles.thumbnail, thumbnailBorderColor(item.name) === 'primary' ? styles.marked : styles.unmarked]}
       >
         <RemoteImage uri={item.Thumbnail} style={styles.picture} recyclingKey={item.vid} />
         <Playing hide={!pressed}>
-          <Text variant="bodyStrong" color="white">
+          <Text variant="bodyStrong" color="onMedia">
             Selecionado
           </Text>
         </Playing>
       </Pressable>
       <View style={styles.cellRow}>
         <LikeButton item={item} />
-        <Text variant="caption" color="gray" style={styles.label} numberOfLines={1}>
+        <Text variant="caption" color="textMuted" style={styles.label} numberOfLines={1}>
           {item.fname}
         </Text>
         <SaveButton item={item} />
@@ -233,9 +236,10 @@ const ClipCell = memo(function ClipCell({ item, pressed, onSelect }: ClipCellPro
 
 /** Stands in a camera's column, under its label, when the hour holds no clip of that camera. */
 function NoClipOfCamera() {
+  const styles = useStyles();
   return (
     <View style={[styles.cell, styles.noClip]}>
-      <Text variant="caption" color="darkGray" style={styles.emptyText}>
+      <Text variant="caption" color="textStrong" style={styles.emptyText}>
         Nenhum vídeo desta câmera.
       </Text>
     </View>
@@ -247,13 +251,14 @@ function NoClipOfCamera() {
  * only its strip shows, from 90 % to 98 % of the window's height. It leaves by its own timer.
  */
 function MatchStrip({ height }: { height: number }) {
+  const styles = useStyles();
   return (
     <Overlay visible statusBarTranslucent testID="match-strip">
       <View style={[styles.strip, { top: height * 0.9, height: height * 0.08 }]}>
-        <Text variant="caption" color="black" style={styles.stripText}>
+        <Text variant="caption" color="textStrong" style={styles.stripText}>
           Essa partida ainda está acontecendo!,
         </Text>
-        <Text variant="caption" color="black" style={styles.stripText}>
+        <Text variant="caption" color="textStrong" style={styles.stripText}>
           Os vídeos podem demorar alguns minutos para aparecer!
         </Text>
       </View>
@@ -261,40 +266,43 @@ function MatchStrip({ height }: { height: number }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.cleanWhite },
-  playerArea: { zIndex: 2, backgroundColor: palette.black },
+const useStyles = makeStyles(({ colors }) => ({
+  screen: { flex: 1, backgroundColor: colors.background },
+  playerArea: { zIndex: 2, backgroundColor: colors.media },
   wideScreen: { flexDirection: 'row' },
   // The player stands at the top of its side, centred when the window's height bounds it.
   side: { flex: 1, alignItems: 'center' },
-  choose: { marginTop: spacing.xxl, paddingHorizontal: spacing.xl, textAlign: 'center' },
-  cameras: { flexDirection: 'row', marginVertical: spacing.xs },
+  choose: { marginTop: space.xxl, paddingHorizontal: space.xl, textAlign: 'center' },
+  cameras: { flexDirection: 'row', marginVertical: space.xs },
   camera: {
     flex: 1,
     textAlign: 'center',
-    marginHorizontal: spacing.s10,
-    paddingBottom: spacing.s2,
+    marginHorizontal: space.sm,
+    paddingBottom: space.xxs,
     borderBottomWidth: 2,
-    borderBottomColor: palette.brightOrange,
+    borderBottomColor: colors.primary,
   },
-  empty: { alignItems: 'center', gap: spacing.lg, padding: spacing.xl },
+  empty: { alignItems: 'center', gap: space.lg, padding: space.xl },
   emptyText: { textAlign: 'center' },
   cell: { width: '50%', padding: CELL_PADDING },
-  noClip: { justifyContent: 'center', paddingHorizontal: spacing.sm },
+  noClip: { justifyContent: 'center', paddingHorizontal: space.sm },
   // The frame's width is fixed: 2, in the colour of the clip's mark.
-  thumbnail: { borderWidth: 2, borderRadius: 4, overflow: 'hidden' },
-  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: palette.iceWhite },
+  thumbnail: { borderWidth: 2, borderRadius: radius.xs, overflow: 'hidden' },
+  marked: { borderColor: colors.primary },
+  unmarked: { borderColor: colors.border },
+  picture: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.surface },
+  // A row as tall as its 24-high icons, whatever the label.
   cellRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
   label: { flex: 1, textAlign: 'center' },
   strip: {
     position: 'absolute',
     left: '5%',
     width: '90%',
-    borderRadius: 12,
-    backgroundColor: palette.iceWhite,
+    borderRadius: radius.md,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: spacing.sm,
+    paddingHorizontal: space.sm,
   },
   stripText: { textAlign: 'center' },
-});
+}));

@@ -5,7 +5,7 @@ export { Playing, type PlayingProps } from './Playing';
 export { PropagandaBox, type PropagandaBoxProps } from './PropagandaBox';
 export { PropagandaLoading } from './PropagandaLoading';
 // The profile's saved-clip actions reuse the progress panel and the download engine.
-export { AvaliationModal, EasterEgg, type AvaliationModalProps, type EasterEggProps } from './actions';
+export { AvaliationModal, DownloadPanel, EasterEgg, type DownloadPanelProps, type EasterEggProps } from './actions';
 export {
   ANDROID_RATING_THRESHOLD,
   countUp,
@@ -21,4 +21,5 @@ export {
   type CopyOutcome,
 } from './download';
 export { alertDownloadFailed, askPhotoLibrary, downloadIOSFile, previewFile } from './download';
-export { isDownloadCancelled, showTransfer, type GalleryOutcome, type ShownTransfer } from './download';
+// "Baixar Tudo" begins each clip's transfer in the store of downloads, and hands it to the engine as its control.
+export { beginTransfer, isDownloadCancelled, showTransfer, type GalleryOutcome, type TransferAbout } from './download';

@@ -37,10 +37,10 @@ describe('advertisement message', () => {
 
 describe('thumbnail border', () => {
   it.each([
-    ['20260305_181500_cam1_b.mp4', '#ff7300'],
-    ['20260305_181500_cam1_B.mp4', 'gray'],
-    ['20260305_181500_cam1.mp4', 'gray'],
-    ['', 'gray'],
+    ['20260305_181500_cam1_b.mp4', 'primary'],
+    ['20260305_181500_cam1_B.mp4', 'border'],
+    ['20260305_181500_cam1.mp4', 'border'],
+    ['', 'border'],
   ])('%j gets %s', (name, color) => {
     expect(thumbnailBorderColor(name)).toBe(color);
   });

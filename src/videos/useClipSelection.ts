@@ -3,11 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ClipRecord } from '@/api';
 import type { Navigation } from '@/lib/routes';
 
-/** The selected clip; each selection has its own number, so the player and action row are built anew. */
+/** The selected clip as the answer gave it; each selection has its own number, so the player and action row are built anew. */
 export interface Selection {
-  url: string;
-  vid: string;
-  thumbnail: string;
+  record: ClipRecord;
   generation: number;
 }
 
@@ -30,7 +28,7 @@ export function useClipSelection(
   const select = useCallback((item: ClipRecord) => {
     generation.current += 1;
     named.current = item.vid;
-    setSelection({ url: item.link, vid: item.vid, thumbnail: item.Thumbnail, generation: generation.current });
+    setSelection({ record: item, generation: generation.current });
   }, []);
 
   const videoPressionado = useCallback(

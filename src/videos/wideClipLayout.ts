@@ -1,9 +1,9 @@
-import { spacing } from '@/ui';
+import { space } from '@/ui';
 
 /** The widest a camera column's thumbnail grows in a wide window. */
 export const CAMERA_CELL_MAX = 320;
 /** Room around each cell: its padding on both sides. */
-export const CELL_PADDING = spacing.xs;
+export const CELL_PADDING = space.xs;
 // The player side keeps at least this share of the window: the list never crowds it out.
 const LIST_SHARE = 0.45;
 

@@ -30,3 +30,16 @@ export {
   type Credentials,
 } from './account';
 export { homeKeys, useSendFCMToken, useUpdateCheck } from './home';
+  useClipLike,
+  useClipSave,
+  useCompetition,
+  useCompetitionEntry,
+  useDownloadRecord,
+  useHourClips,
+  useRemovalReasons,
+  useReportSend,
+  useSessionReadCheck,
+  videoKeys,
+  type ClipList,
+  type ClipListSearch,
+} from './videos';

@@ -1,8 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { formatSearchDate } from '@/search';
-import { advance, fakeAlerts, fakeAnalytics, fakeHttp, fakeKeyValueStore, fakeVideo, itOnAndroid } from '@/test/kit';
+import {
+  advance,
+  fakeAlerts,
+  fakeAnalytics,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeVideo,
+  itOnAndroid,
+  renderWithData,
+} from '@/test/kit';
+import { lightColors } from '@/ui';
 import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -40,7 +50,7 @@ const CANNOT_PLAY = 'Não foi possível reproduzir o vídeo.';
 const NO_CLIP_OF_CAMERA = 'Nenhum vídeo desta câmera.';
 
 async function open(navigation = fakeNavigation(), params?: { video?: string; rebuilt?: boolean }) {
-  render(
+  renderWithData(
     <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
   );
   await advance(0);
@@ -136,8 +146,8 @@ describe('VideoList loading', () => {
     fakeHttp.reply('/show-videos', { body: { videos: [clip(1, 'a_b.mp4'), clip(2, 'a_B.mp4')] } });
     await open();
     await advance(3000);
-    expect(screen.getByLabelText('Vídeo 18:01:00')).toHaveStyle({ borderColor: '#ff7300', borderWidth: 2 });
-    expect(screen.getByLabelText('Vídeo 18:02:00')).toHaveStyle({ borderColor: 'gray', borderWidth: 2 });
+    expect(screen.getByLabelText('Vídeo 18:01:00')).toHaveStyle({ borderColor: lightColors.primary, borderWidth: 2 });
+    expect(screen.getByLabelText('Vídeo 18:02:00')).toHaveStyle({ borderColor: lightColors.border, borderWidth: 2 });
   });
 
   it('renders only the first clips of a long list at once', async () => {
@@ -192,6 +202,31 @@ describe('VideoList empty states', () => {
     expect(screen.queryByText(COULD_NOT_LOAD)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Tentar de novo' })).toBeNull();
     expect(fakeAlerts.shown).toEqual([]);
+  });
+});
+
+describe('VideoList revisited', () => {
+  it('asks again on a later visit, and meanwhile builds the list it had, with the like the backend took', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    fakeHttp.reply('/save-like', { body: { status: true } });
+    const first = await open();
+    await advance(3000);
+    fireEvent.press(within(screen.getByTestId('video-list')).getAllByLabelText('Curtir')[0]!);
+    await advance(0);
+    screen.unmount();
+
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] }, delayMs: 1000 });
+    await open(first);
+    expect(fakeHttp.sent.filter((request) => request.path === '/show-videos')).toHaveLength(2);
+    expect(screen.getByTestId('loading-ad')).toBeTruthy();
+    // Under the advertisement until this visit's own answer has come and 3 s have passed.
+    expect(screen.getAllByTestId('like-count', { includeHiddenElements: true })[0]).toHaveTextContent('4');
+    await advance(1000);
+    await advance(3000);
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+    // This visit's answer wins: the backend's list did not keep the like.
+    expect(screen.getAllByTestId('like-count')[0]).toHaveTextContent('3');
   });
 });
 

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import { advance, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { advance, fakeHttp, fakeKeyValueStore, renderWithData } from '@/test/kit';
 import { VideoList } from '@/videos/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -35,7 +35,7 @@ function storeSearch() {
 
 async function openList(params?: { video?: string }) {
   const navigation = { setOptions: jest.fn(), goBack: jest.fn(), navigate: jest.fn() };
-  render(
+  renderWithData(
     <VideoList navigation={navigation as never} route={{ key: 'VideoList', name: 'VideoList', params } as never} />,
   );
   await advance(0);

@@ -1,6 +1,6 @@
-import { IconButton, spacing } from '@/ui';
+import { IconButton, space } from '@/ui';
 
-import { actionRowStyles } from './actionRowStyles';
+import { useActionRowStyles } from './actionRowStyles';
 import { Picture, type PictureName } from './pictures';
 
 interface ActionButtonProps {
@@ -11,8 +11,9 @@ interface ActionButtonProps {
 
 /** A button of the action row that shows only its picture, named for screen readers. */
 export function ActionButton({ picture, label, onPress }: ActionButtonProps) {
+  const rowStyles = useActionRowStyles();
   return (
-    <IconButton style={actionRowStyles.button} onPress={onPress} accessibilityLabel={label} hitSlop={spacing.s6}>
+    <IconButton style={rowStyles.button} onPress={onPress} accessibilityLabel={label} hitSlop={space.xsPlus}>
       <Picture name={picture} size={30} />
     </IconButton>
   );

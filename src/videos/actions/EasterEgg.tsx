@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { CenteredPanel, CloseButton, palette } from '@/ui';
+import { CenteredPanel, CloseButton, makeStyles } from '@/ui';
 
 import { Picture } from './pictures';
 
@@ -13,6 +13,7 @@ export interface EasterEggProps {
 
 /** A hidden panel with one round picture; a tap anywhere closes it. */
 export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps) {
+  const styles = useStyles();
   const Click = () => onCancel();
   return (
     <CenteredPanel
@@ -34,9 +35,9 @@ export function EasterEgg({ isVisible, renderScreen, onCancel }: EasterEggProps)
   );
 }
 
-const styles = StyleSheet.create({
-  // The middle three fifths of the screen, a tenth in from each side.
-  card: { width: '80%', maxWidth: '100%', height: '60%', padding: 0, borderRadius: 0, backgroundColor: palette.clear },
+const useStyles = makeStyles(({ colors }) => ({
+  // The middle three fifths of the screen, a tenth in from each side; only the picture shows.
+  card: { width: '80%', maxWidth: '100%', height: '60%', padding: 0, borderRadius: 0, backgroundColor: 'transparent' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // A square picture 300 by 300 drawn as a circle.
   picture: {
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.brightOrange,
+    backgroundColor: colors.primary,
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { spacing } from '@/ui';
+import { makeStyles, space } from '@/ui';
 
-import { actionRowStyles } from './actionRowStyles';
+import { useActionRowStyles } from './actionRowStyles';
 import { Picture } from './pictures';
 
 interface MedalButtonProps {
@@ -18,22 +18,24 @@ interface MedalButtonProps {
  * buttons take no long press.
  */
 export function MedalButton({ shown, onPress, onLongPress }: MedalButtonProps) {
+  const rowStyles = useActionRowStyles();
+  const styles = useStyles();
   if (!shown) return null;
   return (
     <Pressable
-      style={[actionRowStyles.button, styles.centre]}
+      style={[rowStyles.button, styles.centre]}
       onPress={onPress}
       onLongPress={onLongPress}
       delayLongPress={3000}
       accessibilityRole="button"
       accessibilityLabel="Competição"
-      hitSlop={spacing.s6}
+      hitSlop={space.xsPlus}
     >
       <Picture name="Medal" size={30} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
-});
+}));

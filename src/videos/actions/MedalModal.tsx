@@ -1,29 +1,29 @@
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { Loading } from '@/account';
-import { Button, CenteredPanel, palette, spacing, Text, TextField, typeScale } from '@/ui';
+import { Button, CenteredPanel, fontSize, makeStyles, radius, space, Text, TextField, useTheme } from '@/ui';
 
 import { formatDate } from './competitionText';
-import { panelStyles } from './panelStyles';
+import { usePanelStyles } from './panelStyles';
 import { Picture } from './pictures';
+import type { Competition } from './useCompetition';
 import { MedalView, useMedalModal } from './useMedalModal';
 
 export interface MedalModalProps {
-  competitionID: string;
-  competitionName: string;
-  competitionDescription: string;
-  /** "YYYY-MM-DD". */
-  initDate: string;
-  finalDate: string;
+  /** The running competition, its days as "YYYY-MM-DD". */
+  competition: Competition;
   videoID: string;
   isVisible: boolean;
   onCancel: () => void;
 }
 
 /** Entering the selected clip in the running competition under an Instagram handle. */
-export function MedalModal(props: MedalModalProps) {
-  const { competitionName, competitionDescription, initDate, finalDate, isVisible } = props;
-  const medal = useMedalModal(props.competitionID, props.videoID, props.onCancel);
+export function MedalModal({ competition, videoID, isVisible, onCancel }: MedalModalProps) {
+  const { competitionName, competitionDescription, initDate, finalDate } = competition;
+  const styles = useStyles();
+  const panelStyles = usePanelStyles();
+  const { colors } = useTheme();
+  const medal = useMedalModal(competition.competitionID, videoID, onCancel);
 
   let body;
   if (medal.isLoading) {
@@ -58,7 +58,7 @@ export function MedalModal(props: MedalModalProps) {
               autoCapitalize="none"
               autoCorrect={false}
               placeholder="@seuinsta"
-              placeholderTextColor={palette.darkGray}
+              placeholderTextColor={colors.textStrong}
               accessibilityLabel="Instagram"
             />
           </View>
@@ -122,10 +122,10 @@ export function MedalModal(props: MedalModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     height: '70%',
-    padding: spacing.lg,
+    padding: space.lg,
     alignItems: 'center',
     justifyContent: 'space-between',
   },
@@ -136,19 +136,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: palette.lightGray,
-    borderRadius: 10,
-    paddingHorizontal: spacing.sm,
+    borderColor: colors.border,
+    borderRadius: radius.md,
+    paddingHorizontal: space.sm,
   },
-  inputBox: { flex: 1, marginLeft: spacing.s6 },
-  // The box around the picture and the field is the field's frame.
+  inputBox: { flex: 1, marginLeft: space.xsPlus },
+  // The box around the picture and the field is the field's frame: the field itself has none.
   input: {
     height: 40,
     minHeight: 40,
     paddingHorizontal: 0,
     borderRadius: 0,
-    backgroundColor: palette.clear,
-    fontSize: typeScale.body.fontSize,
+    backgroundColor: 'transparent',
+    fontSize: fontSize.md,
   },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-});
+}));

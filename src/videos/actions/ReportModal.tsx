@@ -1,16 +1,14 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
-import { Button, CenteredPanel, MenuRow, palette, spacing, Text } from '@/ui';
+import { Button, CenteredPanel, makeStyles, MenuRow, space, Text, useTheme } from '@/ui';
 
-import { panelStyles } from './panelStyles';
+import type { ChosenClip } from '../chosenClip';
+import { usePanelStyles } from './panelStyles';
 import { Picture, type PictureName } from './pictures';
 import { ReportView, useReportModal } from './useReportModal';
 
 export interface ReportModalProps {
-  url: string;
-  vid: string;
-  /** Named in the shared link, for its preview. */
-  thumbnail?: string;
+  clip: ChosenClip;
   isVisible: boolean;
   onCancel: () => void;
 }
@@ -20,21 +18,25 @@ function Back({ onPress }: { onPress: () => void }) {
 }
 
 function MenuItem({ picture, label, onPress }: { picture: PictureName; label: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <MenuRow
       icon={<Picture name={picture} size={30} />}
       label={label}
       onPress={onPress}
-      variant="menuLarge"
-      color="baseGray"
+      variant="menu"
+      color="text"
       style={styles.menuItem}
     />
   );
 }
 
 /** Where the clip comes from, sharing it, and asking for its removal with a reason. */
-export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: ReportModalProps) {
-  const report = useReportModal({ url, vid, thumbnail }, onCancel);
+export function ReportModal({ clip, isVisible, onCancel }: ReportModalProps) {
+  const styles = useStyles();
+  const panelStyles = usePanelStyles();
+  const { colors } = useTheme();
+  const report = useReportModal(clip, onCancel);
   const back = () => report.openClick(ReportView.menu);
 
   let body;
@@ -45,7 +47,7 @@ export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: Report
           <ActivityIndicator
             accessibilityLabel="Carregando"
             size="large"
-            color={palette.errorRed}
+            color={colors.dangerFill}
             testID="report-loading"
           />
           <Text variant="reading" style={styles.centred}>
@@ -59,7 +61,7 @@ export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: Report
         <>
           <View style={styles.centre}>
             <MenuItem picture="Info" label="Informações" onPress={() => report.openClick(ReportView.information)} />
-            <MenuItem picture="Share" label="Compartilhar" onPress={() => void report.openShareOptions()} />
+            <MenuItem picture="Share" label="Compartilhar" onPress={report.openShareOptions} />
             <MenuItem picture="Report" label="Reportar" onPress={() => report.openClick(ReportView.reasons)} />
           </View>
           <Back onPress={report.onPressButton} />
@@ -79,7 +81,7 @@ export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: Report
             <Text variant="reading" style={styles.centred}>
               Disponibilizado por:
             </Text>
-            <Text variant="button" color="brightOrange" onPress={report.openVarzeoSite} accessibilityRole="link">
+            <Text variant="button" color="primaryText" onPress={report.openVarzeoSite} accessibilityRole="link">
               Varzeo!
             </Text>
           </View>
@@ -165,19 +167,19 @@ export function ReportModal({ url, vid, thumbnail, isVisible, onCancel }: Report
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: {
     height: '50%',
     borderWidth: 1,
-    borderColor: palette.lightGray,
-    padding: spacing.s14,
+    borderColor: colors.border,
+    padding: space.md,
     alignItems: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  menuItem: { paddingVertical: 0, paddingHorizontal: spacing.s20 },
-  list: { alignSelf: 'stretch', marginVertical: spacing.sm },
-  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.s6 },
-  reasonText: { flex: 1, marginLeft: spacing.sm },
+  menuItem: { paddingVertical: 0, paddingHorizontal: space.lgPlus },
+  list: { alignSelf: 'stretch', marginVertical: space.sm },
+  reason: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xsPlus },
+  reasonText: { flex: 1, marginLeft: space.sm },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
-});
+}));

@@ -2,44 +2,43 @@ import { View } from 'react-native';
 
 import { goTo, type Navigation } from '@/lib/routes';
 import { showAlert } from '@/platform/alerts';
-import { writeFullScreenClip } from '@/store';
 
+import type { ChosenClip } from '../chosenClip';
+import { handFullScreenClip } from '../fullScreenClip';
 import { ActionButton } from './ActionButton';
-import { actionRowStyles } from './actionRowStyles';
-import { downloadBookkeeping } from './downloadBookkeeping';
+import { useActionRowStyles } from './actionRowStyles';
 import { MedalButton } from './MedalButton';
 import { RowPanels } from './RowPanels';
 import { useAndroidDownload } from './useAndroidDownload';
 import { useCompetition } from './useCompetition';
+import { useDownloadBookkeeping } from './useDownloadBookkeeping';
 import { useRowPanels } from './useRowPanels';
 
 export interface VideoMenuProps {
-  url: string;
-  vid: string;
-  sid: string;
-  /** The clip's thumbnail, for the shared link's preview. */
-  thumbnail?: string;
+  clip: ChosenClip;
   /** The list closes its player and clears its selection marks. */
   onOpen: () => void;
   navigation: Navigation;
 }
 
 /** The selected clip's action row on Android (and in the browser). */
-export function VideoMenu({ url, vid, sid, thumbnail, onOpen, navigation }: VideoMenuProps) {
+export function VideoMenu({ clip, onOpen, navigation }: VideoMenuProps) {
+  const rowStyles = useActionRowStyles();
   const { competitionTime, competition } = useCompetition();
-  const panels = useRowPanels(url, vid);
-  const { progress, onDownload } = useAndroidDownload(url, panels, downloadBookkeeping(vid, sid));
+  const panels = useRowPanels(clip);
+  const { onDownload } = useAndroidDownload(clip, panels, useDownloadBookkeeping(clip));
+  const url = clip.record.link;
 
   // The list takes this row away in onOpen; the remaining steps still run.
   const fullScreen = async () => {
     onOpen();
-    await writeFullScreenClip(url);
+    await handFullScreenClip(url);
     if (url === '') showAlert('Selecione um vídeo!');
     else goTo(navigation, 'FullScreen');
   };
 
   return (
-    <View style={actionRowStyles.row} testID="video-menu">
+    <View style={rowStyles.row} testID="video-menu">
       <MedalButton
         shown={competitionTime}
         onPress={panels.openMedalModal}
@@ -48,14 +47,7 @@ export function VideoMenu({ url, vid, sid, thumbnail, onOpen, navigation }: Vide
       <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
       <ActionButton picture="FullScreen" label="Tela cheia" onPress={() => void fullScreen()} />
       <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
-      <RowPanels
-        panels={panels}
-        competition={competition}
-        url={url}
-        vid={vid}
-        thumbnail={thumbnail}
-        progress={progress}
-      />
+      <RowPanels panels={panels} competition={competition} clip={clip} />
     </View>
   );
 }

@@ -1,39 +1,42 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Button, spacing, Text } from '@/ui';
+import { Button, makeStyles, space, Text, useTheme } from '@/ui';
 
+import type { ChosenClip } from '../chosenClip';
 import { ActionButton } from './ActionButton';
-import { actionRowStyles } from './actionRowStyles';
-import { downloadBookkeeping } from './downloadBookkeeping';
+import { useActionRowStyles } from './actionRowStyles';
 import { MedalButton } from './MedalButton';
 import { RowPanels } from './RowPanels';
 import { useCompetition } from './useCompetition';
+import { useDownloadBookkeeping } from './useDownloadBookkeeping';
 import { useIOSDownload } from './useIOSDownload';
 import { useRowPanels } from './useRowPanels';
-import { useShownTransfer } from './useShownTransfer';
 
 export interface VideoMenuIOSProps {
-  url: string;
-  vid: string;
-  sid: string;
-  /** The clip's thumbnail, for the shared link's preview. */
-  thumbnail?: string;
+  clip: ChosenClip;
 }
 
 /** The selected clip's action row on iOS: no full-screen button; a spinner and "Cancelar" while downloading. */
-export function VideoMenuIOS({ url, vid, sid, thumbnail }: VideoMenuIOSProps) {
+export function VideoMenuIOS({ clip }: VideoMenuIOSProps) {
+  const { colors } = useTheme();
+  const rowStyles = useActionRowStyles();
+  const styles = useStyles();
   const { competitionTime, competition } = useCompetition();
-  const panels = useRowPanels(url, vid);
-  const { loading, onDownload, cancelDownload } = useIOSDownload(url, panels, downloadBookkeeping(vid, sid));
-  const transfer = useShownTransfer();
+  const panels = useRowPanels(clip);
+  const download = useIOSDownload(clip, panels, useDownloadBookkeeping(clip));
 
   return (
-    <View style={actionRowStyles.row} testID="video-menu">
-      {loading ? (
+    <View style={rowStyles.row} testID="video-menu">
+      {download.loading ? (
         <>
-          {transfer.reconnecting ? <Text variant="small">Reconectando…</Text> : null}
-          <ActivityIndicator accessibilityLabel="Carregando" size="large" color="black" testID="download-spinner" />
-          <Button title="Cancelar" onPress={cancelDownload} variant="grey" size="fit" style={styles.cancel} />
+          {download.reconnecting ? <Text variant="small">Reconectando…</Text> : null}
+          <ActivityIndicator
+            accessibilityLabel="Carregando"
+            size="large"
+            color={colors.textStrong}
+            testID="download-spinner"
+          />
+          <Button title="Cancelar" onPress={download.cancelDownload} variant="grey" size="fit" style={styles.cancel} />
         </>
       ) : (
         <>
@@ -42,15 +45,15 @@ export function VideoMenuIOS({ url, vid, sid, thumbnail }: VideoMenuIOSProps) {
             onPress={panels.openMedalModal}
             onLongPress={() => panels.open('easterEgg')}
           />
-          <ActionButton picture="ArrowDown" label="Baixar" onPress={onDownload} />
+          <ActionButton picture="ArrowDown" label="Baixar" onPress={download.onDownload} />
           <ActionButton picture="More" label="Mais opções" onPress={panels.reportVideo} />
         </>
       )}
-      <RowPanels panels={panels} competition={competition} url={url} vid={vid} thumbnail={thumbnail} />
+      <RowPanels panels={panels} competition={competition} clip={clip} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  cancel: { marginLeft: spacing.sm, paddingVertical: spacing.xs },
-});
+const useStyles = makeStyles(() => ({
+  cancel: { marginLeft: space.sm, paddingVertical: space.xs },
+}));

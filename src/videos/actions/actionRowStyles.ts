@@ -1,15 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles, space } from '@/ui';
 
-import { spacing } from '@/ui';
+/** The row's height: the wide window's player leaves room for it. */
+export const ACTION_ROW_HEIGHT = 40;
 
-export const actionRowStyles = StyleSheet.create({
-  // The row is 40 high, its buttons right-aligned.
+export const useActionRowStyles = makeStyles(() => ({
+  // The row's buttons stand right-aligned.
   row: {
-    height: 40,
+    height: ACTION_ROW_HEIGHT,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: spacing.s6,
+    paddingHorizontal: space.xsPlus,
   },
-  button: { width: 44, height: 40 },
-});
+  // A touch target a little wider than the row is high.
+  button: { width: 44, height: ACTION_ROW_HEIGHT },
+}));

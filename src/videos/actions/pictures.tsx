@@ -1,7 +1,7 @@
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { appIconSet } from '@/platform/iconfont';
-import { palette } from '@/ui';
+import { makeStyles, useTheme, type ColorRole } from '@/ui';
 
 // Only the glyphs drawn here: the icon font's full name map would add about 200 KB to every bundle.
 const glyphMap = {
@@ -30,44 +30,46 @@ const MaterialCommunityIcons = appIconSet(glyphMap);
 
 // The pictures of the action rows and their panels, under the names the screens use.
 const shapes = {
-  Medal: { name: 'medal', color: palette.premiumGold },
-  ArrowDown: { name: 'arrow-down-bold-circle-outline', color: palette.baseGray },
-  FullScreen: { name: 'fullscreen', color: palette.baseGray },
-  More: { name: 'dots-vertical', color: palette.baseGray },
-  Ball: { name: 'soccer', color: palette.baseGray },
-  GoldenBall: { name: 'soccer', color: palette.premiumGold },
-  Bookmark: { name: 'bookmark-outline', color: palette.baseGray },
-  BookmarkFilled: { name: 'bookmark', color: palette.brightOrange },
-  RadioOn: { name: 'radiobox-marked', color: palette.brightOrange },
-  RadioOff: { name: 'radiobox-blank', color: palette.baseGray },
-  Smile: { name: 'emoticon-happy-outline', color: palette.brightOrange },
-  Error: { name: 'alert-circle-outline', color: palette.errorRed },
-  Info: { name: 'information-outline', color: palette.brightOrange },
-  Share: { name: 'share-variant', color: palette.brightOrange },
-  Report: { name: 'flag-outline', color: palette.errorRed },
-  Insta: { name: 'instagram', color: palette.baseGray },
-  Trophy: { name: 'trophy', color: palette.premiumGold },
-} satisfies Record<string, { name: IconName; color: string }>;
+  Medal: { name: 'medal', color: 'gold' },
+  ArrowDown: { name: 'arrow-down-bold-circle-outline', color: 'text' },
+  FullScreen: { name: 'fullscreen', color: 'text' },
+  More: { name: 'dots-vertical', color: 'text' },
+  Ball: { name: 'soccer', color: 'text' },
+  GoldenBall: { name: 'soccer', color: 'gold' },
+  Bookmark: { name: 'bookmark-outline', color: 'text' },
+  BookmarkFilled: { name: 'bookmark', color: 'primary' },
+  RadioOn: { name: 'radiobox-marked', color: 'primary' },
+  RadioOff: { name: 'radiobox-blank', color: 'text' },
+  Smile: { name: 'emoticon-happy-outline', color: 'primary' },
+  Error: { name: 'alert-circle-outline', color: 'danger' },
+  Info: { name: 'information-outline', color: 'primary' },
+  Share: { name: 'share-variant', color: 'primary' },
+  Report: { name: 'flag-outline', color: 'danger' },
+  Insta: { name: 'instagram', color: 'text' },
+  Trophy: { name: 'trophy', color: 'gold' },
+} satisfies Record<string, { name: IconName; color: ColorRole }>;
 
 export type PictureName = keyof typeof shapes;
 
 interface PictureProps {
   name: PictureName;
   size?: number;
-  color?: string;
 }
 
-export function Picture({ name, size = 28, color }: PictureProps) {
+export function Picture({ name, size = 28 }: PictureProps) {
+  const { colors } = useTheme();
   const shape = shapes[name];
-  return <MaterialCommunityIcons name={shape.name} size={size} color={color ?? shape.color} testID={name} />;
+  return <MaterialCommunityIcons name={shape.name} size={size} color={colors[shape.color]} testID={name} />;
 }
 
 /** Five golden stars in a row, about half the screen wide. */
 export function FiveStars({ size = 36 }: { size?: number }) {
+  const styles = useStyles();
+  const { colors } = useTheme();
   return (
     <View style={styles.row} testID="fiveStars">
       {[0, 1, 2, 3, 4].map((n) => (
-        <MaterialCommunityIcons key={n} name="star" size={size} color={palette.premiumGold} />
+        <MaterialCommunityIcons key={n} name="star" size={size} color={colors.gold} />
       ))}
     </View>
   );
@@ -76,10 +78,12 @@ export function FiveStars({ size = 36 }: { size?: number }) {
 const logoClean = require('../../../assets/LogoClean.png');
 
 export function LogoClean({ style }: { style?: StyleProp<ImageStyle> }) {
+  const styles = useStyles();
   return <Image source={logoClean} style={[styles.logo, style]} resizeMode="contain" testID="LogoClean" />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   row: { flexDirection: 'row', justifyContent: 'center' },
+  // The logo's own size in the panels.
   logo: { width: 140, height: 50 },
-});
+}));

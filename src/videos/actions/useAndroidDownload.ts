@@ -4,9 +4,11 @@ import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { device } from '@/platform/device';
 
+import { transferAbout, type ChosenClip } from '../chosenClip';
 import {
   alertDownloadFailed,
   ANDROID_RATING_THRESHOLD,
+  cancelTransfer,
   downloadVideoAndroid,
   downloadVideoAndroidGallery,
   hasStoragePermission,
@@ -15,19 +17,18 @@ import {
   showTransfer,
   usesFolderFlow,
 } from '../download';
-import type { DownloadBookkeeping } from './downloadBookkeeping';
+import type { DownloadBookkeeping } from './useDownloadBookkeeping';
 import { DownloadView } from './downloadView';
 import type { RowPanels } from './useRowPanels';
 
-/** Android's two download flows, chosen by the release, with the panel and the completion steps. */
-export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
+/**
+ * Android's two download flows, chosen by the release, with the panel and the completion steps.
+ * The panel follows the transfer in the store of downloads.
+ */
+export function useAndroidDownload(clip: ChosenClip, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
   const [OSVersion] = useState(() => device.androidRelease ?? '0');
-  const [progress, setProgress] = useState<false | number>(false);
-
-  const openPanel = (start: false | number) => {
-    setProgress(start);
-    panels.openDownloadPanel(DownloadView.downloading);
-  };
+  const url = clip.record.link;
+  const openPanel = () => panels.openDownloadPanel(DownloadView.downloading);
   const closePanel = panels.closeDownloadPanel;
 
   // In this order; each step ends before the next, so the count is stored before it is tested.
@@ -46,14 +47,15 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
 
   // Shown from the permission question on, so that "Cancelar" ends it there too.
   const download = async () => {
-    const transfer = showTransfer();
-    openPanel(false);
+    const transfer = showTransfer(url, transferAbout(clip));
+    openPanel();
     try {
       if (!(await hasStoragePermission())) {
         const granted = await requestStoragePermission();
         if (!granted) closePanel();
-        // A refusal never leaves the downloading view open.
+        // A refusal never leaves the downloading view open; the transfer never ran.
         if (!(await hasStoragePermission())) {
+          cancelTransfer(transfer.id);
           closePanel();
           return;
         }
@@ -64,15 +66,13 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
       if (isDownloadCancelled(error)) closePanel();
       else failed(error);
       return;
-    } finally {
-      transfer.end();
     }
     await completionSteps();
   };
 
   const downloadGallery = async () => {
-    openPanel(0);
-    const outcome = await downloadVideoAndroidGallery(url, setProgress);
+    openPanel();
+    const outcome = await downloadVideoAndroidGallery(url, undefined, undefined, transferAbout(clip));
     if (outcome === 'copied') {
       await completionSteps();
       return;
@@ -90,5 +90,5 @@ export function useAndroidDownload(url: string, panels: RowPanels, bookkeeping: 
     (usesFolderFlow(OSVersion) ? downloadGallery() : download()).catch(failed);
   };
 
-  return { progress, onDownload };
+  return { onDownload };
 }

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 
-import { Service } from '@/api';
-import { debugLog } from '@/lib/debugLog';
-import { useLifetime } from '@/ui';
+import { useCompetition as useCompetitionAnswer } from '@/api';
 
 import { dayOf } from './competitionText';
 
@@ -22,28 +20,26 @@ const noCompetition: Competition = {
   finalDate: '',
 };
 
-/** The running competition, asked for once per row; `competitionTime` only when `has_medal` is exactly true. */
-export function useCompetition() {
-  const [competitionTime, setCompetitionTime] = useState(false);
-  const [competition, setCompetition] = useState<Competition>(noCompetition);
-  const life = useLifetime();
-
-  useEffect(() => {
-    new Service()
-      .getCompeition()
-      .then((answer) => {
-        if (!life.isOpen() || !answer || answer.has_medal !== true) return;
-        setCompetition({
-          competitionID: answer.id,
-          competitionName: answer.name,
-          competitionDescription: answer.description,
-          initDate: dayOf(answer.date_init),
-          finalDate: dayOf(answer.date_final),
-        });
-        setCompetitionTime(true);
-      })
-      .catch(() => debugLog('Competição não recebida'));
-  }, [life]);
-
-  return { competitionTime, competition };
+/**
+ * The running competition, asked for by each row as it is built; `competitionTime` only when
+ * `has_medal` is exactly true. A failed request leaves the medal hidden (the service has alerted).
+ */
+export function useCompetition(): { competitionTime: boolean; competition: Competition } {
+  const { data, isError } = useCompetitionAnswer();
+  // An earlier row's answer shows while this row's request runs, but not once that request failed.
+  const running = !isError && data?.has_medal === true ? data : null;
+  const competition = useMemo(
+    () =>
+      running
+        ? {
+            competitionID: running.id,
+            competitionName: running.name,
+            competitionDescription: running.description,
+            initDate: dayOf(running.date_init),
+            finalDate: dayOf(running.date_final),
+          }
+        : noCompetition,
+    [running],
+  );
+  return { competitionTime: running !== null, competition };
 }

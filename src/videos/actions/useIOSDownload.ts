@@ -1,28 +1,36 @@
-import { useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
-import { getDownloadNumberFromStorage, setDownloadNumberInStorage } from '@/store';
+import { getDownloadNumberFromStorage, setDownloadNumberInStorage, useDownloads, type Transfer } from '@/store';
 
+import { transferAbout, type ChosenClip } from '../chosenClip';
 import {
   alertDownloadFailed,
   askPhotoLibrary,
+  cancelTransfer,
   downloadIOSFile,
+  isActive,
   isDownloadCancelled,
   previewFile,
   reachesThreshold,
   showTransfer,
   IOS_RATING_THRESHOLD,
-  type ShownTransfer,
 } from '../download';
-import type { DownloadBookkeeping } from './downloadBookkeeping';
+import type { DownloadBookkeeping } from './useDownloadBookkeeping';
 import { DownloadView } from './downloadView';
 import type { RowPanels } from './useRowPanels';
 
-/** iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner, then the preview. */
-export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
-  const [loading, setLoading] = useState(false);
-  const transfer = useRef<ShownTransfer | null>(null);
+/**
+ * iOS: every few downloads the tap shows the rating prompt instead; otherwise the spinner while
+ * the row's transfer runs (as the store of downloads tells it), then the preview.
+ */
+export function useIOSDownload(clip: ChosenClip, panels: RowPanels, bookkeeping: DownloadBookkeeping) {
+  const url = clip.record.link;
+  const [transferId, setTransferId] = useState<string | null>(null);
+  const mine = useDownloads(
+    useCallback((list: readonly Transfer[]) => list.find((transfer) => transfer.id === transferId), [transferId]),
+  );
 
   const _download = async () => {
     let stored: string | null;
@@ -45,22 +53,17 @@ export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: Down
     // Recorded and counted when the transfer starts.
     await bookkeeping.recordDownload();
     await bookkeeping.addDownload();
-    setLoading(true);
-    const running = showTransfer();
-    transfer.current = running;
+    const transfer = showTransfer(url, transferAbout(clip));
+    setTransferId(transfer.id);
     let file;
     try {
-      file = await downloadIOSFile(url, new Date(), running);
+      file = await downloadIOSFile(url, new Date(), transfer);
     } catch (error) {
-      setLoading(false);
       if (isDownloadCancelled(error)) return;
       debugLog('Problema no Download: ', error);
       alertDownloadFailed();
       return;
-    } finally {
-      running.end();
     }
-    setLoading(false);
     await previewFile(file);
   };
 
@@ -69,7 +72,14 @@ export function useIOSDownload(url: string, panels: RowPanels, bookkeeping: Down
   };
 
   // Stops the transfer: no file, no preview, nothing said.
-  const cancelDownload = () => transfer.current?.cancel();
+  const cancelDownload = () => {
+    if (transferId !== null) cancelTransfer(transferId);
+  };
 
-  return { loading, onDownload, cancelDownload };
+  return {
+    loading: isActive(mine),
+    reconnecting: mine?.state === 'reconnecting',
+    onDownload,
+    cancelDownload,
+  };
 }

@@ -1,34 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { Service } from '@/api';
+import { useCompetitionEntry, useSessionReadCheck } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { showAlert } from '@/platform/alerts';
 import { replaceSpecialChars } from '@/lib/replaceSpecialChars';
-import { getTokenFromStorage, getUserIDFromStorage } from '@/store';
 import { useLifetime, useOneAtATime } from '@/ui';
 
 import { verificaEspaco } from './competitionText';
 
 export const MedalView = { form: 1, accepted: 2, refused: 3 } as const;
 
+const logReadFailure = (error: unknown) => debugLog('Erro ao ler o login:', error);
+
 export function useMedalModal(competitionID: string, videoID: string, onCancel: () => void) {
   const [arroba, setArroba] = useState('');
-  const [token, setToken] = useState('');
-  const [userID, setUserID] = useState('');
   const [renderScreen, setRenderScreen] = useState<number>(MedalView.form);
   const [APIMessage, setAPIMessage] = useState('');
   const [isLoading, setIsLoading] = useState(false);
   const life = useLifetime();
+  const { mutateAsync: enter } = useCompetitionEntry();
   // Each closing starts a new attempt, so an answer to an abandoned one lands nowhere.
   const attempt = useRef(0);
 
-  // getInfo: the panel is built with its action row.
-  useEffect(() => {
-    (async () => {
-      setToken((await getTokenFromStorage()) ?? '');
-      setUserID((await getUserIDFromStorage()) ?? '');
-    })().catch((error) => debugLog('Erro ao ler o login:', error));
-  }, []);
+  // getInfo: the panel is built with its action row; a session that cannot be read is only logged.
+  useSessionReadCheck(logReadFailure);
 
   const endLoadingLater = () => {
     life.later(1000, () => setIsLoading(false));
@@ -46,13 +41,7 @@ export function useMedalModal(competitionID: string, videoID: string, onCancel: 
       setRenderScreen(view);
     };
     try {
-      const answer = await new Service().insertVideoInCompetition(
-        token,
-        userID,
-        competitionID,
-        videoID,
-        replaceSpecialChars(arroba),
-      );
+      const answer = await enter({ competitionID, vid: videoID, nickname: replaceSpecialChars(arroba) });
       if (answer.accepted) show(MedalView.accepted);
       else show(MedalView.refused, answer.reason ?? '');
     } catch {

@@ -1,66 +1,43 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { UserService, type RemovalReason } from '@/api';
+import { useRemovalReasons, useReportSend, type RemovalReason } from '@/api';
 import { debugLog } from '@/lib/debugLog';
 import { settings } from '@/lib/settings';
 import { links } from '@/platform/links';
-import { getSocietyNameFromStorage, getTokenFromStorage, getUserIDFromStorage, getVideoIDFromStorage } from '@/store';
 import { useLifetime, useOneAtATime } from '@/ui';
 
-import { clipShareLink, type SharedClip } from './clipShareLink';
+import type { ChosenClip } from '../chosenClip';
+import { clipShareLink } from './clipShareLink';
 
 export type { RemovalReason } from '@/api';
 
 /** Views of the report panel. */
 export const ReportView = { loading: 0, menu: 1, information: 2, reasons: 3, reported: 4, error: 5 } as const;
 
-async function storedIds() {
-  const videoId = await getVideoIDFromStorage();
-  const userId = await getUserIDFromStorage();
-  const token = await getTokenFromStorage();
-  return { videoId: videoId ?? '', userId: userId ?? '', token: token ?? '' };
-}
+const NO_REASONS: RemovalReason[] = [];
 
-export function useReportModal(clip: SharedClip, onCancel: () => void) {
+/** The report panel of the chosen clip: its views, the reasons, the removal request and sharing. */
+export function useReportModal(clip: ChosenClip, onCancel: () => void) {
+  const { record, arenaName } = clip;
   const [renderOption, setRenderOption] = useState<number>(ReportView.menu);
-  const [societyName, setSocietyName] = useState('');
-  const [reasons, setReasons] = useState<RemovalReason[]>([]);
   const [selected, setSelected] = useState(0);
   const life = useLifetime();
-  const { url, vid, thumbnail } = clip;
-  // Made before the press: a browser opens its share sheet only straight after the tap.
-  const shareLink = useRef<Promise<string> | null>(null);
-  useEffect(() => {
-    shareLink.current = clipShareLink({ url, vid, thumbnail }).catch(() => url);
-  }, [url, vid, thumbnail]);
+  const reasons = useRemovalReasons(record.vid);
+  const { mutateAsync: sendRemoval } = useReportSend();
 
   const openClick = async (view: number) => {
-    if (view === ReportView.information) {
-      try {
-        setSocietyName((await getSocietyNameFromStorage()) ?? '');
-      } catch (error) {
-        debugLog('Erro ao ler a arena:', error);
-      }
-      setRenderOption(view);
-      return;
-    }
     if (view !== ReportView.reasons) {
       setRenderOption(view);
       return;
     }
     setRenderOption(ReportView.loading);
-    try {
-      const { videoId, userId, token } = await storedIds();
-      const response = await new UserService().getRemovalReasons(userId, videoId, token);
-      if (!response || response.status !== 200) {
-        setRenderOption(ReportView.error);
-        return;
-      }
-      setReasons(response.reasons);
-      life.later(500, () => setRenderOption(ReportView.reasons));
-    } catch {
+    // Asked for anew at every "Reportar" of the menu.
+    const answer = await reasons.refetch();
+    if (answer.isError || !answer.data || answer.data.status !== 200) {
       setRenderOption(ReportView.error);
+      return;
     }
+    life.later(500, () => setRenderOption(ReportView.reasons));
   };
 
   const toggleReasons = (id: number) => setSelected(id);
@@ -72,19 +49,14 @@ export function useReportModal(clip: SharedClip, onCancel: () => void) {
       setRenderOption(ReportView.error);
       return;
     }
-    try {
-      const { videoId, userId, token } = await storedIds();
-      const response = await new UserService().sendReport(videoId, userId, selected, token);
-      setRenderOption(response && response.status === 200 ? ReportView.reported : ReportView.error);
-    } catch {
-      setRenderOption(ReportView.error);
-    }
+    const reported = await sendRemoval({ vid: record.vid, reasonId: selected }).catch(() => false);
+    setRenderOption(reported ? ReportView.reported : ReportView.error);
   });
 
-  const openShareOptions = async () => {
-    const link = await (shareLink.current ?? url);
+  // Built at the press: a browser opens its share sheet only straight after the tap.
+  const openShareOptions = () => {
     links
-      .share({ title: 'Vídeo Brabo', message: 'Se Liga nesse vídeo que vi na Varzeo!', url: link })
+      .share({ title: 'Vídeo Brabo', message: 'Se Liga nesse vídeo que vi na Varzeo!', url: clipShareLink(clip) })
       .catch((error) => debugLog('Compartilhamento falhou:', error));
   };
 
@@ -93,10 +65,11 @@ export function useReportModal(clip: SharedClip, onCancel: () => void) {
     links.openURL(settings.publicSiteURL).catch((error) => debugLog('Erro ao abrir o site:', error));
   };
 
+  const answered = reasons.data;
   return {
     renderOption,
-    societyName,
-    reasons,
+    societyName: arenaName,
+    reasons: answered && answered.status === 200 ? answered.reasons : NO_REASONS,
     selected,
     openClick,
     toggleReasons,

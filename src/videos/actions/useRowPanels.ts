@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { showAlert } from '@/platform/alerts';
 import { setVideoIDInStorage } from '@/store';
 
+import type { ChosenClip } from '../chosenClip';
 import { DownloadView, type DownloadViewNumber } from './downloadView';
 
 /** The row's pop-up panels besides the download panel. */
@@ -43,7 +44,8 @@ function panelsReducer(state: PanelsState, action: PanelsAction): PanelsState {
 }
 
 /** Which of the row's panels show, and the buttons that open them for the selected clip. */
-export function useRowPanels(url: string, vid: string) {
+export function useRowPanels({ record }: ChosenClip) {
+  const { link: url, vid } = record;
   const [panels, dispatch] = useReducer(panelsReducer, closedPanels);
   const open = (panel: RowPanel) => dispatch({ type: 'open', panel });
 
@@ -57,6 +59,7 @@ export function useRowPanels(url: string, vid: string) {
       showAlert('Selecione um vídeo!');
       return;
     }
+    // Kept for what reads it after a reload; the panel itself takes the clip from the record.
     setVideoIDInStorage(vid);
     open('report');
   };

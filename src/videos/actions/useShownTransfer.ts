@@ -1,8 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
-import { shownTransferState, subscribeShownTransfer, type ShownTransferState } from '../download';
+import { useDownloads, type Transfer } from '@/store';
 
-/** Whether a transfer the progress panel shows runs, and whether it waits for a new try. */
-export function useShownTransfer(): ShownTransferState {
-  return useSyncExternalStore(subscribeShownTransfer, shownTransferState, shownTransferState);
+import { shownTransfer, subscribeShownTransfer } from '../download';
+
+/** The transfer the progress panel shows, as the store of downloads holds it, and whether its bytes are counted. */
+export function useShownTransfer(): { transfer: Transfer | undefined; measured: boolean } {
+  const { id, measured } = useSyncExternalStore(subscribeShownTransfer, shownTransfer, shownTransfer);
+  const transfer = useDownloads(
+    useCallback((list: readonly Transfer[]) => (id === null ? undefined : list.find((known) => known.id === id)), [id]),
+  );
+  return { transfer, measured: measured && transfer !== undefined };
 }

@@ -1,3 +1,4 @@
+import { downloads } from '@/store';
 import { fakeAlerts, fakeDownloads, fakeFiles, fakePermissions } from '@/test/kit';
 
 import {
@@ -9,7 +10,9 @@ import {
   downloadVideosInBatchAndroid,
   saveFile,
 } from './engine';
-import { cancelShownTransfer, shownTransferState } from './shownTransfer';
+import { beginTransfer, cancelShownTransfer, isActive, shownTransfer } from './transfers';
+
+const shownState = () => downloads.get(shownTransfer().id ?? '')?.state;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -110,10 +113,10 @@ describe('download engine', () => {
     fakeDownloads.held = true;
     jest.mocked(console.log).mockClear();
     const outcome = downloadVideoAndroidGallery('https://m.example/a.mp4', () => undefined);
-    expect(shownTransferState()).toEqual({ running: true, reconnecting: false });
+    expect(shownState()).toBe('running');
     cancelShownTransfer();
     expect(await outcome).toBe('cancelled');
-    expect(shownTransferState().running).toBe(false);
+    expect(shownState()).toBe('cancelled');
     expect(fakeFiles.copied).toEqual([]);
     expect(fakeAlerts.shown).toEqual([]);
     expect(console.log).not.toHaveBeenCalled();
@@ -122,10 +125,66 @@ describe('download engine', () => {
   it("the transfer is no longer the panel's to cancel once the copy begins", async () => {
     let runningAtCopy: boolean | undefined;
     jest.spyOn(fakeFiles, 'copyToPickedFolder').mockImplementation(async () => {
-      runningAtCopy = shownTransferState().running;
+      runningAtCopy = isActive(downloads.get(shownTransfer().id ?? ''));
       return 'copied';
     });
     expect(await downloadVideoAndroidGallery('https://m.example/a.mp4', () => undefined)).toBe('copied');
     expect(runningAtCopy).toBe(false);
+  });
+
+  describe('the store of downloads', () => {
+    const url = 'https://m.example/clips/a.mp4';
+    it.each([
+      [
+        'the folder flow',
+        () => downloadGalleryFile(url, undefined, new Date(), undefined, { vid: '7', name: 'Lance' }),
+      ],
+      ['the iOS transfer', () => downloadIOSFile(url, new Date(), undefined, { vid: '7', name: 'Lance' })],
+    ])('%s is written from its start to its file, its bytes as they come', async (_flow, start) => {
+      fakeDownloads.steps = [
+        [50, 100],
+        [100, 100],
+      ];
+      const seen: string[] = [];
+      const stop = downloads.subscribe(() => {
+        const [only] = downloads.list();
+        if (only) seen.push(`${only.state} ${only.written}/${only.expected ?? '?'}`);
+      });
+      await start();
+      stop();
+      const [transfer] = downloads.list();
+      expect(transfer?.clip).toEqual({ vid: '7', url, name: 'Lance', thumbnail: undefined });
+      expect(transfer?.state).toBe('done');
+      expect(transfer?.file?.uri).toMatch(/^file:/);
+      expect(seen).toEqual(['waiting 0/?', 'running 0/?', 'running 50/100', 'running 100/100', 'done 100/100']);
+    });
+
+    it("a batch's transfer, begun as waiting, is the one the engine writes; the batch's stop ends a waiting one", async () => {
+      const stop = new AbortController();
+      const first = beginTransfer(url, { batch: 'b1', name: 'Lance 1' }, { signal: stop.signal });
+      const second = beginTransfer(url, { batch: 'b1', name: 'Lance 2' }, { signal: stop.signal });
+      await downloadGalleryFile(url, undefined, new Date(), first);
+      stop.abort();
+      expect(downloads.list().map((t) => [t.id, t.batch, t.clip.name, t.state])).toEqual([
+        [first.id, 'b1', 'Lance 1', 'done'],
+        [second.id, 'b1', 'Lance 2', 'cancelled'],
+      ]);
+    });
+
+    it('a failed transfer ends failed with its error', async () => {
+      fakeDownloads.failWith = new Error('HTTP 500');
+      await expect(downloadIOSFile(url)).rejects.toThrow('HTTP 500');
+      expect(downloads.list().map((t) => [t.state, t.error])).toEqual([['failed', 'HTTP 500']]);
+    });
+
+    it("the manager's transfer ends done without a file: the system keeps it", async () => {
+      await downloadVideoAndroid(url);
+      expect(downloads.list().map((t) => [t.state, t.file])).toEqual([['done', undefined]]);
+    });
+
+    it('an address refused before the transfer ends failed, never running', async () => {
+      await expect(downloadVideoAndroid('https://localhost/clip')).rejects.toThrow();
+      expect(downloads.list().map((t) => t.state)).toEqual(['failed']);
+    });
   });
 });

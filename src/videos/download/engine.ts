@@ -6,7 +6,7 @@ import { files } from '@/platform/files';
 import { permissions } from '@/platform/permissions';
 
 import { galleryName, iosFileName, managerFileName, uniqueName } from './fileNames';
-import { showTransfer } from './shownTransfer';
+import { measureShown, runTransfer, showTransfer, type TransferAbout, type TransferWriter } from './transfers';
 
 export type CopyOutcome = 'copied' | 'declined' | 'failed';
 /** How the Android 11+ flow ended: the copy's outcome, or a transfer that failed or was cancelled before it. */
@@ -28,6 +28,23 @@ function cancellable<T>(transfer: Promise<T>, signal: AbortSignal | undefined): 
     signal.addEventListener('abort', onAbort, { once: true });
     transfer.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
   });
+}
+
+/** Writes how a transfer ended to the store: its file, a stop, or the failure; the outcome goes on to the caller. */
+async function written<T>(
+  writer: TransferWriter,
+  run: () => Promise<T>,
+  fileOf: (result: T) => DownloadedFile | undefined,
+) {
+  try {
+    const result = await cancellable(run(), writer.transfer.signal);
+    writer.done(fileOf(result));
+    return result;
+  } catch (error) {
+    if (isDownloadCancelled(error)) writer.cancelled();
+    else writer.failed(error);
+    throw error;
+  }
 }
 
 /** Said after every failed transfer, so that a failure is never taken for a cancel. */
@@ -53,16 +70,27 @@ function checkedClipAddress(url: string): string {
   return url.trim();
 }
 
-/** Through Android's download manager into the shared Pictures folder as "varzeo_" + T + "." + E. */
+/**
+ * Through Android's download manager into the shared Pictures folder as "varzeo_" + T + "." + E.
+ * The manager keeps the file: the store learns that it is done, not where.
+ */
 export async function downloadVideoAndroid(
   address: string,
   now = new Date(),
   control?: TransferControl,
+  about?: TransferAbout,
 ): Promise<void> {
-  const url = checkedClipAddress(address);
-  const name = managerFileName(url, now);
-  if (name === undefined) throw new Error('O endereço do vídeo não tem extensão');
-  await cancellable(downloads.downloadWithManager(url, claim(name), 'Video', control), control?.signal);
+  const name = managerFileName(address.trim(), now);
+  const writer = runTransfer(address.trim(), name ?? '', control, about);
+  await written(
+    writer,
+    async () => {
+      const url = checkedClipAddress(address);
+      if (name === undefined) throw new Error('O endereço do vídeo não tem extensão');
+      await downloads.downloadWithManager(url, claim(name), 'Video', writer.transfer);
+    },
+    () => undefined,
+  );
 }
 
 /** Starts one manager download per record at once; outcomes are not followed. */
@@ -79,25 +107,32 @@ export async function downloadGalleryFile(
   onProgress?: (fraction: number) => void,
   now = new Date(),
   control?: TransferControl,
+  about?: TransferAbout,
 ): Promise<{ file: DownloadedFile; name: string }> {
-  const url = checkedClipAddress(address);
   const name = claim(galleryName(now, Math.floor(Math.random() * 1000)));
+  const writer = runTransfer(address.trim(), `${name}.mp4`, control, about);
+  measureShown(writer.transfer.id);
   let shown = -1;
-  const transfer = downloads.downloadToDocuments(
-    url,
-    `${name}.mp4`,
-    (written, expected) => {
-      // An unknown size reports nothing: the bar stays where it is. Pieces come far more often
-      // than the whole percentage changes; only a change is passed on.
-      if (expected <= 0) return;
-      const percent = Math.floor((written / expected) * 100);
-      if (percent === shown) return;
-      shown = percent;
-      onProgress?.(written / expected);
-    },
-    control,
+  const file = await written(
+    writer,
+    () =>
+      downloads.downloadToDocuments(
+        checkedClipAddress(address),
+        `${name}.mp4`,
+        (bytes, expected) => {
+          writer.progress(bytes, expected);
+          // An unknown size reports nothing: the bar stays where it is. Pieces come far more often
+          // than the whole percentage changes; only a change is passed on.
+          if (expected <= 0) return;
+          const percent = Math.floor((bytes / expected) * 100);
+          if (percent === shown) return;
+          shown = percent;
+          onProgress?.(bytes / expected);
+        },
+        writer.transfer,
+      ),
+    (downloaded) => downloaded,
   );
-  const file = await cancellable(transfer, control?.signal);
   return { file, name };
 }
 
@@ -117,24 +152,22 @@ export async function saveFile(file: DownloadedFile, name: string): Promise<Copy
 
 /**
  * Android 11 and later: the download with its progress, then the folder copy. The progress panel
- * shows it: unless the caller brings its own control, the panel's "Cancelar" stops the transfer.
+ * shows it: unless the caller brings its own control, the panel's "Cancelar" stops the transfer
+ * until the copy, which cannot be taken back, begins.
  */
 export async function downloadVideoAndroidGallery(
   url: string,
-  onProgress: (fraction: number) => void,
+  onProgress?: (fraction: number) => void,
   control?: TransferControl,
+  about?: TransferAbout,
 ): Promise<GalleryOutcome> {
-  const shown = control ? undefined : showTransfer();
   let downloaded;
   try {
-    downloaded = await downloadGalleryFile(url, onProgress, new Date(), control ?? shown);
+    downloaded = await downloadGalleryFile(url, onProgress, new Date(), control ?? showTransfer(url, about), about);
   } catch (error) {
     if (isDownloadCancelled(error)) return 'cancelled';
     debugLog('Problema no Download: ', error);
     return 'downloadFailed';
-  } finally {
-    // The copy that follows cannot be taken back.
-    shown?.end();
   }
   return saveFile(downloaded.file, downloaded.name);
 }
@@ -153,14 +186,21 @@ export async function downloadIOSFile(
   address: string,
   now = new Date(),
   control?: TransferControl,
+  about?: TransferAbout,
 ): Promise<DownloadedFile> {
-  const transfer = downloads.downloadToDocuments(
-    checkedClipAddress(address),
-    claim(iosFileName(now)),
-    undefined,
-    control,
+  const name = claim(iosFileName(now));
+  const writer = runTransfer(address.trim(), name, control, about);
+  return written(
+    writer,
+    () =>
+      downloads.downloadToDocuments(
+        checkedClipAddress(address),
+        name,
+        (bytes, expected) => writer.progress(bytes, expected),
+        writer.transfer,
+      ),
+    (file) => file,
   );
-  return cancellable(transfer, control?.signal);
 }
 
 /** The system's document preview, from which the user keeps the clip in Photos or shares it. */

@@ -19,10 +19,13 @@ export { countUp, reachesThreshold, ANDROID_RATING_THRESHOLD, IOS_RATING_THRESHO
 export { usesFolderFlow } from './usesFolderFlow';
 export { extension, diskExtension, galleryName, iosFileName, managerFileName } from './fileNames';
 export {
+  beginTransfer,
   cancelShownTransfer,
+  cancelTransfer,
+  isActive,
   showTransfer,
-  shownTransferState,
+  shownTransfer,
   subscribeShownTransfer,
-  type ShownTransfer,
-  type ShownTransferState,
-} from './shownTransfer';
+  type TrackedTransfer,
+  type TransferAbout,
+} from './transfers';

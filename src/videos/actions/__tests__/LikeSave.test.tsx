@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ClipRecord } from '@/api';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, renderWithData } from '@/test/kit';
 
 import { LikeButton, SaveButton } from '..';
 import { sentTo, advance } from './rowKit';
@@ -33,7 +33,7 @@ const countText = () => screen.getByTestId('like-count');
 
 describe('like button', () => {
   it('likes at once in bold, then turns the ball golden when the backend has answered', async () => {
-    render(<LikeButton item={clip()} />);
+    renderWithData(<LikeButton item={clip()} />);
     await advance();
     expect(ball()).toBe('plain');
     fireEvent.press(screen.getByLabelText('Curtir'));
@@ -46,7 +46,7 @@ describe('like button', () => {
   });
 
   it('tapped twice sends two identical requests and returns to its first count', async () => {
-    render(<LikeButton item={clip({ like: true, likes: 7 })} />);
+    renderWithData(<LikeButton item={clip({ like: true, likes: 7 })} />);
     await advance();
     expect(ball()).toBe('golden');
     fireEvent.press(screen.getByLabelText('Curtir'));
@@ -68,7 +68,7 @@ describe('like button', () => {
     '%s: a failed request puts the count, weight and picture back, so the next tap toggles the truth',
     async (_case, like, likes, picture) => {
       fakeHttp.reply('/save-like', { status: 500 });
-      render(<LikeButton item={clip({ like, likes })} />);
+      renderWithData(<LikeButton item={clip({ like, likes })} />);
       await advance();
       fireEvent.press(screen.getByLabelText('Curtir'));
       await advance();
@@ -91,7 +91,7 @@ describe('like button', () => {
     ['204 without a body', { status: 204 }],
   ])('an answer of %s is no like: the count, weight and ball go back', async (_case, reply) => {
     fakeHttp.reply('/save-like', reply);
-    render(<LikeButton item={clip({ like: false, likes: 7 })} />);
+    renderWithData(<LikeButton item={clip({ like: false, likes: 7 })} />);
     await advance();
     fireEvent.press(screen.getByLabelText('Curtir'));
     await advance();
@@ -104,7 +104,7 @@ describe('like button', () => {
 
   it('a store that cannot be read alerts with the error, sends nothing and keeps the count', async () => {
     fakeKeyValueStore.failReads = true;
-    render(<LikeButton item={clip()} />);
+    renderWithData(<LikeButton item={clip()} />);
     await advance();
     expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['leitura falhou']);
     fireEvent.press(screen.getByLabelText('Curtir'));
@@ -119,7 +119,7 @@ describe('save button', () => {
     [false, 'Salvar', 'Salvo'],
     [true, 'Salvo', 'Salvar'],
   ])('book %s: shows "%s", flips to "%s" at once and sends the toggle', async (book, before, after) => {
-    render(<SaveButton item={clip({ book })} />);
+    renderWithData(<SaveButton item={clip({ book })} />);
     await advance();
     expect(screen.getByText(before)).toBeTruthy();
     fireEvent.press(screen.getByText(before));
@@ -130,7 +130,7 @@ describe('save button', () => {
   });
 
   it('"Salvo" is bold', async () => {
-    render(<SaveButton item={clip({ book: true })} />);
+    renderWithData(<SaveButton item={clip({ book: true })} />);
     await advance();
     expect(screen.getByText('Salvo')).toHaveStyle({ fontWeight: 'bold' });
   });
@@ -140,7 +140,7 @@ describe('save button', () => {
     ['a server error', { status: 500 }, ['Erro 500']],
   ])('after %s the failure is logged and the mark is put back', async (_case, reply, alerts) => {
     fakeHttp.reply('/save-save', reply);
-    render(<SaveButton item={clip()} />);
+    renderWithData(<SaveButton item={clip()} />);
     await advance();
     fireEvent.press(screen.getByText('Salvar'));
     await advance();
@@ -156,7 +156,7 @@ describe('save button', () => {
     ['204, on a saved clip', { status: 204 }, true],
   ])('an answer of %s is no save: the mark and its picture go back', async (_case, reply, book) => {
     fakeHttp.reply('/save-save', reply);
-    render(<SaveButton item={clip({ book })} />);
+    renderWithData(<SaveButton item={clip({ book })} />);
     await advance();
     fireEvent.press(screen.getByText(book ? 'Salvo' : 'Salvar'));
     await advance();
@@ -170,7 +170,7 @@ describe('save button', () => {
     [true, true, 'Salvo'],
   ])('book %s: the "book" the backend answers (%s) is what the mark shows', async (book, answered, shown) => {
     fakeHttp.reply('/save-save', { body: { status: true, book: answered } });
-    render(<SaveButton item={clip({ book })} />);
+    renderWithData(<SaveButton item={clip({ book })} />);
     await advance();
     fireEvent.press(screen.getByText(book ? 'Salvo' : 'Salvar'));
     await advance();
@@ -187,7 +187,7 @@ describe('save button', () => {
       }
       return send(request);
     });
-    render(<SaveButton item={clip()} />);
+    renderWithData(<SaveButton item={clip()} />);
     await advance();
     fireEvent.press(screen.getByText('Salvar'));
     fireEvent.press(screen.getByText('Salvo'));
@@ -199,7 +199,7 @@ describe('save button', () => {
 
   it('a store that cannot be read only goes to the debug log', async () => {
     fakeKeyValueStore.failReads = true;
-    render(<SaveButton item={clip()} />);
+    renderWithData(<SaveButton item={clip()} />);
     await advance();
     expect(fakeAlerts.shown).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Erro ao ler o login:', 'leitura falhou');

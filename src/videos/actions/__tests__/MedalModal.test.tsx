@@ -1,7 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { fakeAlerts, fakeHttp, fakeKeyValueStore } from '@/test/kit';
+import { DataProvider } from '@/api';
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, renderWithData } from '@/test/kit';
 
 import { MedalModal } from '../MedalModal';
 import { MedalView, useMedalModal } from '../useMedalModal';
@@ -15,11 +16,13 @@ function Holder() {
     <PanelHolder
       panel={(visible, close) => (
         <MedalModal
-          competitionID="7"
-          competitionName="Desafio Golaço"
-          competitionDescription="O melhor lance do mês"
-          initDate="2023-05-01"
-          finalDate="2023-05-31"
+          competition={{
+            competitionID: '7',
+            competitionName: 'Desafio Golaço',
+            competitionDescription: 'O melhor lance do mês',
+            initDate: '2023-05-01',
+            finalDate: '2023-05-31',
+          }}
           videoID="clip-9"
           isVisible={visible}
           onCancel={close}
@@ -45,7 +48,7 @@ const joined = () => sentTo('/join-competition').map((r) => JSON.parse(String(r.
 
 describe('competition entry', () => {
   it('shows the form with the period', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     expect(screen.getByText('Desafio Golaço')).toBeTruthy();
     expect(screen.getByText('Inscreva esse vídeo')).toBeTruthy();
@@ -56,7 +59,7 @@ describe('competition entry', () => {
   });
 
   it('sends the folded handle and shows the accepted view one second after the answer', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     await enter('@joão_ãb.10');
     expect(joined()).toEqual([{ user_id: '3', competition_id: '7', video_id: 'clip-9', nickname: '@joao_ãb.10' }]);
@@ -79,7 +82,7 @@ describe('competition entry', () => {
   it.each(['joao 10', ''])(
     'refuses the handle %j with the alert and sends nothing; the form is back after a second',
     async (handle) => {
-      render(<Holder />);
+      renderWithData(<Holder />);
       await advance();
       await enter(handle);
       expect(fakeAlerts.shown.map((a) => a.title)).toEqual(['Não use espaços em branco!']);
@@ -91,7 +94,7 @@ describe('competition entry', () => {
   );
 
   it('the same handle without the blank is sent as typed', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     await enter('joao10');
     expect(joined()[0]?.nickname).toBe('joao10');
@@ -99,7 +102,7 @@ describe('competition entry', () => {
 
   it('a refusal shows the backend reason under "Oops, chegou tarde!"', async () => {
     fakeHttp.reply('/join-competition', { body: { status: false, message: 'Esse vídeo já foi inscrito!' } });
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     await enter('joao10');
     await advance(1000);
@@ -113,7 +116,7 @@ describe('competition entry', () => {
     ['no answer', { drop: true }, []],
   ])('%s shows the service alert and then the fixed refusal text', async (_, reply, alerts) => {
     fakeHttp.reply('/join-competition', reply);
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     await enter('joao10');
     await advance(1000);
@@ -123,7 +126,7 @@ describe('competition entry', () => {
 
   it('closed by the back action while it waits, it opens on the form again once the answer has come', async () => {
     fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     await enter('joao10');
     expect(screen.getByTestId('loading')).toBeTruthy();
@@ -137,7 +140,7 @@ describe('competition entry', () => {
 
   it('a second press of "Inscrever" while the entry is sent is ignored', async () => {
     fakeHttp.reply('/join-competition', { body: { status: true }, delayMs: 500 });
-    const { result } = renderHook(() => useMedalModal('7', 'clip-9', jest.fn()));
+    const { result } = renderHook(() => useMedalModal('7', 'clip-9', jest.fn()), { wrapper: DataProvider });
     await advance();
     act(() => result.current.setArroba('joao10'));
     act(() => {
@@ -151,7 +154,7 @@ describe('competition entry', () => {
 
   it('only a tap on the dim margins hides the keyboard; a tap in the card leaves it up', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     fireEvent.press(screen.getByTestId('medal-modal'));
     expect(dismiss).not.toHaveBeenCalled();
@@ -161,7 +164,7 @@ describe('competition entry', () => {
   });
 
   it('"Cancelar" closes the panel and sends nothing', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await advance();
     fireEvent.press(screen.getByText('Cancelar'));
     expect(screen.queryByTestId('medal-modal')).toBeNull();

@@ -1,12 +1,16 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { DataProvider } from '@/api';
 
 import { readClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
-import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks } from '@/test/kit';
+import { fakeAlerts, fakeHttp, fakeKeyValueStore, fakeLinks, renderWithData } from '@/test/kit';
+
+import type { ChosenClip } from '../../chosenClip';
 
 import { ReportModal } from '../ReportModal';
 import { ReportView, useReportModal } from '../useReportModal';
-import { CLIP_URL, PanelHolder, sentTo, advance } from './rowKit';
+import { CLIP_URL, chosenClip, PanelHolder, sentTo, advance } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -20,21 +24,15 @@ const REASONS = [
 const CLIP_ID = '1-1-20230505-18-1';
 const THUMBNAIL = 'https://media.example/media/pic/thumb/1-1-20230505-18-1.png';
 
-function Holder() {
-  return (
-    <PanelHolder
-      panel={(visible, close) => (
-        <ReportModal url={CLIP_URL} vid={CLIP_ID} thumbnail={THUMBNAIL} isVisible={visible} onCancel={close} />
-      )}
-    />
-  );
+const CLIP = chosenClip({ vid: CLIP_ID, Thumbnail: THUMBNAIL });
+
+function Holder({ clip = CLIP }: { clip?: ChosenClip }) {
+  return <PanelHolder panel={(visible, close) => <ReportModal clip={clip} isVisible={visible} onCancel={close} />} />;
 }
 
 beforeEach(() => {
   fakeKeyValueStore.values.set('idUser', '3');
   fakeKeyValueStore.values.set('token', '"tok"');
-  fakeKeyValueStore.values.set('videoId', 'clip-9');
-  fakeKeyValueStore.values.set('societyName', 'Arena São João');
   fakeHttp.reply('/removal-request-reasons', { body: { status: true, reasons: REASONS } });
   fakeHttp.reply('/save-removal-request', { body: { message: 'ok' } });
 });
@@ -54,7 +52,7 @@ const reportButton = () => screen.getAllByText('Reportar').at(-1)!;
 describe('report panel', () => {
   it('a second press of "Reportar" while the request runs is ignored', async () => {
     fakeHttp.reply('/save-removal-request', { body: { message: 'ok' }, delayMs: 500 });
-    const { result } = renderHook(() => useReportModal({ url: CLIP_URL, vid: CLIP_ID }, jest.fn()));
+    const { result } = renderHook(() => useReportModal(CLIP, jest.fn()), { wrapper: DataProvider });
     act(() => result.current.toggleReasons(2));
     act(() => {
       void result.current.sendReport();
@@ -66,14 +64,14 @@ describe('report panel', () => {
   });
 
   it('opens on the menu; "Voltar" there closes it', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     for (const text of ['Informações', 'Compartilhar', 'Reportar']) expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Voltar'));
     expect(screen.queryByTestId('report-modal')).toBeNull();
   });
 
-  it('information shows the stored arena; the site link closes the panel and reopens on the information', async () => {
-    render(<Holder />);
+  it("information shows the list's arena; the site link closes the panel and reopens on the information", async () => {
+    renderWithData(<Holder />);
     fireEvent.press(screen.getByText('Informações'));
     await advance();
     expect(screen.getByText('Gravado em:')).toBeTruthy();
@@ -94,16 +92,11 @@ describe('report panel', () => {
     beforeEach(() => {
       writable.webAppOrigin = 'https://app.example.com';
       writable.clipStorageOrigins = ['https://api.example.com', 'https://media.example'];
-      const values = fakeKeyValueStore.values;
-      values.set('idSociety', '4');
-      values.set('campo', '2');
-      values.set('dateAsync', '05/05/2023');
-      values.set('hour', '18HR');
     });
     afterEach(() => Object.assign(writable, shared));
 
-    async function share() {
-      render(<Holder />);
+    async function share(clip = CLIP) {
+      renderWithData(<Holder clip={clip} />);
       await advance();
       fireEvent.press(screen.getByText('Compartilhar'));
       await advance();
@@ -115,7 +108,7 @@ describe('report panel', () => {
       return url;
     }
 
-    it('sends the link that opens the clip of the stored search, which reads back whole', async () => {
+    it("sends the link that opens the clip of the list's search, which reads back whole", async () => {
       const url = await share();
       expect(url).toMatch(/^https:\/\/app\.example\.com\/clipe\?/);
       const origins = { app: settings.webAppOrigin, clips: settings.clipStorageOrigins };
@@ -132,21 +125,23 @@ describe('report panel', () => {
     });
 
     it.each([
-      ['the stored search has no date', () => fakeKeyValueStore.values.delete('dateAsync')],
-      ['the stored hour is no hour code', () => fakeKeyValueStore.values.set('hour', '18:00')],
+      ['the search has no date', () => chosenClip({ vid: CLIP_ID }, { date: '' })],
+      ['the hour is no hour code', () => chosenClip({ vid: CLIP_ID }, { hour: '18:00' })],
       [
         'the clip is kept on an origin the app does not know',
-        () => (writable.clipStorageOrigins = ['https://api.example.com']),
+        () => {
+          writable.clipStorageOrigins = ['https://api.example.com'];
+          return CLIP;
+        },
       ],
-    ])('sends the file address when %s, as a link would open a plain start', async (_case, spoil) => {
-      spoil();
-      expect(await share()).toBe(CLIP_URL);
+    ])('sends the file address when %s, as a link would open a plain start', async (_case, spoiled) => {
+      expect(await share(spoiled())).toBe(CLIP_URL);
     });
   });
 
   it('a share sheet that cannot open only goes to the debug log', async () => {
     fakeLinks.failShare = true;
-    render(<Holder />);
+    renderWithData(<Holder />);
     fireEvent.press(screen.getByText('Compartilhar'));
     await advance();
     expect(screen.getByText('Informações')).toBeTruthy();
@@ -154,7 +149,7 @@ describe('report panel', () => {
   });
 
   it('reports with the chosen reason; the choice stays when the list opens again, which fetches it anew', async () => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await openReasons();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([false, false, false]);
     fireEvent.press(screen.getByText('Conteúdo ofensivo'));
@@ -165,7 +160,7 @@ describe('report panel', () => {
     expect(screen.getByText('Vídeo Reportado!')).toBeTruthy();
     expect(screen.getByText('Agradecemos o Feedback!')).toBeTruthy();
     expect(sentTo('/save-removal-request')[0]?.body).toBe(
-      JSON.stringify({ videoId: 'clip-9', userId: '3', reasonId: 2, token: '"tok"' }),
+      JSON.stringify({ videoId: CLIP_ID, userId: '3', reasonId: 2, token: '"tok"' }),
     );
 
     fireEvent.press(screen.getByText('Voltar'));
@@ -179,7 +174,7 @@ describe('report panel', () => {
     ['no reason chosen', null],
     ['the reason with id 0', 'Motivo zero'],
   ])('reporting with %s shows the error view and sends nothing', async (_, choice) => {
-    render(<Holder />);
+    renderWithData(<Holder />);
     await openReasons();
     if (choice) fireEvent.press(screen.getByText(choice));
     fireEvent.press(reportButton());
@@ -196,7 +191,7 @@ describe('report panel', () => {
     ['no answer', { drop: true }, undefined],
   ])('reasons answered with %s show the error view', async (_, reply, alert) => {
     fakeHttp.reply('/removal-request-reasons', reply);
-    render(<Holder />);
+    renderWithData(<Holder />);
     fireEvent.press(screen.getByText('Reportar'));
     await advance();
     expect(screen.getByText('Tivemos um problema')).toBeTruthy();
@@ -209,7 +204,7 @@ describe('report panel', () => {
     ['no answer', { drop: true }],
   ])('a report answered with %s shows the error view', async (_, reply) => {
     fakeHttp.reply('/save-removal-request', reply);
-    render(<Holder />);
+    renderWithData(<Holder />);
     await openReasons();
     fireEvent.press(screen.getByText('Apareço no vídeo e não autorizei'));
     fireEvent.press(reportButton());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fakeAlerts,
@@ -9,10 +9,20 @@ import {
   fakeKeyValueStore,
   fakeLinks,
   fakePermissions,
+  renderWithData,
 } from '@/test/kit';
 
 import { VideoMenu } from '..';
-import { CLIP_URL, fakeNavigation, sentTo, advance, signedIn, transferControls } from './rowKit';
+import {
+  chosenClip,
+  CLIP_URL,
+  fakeNavigation,
+  RUNNING_COMPETITION,
+  sentTo,
+  advance,
+  signedIn,
+  transferControls,
+} from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -22,7 +32,7 @@ async function showRow(release: string, url = CLIP_URL) {
   fakeDevice.androidRelease = release;
   const onOpen = jest.fn();
   const { navigation, navigate } = fakeNavigation();
-  render(<VideoMenu url={url} vid="clip-9" sid="4" onOpen={onOpen} navigation={navigation} />);
+  renderWithData(<VideoMenu clip={chosenClip({ link: url })} onOpen={onOpen} navigation={navigation} />);
   await advance();
   return { onOpen, navigate };
 }
@@ -63,6 +73,24 @@ describe('Android row: first show and buttons', () => {
     expect(screen.queryByLabelText('Competição')).toBeNull();
     expect(fakeAlerts.shown).toEqual([{ title: 'Erro 500', message: expect.any(String), buttons: undefined }]);
   });
+
+  it.each([
+    ['answers', { body: RUNNING_COMPETITION, delayMs: 1000 }, true],
+    ['fails', { status: 500, delayMs: 1000 }, false],
+  ])(
+    "a later row shows the last row's medal while its own request runs, and keeps it when that request %s",
+    async (_case, reply, kept) => {
+      signedIn();
+      await showRow('14');
+      screen.unmount();
+      fakeHttp.reply('/competition', reply);
+      await showRow('14');
+      expect(sentTo('/competition')).toHaveLength(2);
+      expect(screen.getByLabelText('Competição')).toBeTruthy();
+      await advance(1000);
+      expect(screen.queryByLabelText('Competição') !== null).toBe(kept);
+    },
+  );
 
   it('opens the competition panel on a tap and the hidden picture on a long press', async () => {
     signedIn();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   fakeAlerts,
@@ -9,10 +9,11 @@ import {
   fakeKeyValueStore,
   fakeLinks,
   fakePermissions,
+  renderWithData,
 } from '@/test/kit';
 
 import { VideoMenuIOS } from '..';
-import { CLIP_URL, sentTo, advance, signedIn, transferControls } from './rowKit';
+import { chosenClip, CLIP_URL, sentTo, advance, signedIn, transferControls } from './rowKit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -20,7 +21,7 @@ jest.useFakeTimers();
 async function showRow(url = CLIP_URL) {
   fakeDevice.os = 'ios';
   fakeDevice.androidRelease = null;
-  render(<VideoMenuIOS url={url} vid="clip-9" sid="4" />);
+  renderWithData(<VideoMenuIOS clip={chosenClip({ link: url })} />);
   await advance();
 }
 

@@ -1,11 +1,40 @@
 import { Fragment, createElement, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import type { ClipListSearch, ClipRecord } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import type { TransferControl } from '@/platform/downloads';
 import { fakeDownloads, fakeHttp, fakeKeyValueStore } from '@/test/kit';
 
+import type { ChosenClip } from '../../chosenClip';
+
 export const CLIP_URL = 'https://media.example/media/clips/1-1-20230505-18-1.mp4';
+
+/** The search the list read when it opened. */
+export const SEARCH: ClipListSearch = { date: '05/05/2023', campo: '2', idSociety: '4', hour: '18HR' };
+
+/** The chosen clip as the list hands it to its row: the answer's record and the list's search. */
+export function chosenClip(
+  record: Partial<ClipRecord> = {},
+  search: Partial<ClipListSearch> = {},
+  arenaName = 'Arena São João',
+): ChosenClip {
+  return {
+    record: {
+      vid: 'clip-9',
+      name: 'c1',
+      Thumbnail: '',
+      link: CLIP_URL,
+      fname: 'Lance 1',
+      like: false,
+      likes: 0,
+      book: false,
+      ...record,
+    },
+    search: { ...SEARCH, ...search },
+    arenaName,
+  };
+}
 
 export const RUNNING_COMPETITION = {
   has_medal: true,

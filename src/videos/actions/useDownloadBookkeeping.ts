@@ -1,25 +1,21 @@
-import { UserService } from '@/api';
-import { debugLog } from '@/lib/debugLog';
+import { session, useDownloadRecord } from '@/api';
 import { showAlert } from '@/platform/alerts';
-import {
-  getDownloadNumberFromStorage,
-  getTokenFromStorage,
-  getUserIDFromStorage,
-  setDownloadNumberInStorage,
-} from '@/store';
+import { getDownloadNumberFromStorage, setDownloadNumberInStorage } from '@/store';
 
+import type { ChosenClip } from '../chosenClip';
 import { countUp, reachesThreshold } from '../download';
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** What a download leaves behind: the backend's record of it and the "downloadsFeitos" counter. */
-export function downloadBookkeeping(vid: string, sid: string) {
-  /** Tells the backend; nothing waits for its answer. */
+export function useDownloadBookkeeping({ record, search }: ChosenClip) {
+  const { mutate } = useDownloadRecord();
+
+  /** Tells the backend, once the session is read; nothing waits for its answer. */
   const recordDownload = async () => {
     try {
-      const token = (await getTokenFromStorage()) ?? '';
-      const idUser = (await getUserIDFromStorage()) ?? '';
-      new UserService().recordDownloadByAPI(vid, idUser, sid, token).catch(() => debugLog('Download não registrado'));
+      const signedIn = await session.ready();
+      mutate({ vid: record.vid, sid: search.idSociety, signedIn });
     } catch (error) {
       showAlert(errorText(error));
     }
@@ -50,4 +46,4 @@ export function downloadBookkeeping(vid: string, sid: string) {
   return { recordDownload, addDownload, checkDownloads };
 }
 
-export type DownloadBookkeeping = ReturnType<typeof downloadBookkeeping>;
+export type DownloadBookkeeping = ReturnType<typeof useDownloadBookkeeping>;

@@ -1,12 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { downloads } from '@/store';
 import { fakeDevice, fakeLinks } from '@/test/kit';
 
 import { showTransfer } from '../../download';
-import { AvaliationModal } from '../AvaliationModal';
+import { measureShown } from '../../download/transfers';
+import { DownloadPanel } from '../DownloadPanel';
+import { CLIP_URL } from './rowKit';
 
 jest.useFakeTimers();
+
+/** A transfer the panel shows whose bytes are counted, at `written` of `expected`. */
+function shownAt(written: number, expected: number | null) {
+  const transfer = showTransfer(CLIP_URL);
+  measureShown(transfer.id);
+  downloads.update(transfer.id, { state: 'running', written, expected });
+  return transfer;
+}
 
 // The icon font loads after the first render.
 async function show(panel: ReactElement) {
@@ -18,28 +29,30 @@ async function show(panel: ReactElement) {
 
 describe('progress and rating panel', () => {
   it.each([
-    [0.4237, '42 %', '42%' as const],
-    [1, '100 %', '100%' as const],
-    [0, '0 %', '0%' as const],
-    [Number.NaN, '0 %', '0%' as const],
-  ])('downloading at %s shows %s', async (fraction, text, width) => {
-    await show(<AvaliationModal isVisible renderModal={0} dProgress={fraction} onCancel={jest.fn()} />);
+    [4237, 10000, '42 %', '42%' as const],
+    [100, 100, '100 %', '100%' as const],
+    [0, 100, '0 %', '0%' as const],
+    [500, null, '0 %', '0%' as const],
+  ])('downloading %s of %s bytes shows %s', async (written, expected, text, width) => {
+    shownAt(written, expected);
+    await show(<DownloadPanel isVisible renderModal={0} onCancel={jest.fn()} />);
     expect(screen.getByText('Baixando!')).toBeTruthy();
     expect(screen.getByText('Não vai demorar')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('progress-fill')).toHaveStyle({ width });
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Cancelar' })]);
   });
 
-  it('an unknown progress shows the spinner', async () => {
-    await show(<AvaliationModal isVisible renderModal={0} dProgress={false} onCancel={jest.fn()} />);
+  it("a transfer whose bytes are not counted (the download manager's) shows the spinner", async () => {
+    showTransfer(CLIP_URL);
+    await show(<DownloadPanel isVisible renderModal={0} onCancel={jest.fn()} />);
     expect(screen.getByTestId('download-spinner')).toBeTruthy();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
   });
 
   it('done: the invitation to tag, and "Voltar" closes', async () => {
     const onCancel = jest.fn();
-    await show(<AvaliationModal isVisible renderModal={1} onCancel={onCancel} />);
+    await show(<DownloadPanel isVisible renderModal={1} onCancel={onCancel} />);
     for (const text of ['Download Feito!', 'Compartilha com a gente?', 'Só marcar @varzeo']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -53,7 +66,7 @@ describe('progress and rating panel', () => {
   ] as const)('any other state rates the app; on %s "AVALIAR" opens its store and closes', async (os, page) => {
     fakeDevice.os = os;
     const onCancel = jest.fn();
-    await show(<AvaliationModal isVisible renderModal={5} onCancel={onCancel} />);
+    await show(<DownloadPanel isVisible renderModal={5} onCancel={onCancel} />);
     for (const text of ['Já avaliou o App?', 'Se sim, obrigado!', 'Se não, da aquela moral?']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -64,7 +77,7 @@ describe('progress and rating panel', () => {
 
   it('"Depois" only closes', async () => {
     const onCancel = jest.fn();
-    await show(<AvaliationModal isVisible renderModal={2} onCancel={onCancel} />);
+    await show(<DownloadPanel isVisible renderModal={2} onCancel={onCancel} />);
     fireEvent.press(screen.getByText('Depois'));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(fakeLinks.opened).toEqual([]);
@@ -73,23 +86,24 @@ describe('progress and rating panel', () => {
 
 describe('the downloading view of a transfer that runs', () => {
   it('"Cancelar" stops the transfer the panel shows and closes; the new try is told under the bar', async () => {
-    const transfer = showTransfer();
+    const transfer = shownAt(30, 100);
     const onCancel = jest.fn();
-    await show(<AvaliationModal isVisible renderModal={0} dProgress={0.3} onCancel={onCancel} />);
+    await show(<DownloadPanel isVisible renderModal={0} onCancel={onCancel} />);
     expect(screen.queryByText('Reconectando…')).toBeNull();
     await act(async () => transfer.onReconnecting?.(true));
     expect(screen.getByText('Reconectando…')).toBeTruthy();
     expect(screen.getByText('30 %')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(transfer.signal.aborted).toBe(true);
+    expect(downloads.get(transfer.id)?.state).toBe('cancelled');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Reconectando…')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 
   it('has nothing to cancel once the transfer has ended', async () => {
-    showTransfer().end();
-    await show(<AvaliationModal isVisible renderModal={0} dProgress={1} onCancel={jest.fn()} />);
+    downloads.update(shownAt(100, 100).id, { state: 'done' });
+    await show(<DownloadPanel isVisible renderModal={0} onCancel={jest.fn()} />);
     expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
   });
 });

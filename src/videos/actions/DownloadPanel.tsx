@@ -1,29 +1,40 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { settings } from '@/lib/settings';
-import { Button, CenteredPanel, palette, spacing, Text, typeScale } from '@/ui';
+import { Button, CenteredPanel, makeStyles, space, Text, textVariants, useTheme } from '@/ui';
 import { device } from '@/platform/device';
 import { links } from '@/platform/links';
+import type { Transfer } from '@/store';
 
-import { cancelShownTransfer } from '../download';
-import { panelStyles } from './panelStyles';
+import { cancelShownTransfer, isActive } from '../download';
+import { usePanelStyles } from './panelStyles';
 import { FiveStars, LogoClean } from './pictures';
 import { formatProgress, progressPercentage } from './progressText';
 import { DownloadView } from './downloadView';
 import { useShownTransfer } from './useShownTransfer';
 
-export interface AvaliationModalProps {
+export interface DownloadPanelProps {
   isVisible: boolean;
   /** `DownloadView.downloading`, `DownloadView.done`, anything else the rating prompt. */
   renderModal: number;
-  /** false: progress unknown, a spinner; a fraction: the bar. */
-  dProgress?: false | number;
   onCancel: () => void;
 }
 
-/** The download's progress, its end, and every few downloads the prompt to rate the app. */
-export function AvaliationModal({ isVisible, renderModal, dProgress = false, onCancel }: AvaliationModalProps) {
-  const transfer = useShownTransfer();
+/** The share of a transfer that has come; 0 while its size is unknown. */
+const fractionOf = (transfer: Transfer) =>
+  transfer.expected !== null && transfer.expected > 0 ? transfer.written / transfer.expected : 0;
+
+/**
+ * The download's progress, its end, and every few downloads the prompt to rate the app. The
+ * progress is the shown transfer's, as the store of downloads holds it: a bar where its bytes are
+ * counted, a spinner where they are not (the download manager's).
+ */
+export function DownloadPanel({ isVisible, renderModal, onCancel }: DownloadPanelProps) {
+  const styles = useStyles();
+  const panelStyles = usePanelStyles();
+  const { colors } = useTheme();
+  const { transfer, measured } = useShownTransfer();
+  const running = isActive(transfer);
   const onPressButton = () => onCancel();
   // Stops the transfer this panel shows: no file is kept, nothing is counted or said.
   const stopDownload = () => {
@@ -42,38 +53,41 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       onRequestClose={() => (renderModal === DownloadView.downloading ? undefined : onCancel())}
       accessibilityLabel="Download"
       cardStyle={[panelStyles.card, styles.card]}
-      testID="avaliation-modal"
+      testID="download-panel"
     >
       {renderModal === DownloadView.downloading ? (
         <View style={styles.content}>
-          <Text accessibilityRole="header" variant="display" style={styles.centred}>
+          <Text accessibilityRole="header" variant="title" style={styles.centred}>
             Baixando!
           </Text>
           <Text variant="reading" style={styles.centred}>
             Não vai demorar
           </Text>
-          {dProgress === false ? (
+          {transfer && measured ? (
+            <View style={styles.progressArea}>
+              <View style={styles.bar} testID="progress-bar">
+                <View
+                  style={[styles.fill, { width: progressPercentage(fractionOf(transfer)) }]}
+                  testID="progress-fill"
+                />
+              </View>
+              <Text variant="reading" style={styles.centred}>{`${formatProgress(fractionOf(transfer))} %`}</Text>
+            </View>
+          ) : (
             <ActivityIndicator
               accessibilityLabel="Carregando"
               size="large"
-              color={palette.baseGray}
+              color={colors.text}
               style={styles.spinner}
               testID="download-spinner"
             />
-          ) : (
-            <View style={styles.progressArea}>
-              <View style={styles.bar} testID="progress-bar">
-                <View style={[styles.fill, { width: progressPercentage(dProgress) }]} testID="progress-fill" />
-              </View>
-              <Text variant="reading" style={styles.centred}>{`${formatProgress(dProgress)} %`}</Text>
-            </View>
           )}
-          {transfer.reconnecting ? (
+          {transfer?.state === 'reconnecting' ? (
             <Text variant="reading" style={styles.centred} accessibilityLiveRegion="polite">
               Reconectando…
             </Text>
           ) : null}
-          {transfer.running ? (
+          {running ? (
             <Button
               title="Cancelar"
               onPress={stopDownload}
@@ -87,7 +101,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       ) : renderModal === DownloadView.done ? (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text accessibilityRole="header" variant="display" style={styles.centred}>
+            <Text accessibilityRole="header" variant="title" style={styles.centred}>
               Download Feito!
             </Text>
             <Text variant="reading" style={styles.centred}>
@@ -112,7 +126,7 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
       ) : (
         <>
           <View style={[styles.content, styles.upper]}>
-            <Text accessibilityRole="header" variant="display" style={styles.centred}>
+            <Text accessibilityRole="header" variant="title" style={styles.centred}>
               Já avaliou o App?
             </Text>
             <Text variant="reading" style={styles.centred}>
@@ -140,28 +154,39 @@ export function AvaliationModal({ isVisible, renderModal, dProgress = false, onC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors }) => ({
   card: { height: '40%', overflow: 'hidden', padding: 0 },
   content: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'space-evenly',
-    backgroundColor: palette.iceWhite,
-    padding: spacing.s10,
+    backgroundColor: colors.surface,
+    padding: space.sm,
   },
   upper: { flex: 85 },
-  lower: { flex: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.iceWhite },
+  lower: { flex: 15, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   split: { flexDirection: 'row' },
   centred: { textAlign: 'center' },
-  spinner: { marginTop: spacing.s10 },
+  spinner: { marginTop: space.sm },
   progressArea: { width: '100%', alignItems: 'center' },
   // The bar is 80 % of the card wide and 20 high.
-  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: palette.brightOrange, marginBottom: spacing.s6 },
-  fill: { height: '100%', backgroundColor: palette.brightOrange },
-  button: { paddingVertical: spacing.s6, paddingHorizontal: spacing.s20 },
+  bar: { width: '80%', height: 20, borderWidth: 1, borderColor: colors.primary, marginBottom: space.xsPlus },
+  fill: { height: '100%', backgroundColor: colors.primary },
+  button: { paddingVertical: space.xsPlus, paddingHorizontal: space.lgPlus },
   buttonText: { fontWeight: 'normal' },
   // A plain text button: the kit's outlined one without its outline.
   later: { flex: 45, borderWidth: 0, paddingHorizontal: 0 },
-  laterText: { ...typeScale.reading, color: palette.baseGray },
-  rate: { flex: 55, marginRight: spacing.s10 },
-});
+  laterText: { ...textVariants.reading, color: colors.text },
+  rate: { flex: 55, marginRight: space.sm },
+}));
+
+/**
+ * @deprecated The download panel's older name, for the callers not moved to `DownloadPanel` yet.
+ * The panel shows the progress of the transfer the store of downloads holds: `dProgress` is not read.
+ */
+export function AvaliationModal({
+  dProgress: _progress,
+  ...props
+}: DownloadPanelProps & { dProgress?: false | number }) {
+  return <DownloadPanel {...props} />;
+}
