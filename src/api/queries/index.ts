@@ -30,6 +30,7 @@ export {
   type Credentials,
 } from './account';
 export { homeKeys, useSendFCMToken, useUpdateCheck } from './home';
+export {
   useClipLike,
   useClipSave,
   useCompetition,
