@@ -4,11 +4,13 @@ import { showAlert } from '@/platform/alerts';
 import { device } from '@/platform/device';
 import type { DownloadedFile } from '@/platform/downloads';
 import { files, type CopyAnswer } from '@/platform/files';
-import { downloads, type Transfer, type TransferChange, type TransferState } from '@/store';
+import { downloads, type TransferChange, type TransferState } from '@/store';
 import {
+  beginTransfer,
   downloadGalleryFile,
   downloadVideoAndroid,
   hasStoragePermission,
+  isActive,
   isDownloadCancelled,
   requestStoragePermission,
   usesFolderFlow,
@@ -57,44 +59,33 @@ export async function saveFiles(finished: readonly DownloadedFile[]): Promise<Co
   }
 }
 
-const stillRunning = (transfer: Transfer | undefined) =>
-  transfer?.state === 'running' || transfer?.state === 'reconnecting';
-
-/** The transfers of one batch in the store of every download, from waiting to their end. */
-function batchTransfers(clips: Clips, batch: string) {
-  const idOf = (index: number) => `${batch}/${index}`;
-  const startedAt = Date.now();
-  clips.forEach((clip, index) =>
-    downloads.add({
-      id: idOf(index),
-      clip: {
-        vid: clip.video_id ?? '',
-        url: clip.complete_url,
-        name: clip.society_nome ?? '',
-        thumbnail: clip.thumbnail_url,
-      },
-      state: 'waiting',
-      written: 0,
-      expected: null,
-      startedAt,
-      batch,
-    }),
+/**
+ * The transfers of one batch in the store of every download: each begun as waiting, named
+ * "<batch>/<index>", and handed to the engine as its control, which writes it from there to its end.
+ */
+function batchTransfers(clips: Clips, batch: string, signal?: AbortSignal) {
+  const transfers = clips.map((clip, index) =>
+    beginTransfer(
+      clip.complete_url,
+      { id: `${batch}/${index}`, vid: clip.video_id, name: clip.society_nome, thumbnail: clip.thumbnail_url, batch },
+      { signal },
+    ),
   );
-  // A running transfer only: a late report of one that has ended changes nothing.
-  const whileRunning = (index: number, change: TransferChange) => {
-    if (stillRunning(downloads.get(idOf(index)))) downloads.update(idOf(index), change);
-  };
   const mine = () => downloads.list().filter((transfer) => transfer.batch === batch);
+  // The engine ends each one it ran; one it never reached (a refusal before the transfer) ends here.
+  const endIfActive = (index: number, change: TransferChange) => {
+    const id = transfers[index]!.id;
+    if (isActive(downloads.get(id))) downloads.update(id, change);
+  };
   return {
-    start: (index: number) => downloads.update(idOf(index), { state: 'running', startedAt: Date.now() }),
-    // The engine tells the share written, not the bytes: the whole file counts as one.
-    progress: (index: number, fraction: number) => whileRunning(index, { written: fraction, expected: 1 }),
-    reconnect: (index: number, waiting: boolean) =>
-      whileRunning(index, { state: waiting ? 'reconnecting' : 'running' }),
-    arrived: (index: number, file?: DownloadedFile) => downloads.update(idOf(index), { state: 'done', file }),
-    failed: (index: number, error: unknown) =>
-      downloads.update(idOf(index), { state: 'failed', error: errorText(error) }),
-    cancelled: (index: number) => downloads.update(idOf(index), { state: 'cancelled' }),
+    control: (index: number) => transfers[index]!,
+    // The folder step's name for the file, which the engine does not know.
+    arrived: (index: number, file?: DownloadedFile) => {
+      endIfActive(index, { state: 'done' });
+      if (file) downloads.update(transfers[index]!.id, { file });
+    },
+    failed: (index: number, error: unknown) => endIfActive(index, { state: 'failed', error: errorText(error) }),
+    cancelled: (index: number) => endIfActive(index, { state: 'cancelled' }),
     /** Once the batch has been stopped: those that never started end with it. */
     stopWaiting: () => {
       for (const transfer of mine())
@@ -133,21 +124,15 @@ function batchFolder() {
  */
 async function downloadAllToFolder(clips: Clips, { id, signal }: BatchRun): Promise<void> {
   const now = new Date();
-  const batch = batchTransfers(clips, id);
+  const batch = batchTransfers(clips, id, signal);
   const folder = batchFolder();
   await runLimited(
     clips,
     BATCH_TRANSFERS_AT_ONCE,
     async (clip, index) => {
-      batch.start(index);
       try {
-        const control = { signal, onReconnecting: (waiting: boolean) => batch.reconnect(index, waiting) };
-        const { file, name } = await downloadGalleryFile(
-          clip.complete_url,
-          (fraction) => batch.progress(index, fraction),
-          now,
-          control,
-        );
+        // The engine writes the transfer's progress to the store itself.
+        const { file, name } = await downloadGalleryFile(clip.complete_url, () => {}, now, batch.control(index));
         const arrived = { uri: file.uri, name: `${name}.mp4` };
         batch.arrived(index, arrived);
         folder.add(arrived);
@@ -170,11 +155,10 @@ async function downloadAllToFolder(clips: Clips, { id, signal }: BatchRun): Prom
 async function downloadAllWithManager(clips: Clips, { id, signal }: BatchRun): Promise<void> {
   if (!(await hasStoragePermission()) && !(await requestStoragePermission())) return;
   const now = new Date();
-  const batch = batchTransfers(clips, id);
-  clips.forEach((_clip, index) => batch.start(index));
+  const batch = batchTransfers(clips, id, signal);
   await Promise.all(
     clips.map((clip, index) =>
-      downloadVideoAndroid(clip.complete_url, now, { signal }).then(
+      downloadVideoAndroid(clip.complete_url, now, batch.control(index)).then(
         () => batch.arrived(index),
         (error: unknown) => {
           if (isDownloadCancelled(error)) return batch.cancelled(index);

@@ -22,4 +22,11 @@ export {
 } from './download';
 export { alertDownloadFailed, askPhotoLibrary, downloadIOSFile, previewFile } from './download';
 // "Baixar Tudo" begins each clip's transfer in the store of downloads, and hands it to the engine as its control.
-export { beginTransfer, isDownloadCancelled, showTransfer, type GalleryOutcome, type TransferAbout } from './download';
+export {
+  beginTransfer,
+  isActive,
+  isDownloadCancelled,
+  showTransfer,
+  type GalleryOutcome,
+  type TransferAbout,
+} from './download';

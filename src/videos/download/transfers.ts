@@ -13,6 +13,8 @@ export interface TransferAbout {
   thumbnail?: string;
   /** The batch ("Baixar Tudo") it belongs to. */
   batch?: string;
+  /** Its name in the store, when the caller names its transfers (a batch: "<batch>/<index>"). */
+  id?: string;
 }
 
 /** A transfer written to the store, handed to the engine as its control. */
@@ -39,7 +41,7 @@ let issued = 0;
  */
 export function beginTransfer(url: string, about: TransferAbout = {}, caller?: TransferControl): TrackedTransfer {
   issued += 1;
-  const id = `transfer-${issued}`;
+  const id = about.id ?? `transfer-${issued}`;
   const controller = new AbortController();
   controllers.set(id, controller);
   downloads.add({
