@@ -1,5 +1,5 @@
 import { Button, CenteredPanel, makeStyles, MenuRow, space } from '@/ui';
-import { AvaliationModal } from '@/videos';
+import { DownloadPanel } from '@/videos';
 
 import { Icon, type IconName } from './Icon';
 import { useSavedClipActions } from './useSavedClipActions';
@@ -28,18 +28,17 @@ export function SavedClipActions({ isVisible, url, shareURL = url, onResolve, on
       onRequestClose={onCancel}
       accessibilityLabel="Ações do vídeo"
       // The progress panel brings its own veil: the screen is dimmed once.
-      veilStyle={modal.showAvaliationModal ? styles.clearVeil : undefined}
+      veilStyle={modal.showDownloadPanel ? styles.clearVeil : undefined}
       testID="saved-clip-actions"
     >
       <ActionRow icon="share-variant" title="Compartilhar" onPress={modal.openShareOptions} />
       <ActionRow icon="arrow-down-bold-circle-outline" title="Baixar" onPress={modal.onDownload} />
       <ActionRow icon="trash-can-outline" title="Remover" onPress={modal.onPressTrashButton} />
       <Button title="Voltar" onPress={modal.onPressButton} variant="grey" size="medium" style={styles.back} />
-      <AvaliationModal
-        isVisible={isVisible && modal.showAvaliationModal}
+      <DownloadPanel
+        isVisible={isVisible && modal.showDownloadPanel}
         renderModal={modal.renderModal}
-        dProgress={modal.progress}
-        onCancel={modal.closeAvaliationModal}
+        onCancel={modal.closeDownloadPanel}
       />
     </CenteredPanel>
   );

@@ -11,24 +11,22 @@ const errorText = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** "Baixar" of a saved clip, by platform and release, with the progress panel; a failed transfer says so. */
 export function useSavedClipDownload(url: string, onCancel: () => void) {
-  const [showAvaliationModal, setShowAvaliationModal] = useState(false);
+  const [showDownloadPanel, setShowDownloadPanel] = useState(false);
   const [renderModal, setRenderModal] = useState(0);
-  const [progress, setProgress] = useState<false | number>(false);
   const [OSVersion] = useState(() => device.androidRelease);
   const downloading = useRef(false);
 
   const downloadGallery = async () => {
-    setProgress(0);
     setRenderModal(0);
-    setShowAvaliationModal(true);
-    const outcome = await downloadVideoAndroidGallery(url, setProgress);
+    setShowDownloadPanel(true);
+    const outcome = await downloadVideoAndroidGallery(url);
     if (outcome === 'copied') {
       setRenderModal(1);
       if (await countDownload()) setRenderModal(2);
       return;
     }
     // A refused folder is the user's own stop; a failed copy has shown its own alert.
-    setShowAvaliationModal(false);
+    setShowDownloadPanel(false);
     if (outcome === 'downloadFailed') alertDownloadFailed();
   };
 
@@ -42,7 +40,7 @@ export function useSavedClipDownload(url: string, onCancel: () => void) {
     flow
       .catch((error) => {
         debugLog('Problema no Download: ', error);
-        setShowAvaliationModal(false);
+        setShowDownloadPanel(false);
         alertDownloadFailed();
       })
       .finally(() => {
@@ -62,10 +60,9 @@ export function useSavedClipDownload(url: string, onCancel: () => void) {
   };
 
   return {
-    showAvaliationModal,
+    showDownloadPanel,
     renderModal,
-    progress,
     onDownload,
-    closeAvaliationModal: () => setShowAvaliationModal(false),
+    closeDownloadPanel: () => setShowDownloadPanel(false),
   };
 }

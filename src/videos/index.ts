@@ -5,7 +5,7 @@ export { Playing, type PlayingProps } from './Playing';
 export { PropagandaBox, type PropagandaBoxProps } from './PropagandaBox';
 export { PropagandaLoading } from './PropagandaLoading';
 // The profile's saved-clip actions reuse the progress panel and the download engine.
-export { AvaliationModal, DownloadPanel, EasterEgg, type DownloadPanelProps, type EasterEggProps } from './actions';
+export { DownloadPanel, EasterEgg, type DownloadPanelProps, type EasterEggProps } from './actions';
 export {
   ANDROID_RATING_THRESHOLD,
   countUp,

@@ -179,14 +179,3 @@ const useStyles = makeStyles(({ colors }) => ({
   laterText: { ...textVariants.reading, color: colors.text },
   rate: { flex: 55, marginRight: space.sm },
 }));
-
-/**
- * @deprecated The download panel's older name, for the callers not moved to `DownloadPanel` yet.
- * The panel shows the progress of the transfer the store of downloads holds: `dProgress` is not read.
- */
-export function AvaliationModal({
-  dProgress: _progress,
-  ...props
-}: DownloadPanelProps & { dProgress?: false | number }) {
-  return <DownloadPanel {...props} />;
-}
