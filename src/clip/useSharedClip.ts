@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { useArenaList } from '@/api';
 
 import { clipArenaTitle, readClipLinkParams, type ClipArenaTitle, type ClipLink } from '@/lib/clipLink';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 import { subscribeBack } from '@/platform/backhandler';
 import { links } from '@/platform/links';
-import { loadArenaList } from '@/search';
 import { alertDownloadFailed, downloadVideoAndroidGallery } from '@/videos';
 
 type SharedClipProps = ScreenProps<'SharedClip'>;
@@ -17,28 +18,23 @@ type SharedClipProps = ScreenProps<'SharedClip'>;
 export function useSharedClip({ navigation, route }: SharedClipProps) {
   const [link] = useState<ClipLink | null>(() => readClipLinkParams(route.params, settings.clipStorageOrigins));
   const [progress, setProgress] = useState<number | null>(null);
-  // Undefined until the arena list has answered (or failed): the link's words do not flash first.
-  const [arena, setArena] = useState<ClipArenaTitle | null | undefined>(undefined);
   const transfer = useRef<AbortController | null>(null);
+  // The arena list needs no session. Anyone can write a link's name, so it is shown only as the
+  // link's words; an arena the list holds is shown by the list's name.
+  const arenas = useArenaList({ enabled: link !== null });
+  const listedName = useMemo(() => {
+    const answer = arenas.data;
+    if (!link || !answer || !answer.accepted) return undefined;
+    return answer.societys.find((candidate) => candidate.id === link.arena)?.nome;
+  }, [arenas.data, link]);
+  // Undefined until the arena list has answered (or failed): the link's words do not flash first.
+  const arena: ClipArenaTitle | null | undefined =
+    link && !arenas.isPending ? clipArenaTitle(link, listedName) : undefined;
 
   useEffect(() => {
-    if (!link) return;
-    let open = true;
-    // The arena list needs no session. Anyone can write a link's name, so it is shown only as the
-    // link's words; an arena the list holds is shown by the list's name.
-    loadArenaList()
-      .catch(() => null)
-      .then((arenas) => {
-        const listed = arenas?.find((candidate) => candidate.id === link.arena);
-        if (!open) return;
-        setArena(clipArenaTitle(link, listed?.nome));
-        // The page title names the arena only as the list does: a link's own words never read as the app's.
-        if (listed?.nome) navigation.setOptions({ title: listed.nome });
-      });
-    return () => {
-      open = false;
-    };
-  }, [link, navigation]);
+    // The page title names the arena only as the list does: a link's own words never read as the app's.
+    if (listedName) navigation.setOptions({ title: listedName });
+  }, [listedName, navigation]);
 
   useEffect(() => {
     // Held at the splash, a link that fails its checks never gets here; one that does opens a plain start.

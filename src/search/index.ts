@@ -5,4 +5,3 @@ export { SearchHour, type SearchHourProps } from './SearchHour';
 export { isMatchHappeningNow } from './isMatchHappeningNow';
 export { prettyHour } from './prettyHour';
 export { formatSearchDate } from './searchDate';
-export { loadArenaList } from './arenaList';

@@ -10,8 +10,7 @@ import {
   getSocietyNameFromStorage,
   readChosenHour,
 } from '@/store';
-
-import { orEmpty } from './orEmpty';
+import { orEmpty } from '@/lib/orEmpty';
 
 const AFTER_REQUEST_MS = 3000;
 

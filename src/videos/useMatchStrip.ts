@@ -3,8 +3,7 @@ import { useCallback, useState } from 'react';
 import { isMatchHappeningNow } from '@/search';
 import { useLifetime } from '@/ui';
 import { getDateFromStorage, readChosenHour } from '@/store';
-
-import { orEmpty } from './orEmpty';
+import { orEmpty } from '@/lib/orEmpty';
 
 const STRIP_MS = 3000;
 

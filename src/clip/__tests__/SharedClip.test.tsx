@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { clipLinkParams, type ClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
-import { advance, fakeHttp } from '@/test/kit';
+import { advance, fakeHttp, renderWithData } from '@/test/kit';
 import { SharedClip } from '@/clip/screens';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
@@ -24,7 +24,7 @@ const arenaList = (...arenas: { id: string; nome: string }[]) => ({ body: { stat
 
 async function openPage(params: Record<string, string> = clipLinkParams(clip)) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
-  render(<SharedClip navigation={navigation as never} route={{ key: 'c', name: 'SharedClip', params } as never} />);
+  renderWithData(<SharedClip navigation={navigation as never} route={{ key: 'c', name: 'SharedClip', params } as never} />);
   await advance(0);
   return navigation;
 }

@@ -2,8 +2,8 @@ import { Keyboard, View } from 'react-native';
 
 import { Loading } from '@/account';
 import { Button, CenteredPanel, fontSize, makeStyles, radius, space, Text, TextField, useTheme } from '@/ui';
+import { isoToDayFirst } from '@/lib/dateText';
 
-import { formatDate } from './competitionText';
 import { usePanelStyles } from './panelStyles';
 import { Picture } from './pictures';
 import type { Competition } from './useCompetition';
@@ -41,7 +41,7 @@ export function MedalModal({ competition, videoID, isVisible, onCancel }: MedalM
           <Text
             variant="reading"
             style={styles.centred}
-          >{`De ${formatDate(initDate)} a ${formatDate(finalDate)}`}</Text>
+          >{`De ${isoToDayFirst(initDate)} a ${isoToDayFirst(finalDate)}`}</Text>
           <Text variant="reading" style={styles.centred}>
             {competitionDescription}
           </Text>

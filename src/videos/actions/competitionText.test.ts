@@ -1,12 +1,14 @@
-import { dayOf, formatDate, verificaEspaco } from './competitionText';
+import { isoToDayFirst } from '@/lib/dateText';
+
+import { dayOf, verificaEspaco } from './competitionText';
 
 describe('competition texts', () => {
   it.each([
     ['2023-05-01', '01/05/2023'],
     ['2023-05-31', '31/05/2023'],
     ['2026-12-01', '01/12/2026'],
-  ])('formatDate %s', (date, shown) => {
-    expect(formatDate(date)).toBe(shown);
+  ])('isoToDayFirst %s', (date, shown) => {
+    expect(isoToDayFirst(date)).toBe(shown);
   });
 
   it.each([

@@ -1,5 +1,3 @@
-export { isoToDayFirst as formatDate } from '@/lib/dateText';
-
 /** Whether a handle holds a blank (the space character). */
 export function verificaEspaco(text: string): boolean {
   return text.includes(' ');
