@@ -103,6 +103,25 @@ const deviceLibraryRule = (allowed) => ({
 
 const tests = ['**/*.test.{ts,tsx}', '**/__tests__/**', 'src/test/**'];
 
+// Platform facts are read only behind the device port.
+const platformRead = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Read the platform through @/platform/device.',
+};
+
+// Colours come from the theme's roles, so that both themes reach every screen.
+const colourMessage = 'Take colours from the theme (useTheme, makeStyles): its roles hold both themes.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/^(?:rgb|hsl)a?\\(/]', message: colourMessage },
+  {
+    // Colour names by look; the theme's role names ('text', 'gold'…) pass.
+    selector:
+      'Property[key.name=/[cC]olor$/] > Literal[value=/^(?:white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown|teal|navy|silver|cyan|magenta)$/]',
+    message: colourMessage,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -111,16 +130,14 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      // Platform facts are read only behind the device port.
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Read the platform through @/platform/device.',
-        },
-      ],
+      'no-restricted-syntax': ['error', platformRead, ...colourLiterals],
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    // The theme is where colours are written; tests compare against literal ones.
+    files: ['src/ui/theme/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', platformRead] },
   },
   {
     // Tests reach into what they test and render the whole stack.

@@ -5,7 +5,7 @@ import {
   useNavigationContainerRef,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { alerts } from '@/platform/alerts';
@@ -25,47 +25,15 @@ import { screenTitle } from './screenTitles';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { OfflineNotice } from '@/ui/OfflineNotice';
 import { RootAppearance } from '@/ui/RootAppearance';
-import { darkTheme, lightColors, lightTheme, ThemeProvider, useTheme, type Theme } from '@/ui/theme';
+import { darkTheme, lightTheme, ThemeProvider, useTheme, type Theme } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Screens still drawn from the deprecated light palette: they, their panels and their header stay
-// light under a dark theme until each is drawn from the theme's roles, when its line goes.
-const keptLight: ReadonlySet<RouteName> = new Set<RouteName>([
-  'Login', // account
-  'Recover', // account
-  'Register', // account
-  'RegisterCont', // account
-  'Home', // home, with the search, profile, tournaments and discount club views
-  'VideoList', // videos
-  'FullScreen', // videos
-  'SharedClip', // videos
-  'PerfilEdit', // profile
-  'Admin', // admin
-]);
-
-function inLightTheme<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  function LightScreen(props: P) {
-    return (
-      <ThemeProvider scheme="light">
-        <Screen {...props} />
-      </ThemeProvider>
-    );
-  }
-  return LightScreen;
-}
-
-const lightScreenOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: lightColors.background },
-  contentStyle: { backgroundColor: lightColors.background },
-};
 
 // Built once, so that no screen's component changes between renders.
 const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
   const entry: ScreenEntry = screenTable[name];
   const component = 'component' in entry ? entry.component : laterScreen(entry.later);
-  if (!keptLight.has(name)) return { name, options: entry.options, component };
-  return { name, options: { ...entry.options, ...lightScreenOptions }, component: inLightTheme(component) };
+  return { name, options: entry.options, component };
 });
 
 const documentTitle = { formatter: screenTitle };

@@ -8,4 +8,3 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 beforeEach(() => require('./fakes').resetWebViewFakes());
-beforeEach(() => require('@/ui/screenMemory').screenMemory.forget());

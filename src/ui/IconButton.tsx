@@ -11,7 +11,6 @@ import {
 
 import type { ColorRole } from './theme/colors';
 import { useTheme } from './theme/ThemeProvider';
-import { palette, type PaletteColor } from './palette';
 
 import { appIconSet } from '@/platform/iconfont';
 
@@ -55,11 +54,9 @@ const Glyphs = appIconSet({ close: 983382 } as const);
 export interface CloseButtonProps extends Omit<IconButtonProps, 'accessibilityLabel'> {
   /** "Fechar" unless given. */
   accessibilityLabel?: string;
-  /** The cross's colour when no picture is given: a role (`primary` unless given), or, deprecated, a palette name. */
-  color?: ColorRole | PaletteColor;
+  /** The cross's colour when no picture is given: a role, `primary` unless given. */
+  color?: ColorRole;
 }
-
-const isPaletteName = (color: ColorRole | PaletteColor): color is PaletteColor => color in palette;
 
 /** The close button: a cross `size` wide (28 unless given), or the picture given instead. */
 export function CloseButton({
@@ -70,7 +67,7 @@ export function CloseButton({
 }: CloseButtonProps) {
   const { colors } = useTheme();
   const cross = props.children === undefined && props.source === undefined;
-  const shade = isPaletteName(color) ? palette[color] : colors[color];
+  const shade = colors[color];
   return (
     <IconButton {...props} accessibilityLabel={accessibilityLabel} size={size}>
       {cross ? <Glyphs name="close" size={size} color={shade} /> : props.children}

@@ -5,7 +5,6 @@ import { space } from './theme/scales';
 import type { TextVariant } from './theme/textVariants';
 import { Text } from './Text';
 import type { TextColor } from './textColor';
-import type { TypeStyle } from './typography';
 
 export interface MenuRowProps {
   label: string;
@@ -14,7 +13,7 @@ export interface MenuRowProps {
   icon?: ReactNode;
   disabled?: boolean;
   /** The label's variant and colour: `menu` in `textStrong` unless given. */
-  variant?: TextVariant | TypeStyle;
+  variant?: TextVariant;
   color?: TextColor;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

@@ -1,15 +1,11 @@
 import './keyboard';
 
 export * from './theme';
-export { palette, type PaletteColor } from './palette';
-export { spacing, type Spacing } from './spacing';
-export { typeScale, type TypeStyle } from './typography';
 export { Text, type TextProps } from './Text';
 export type { TextColor, TextColorRole } from './textColor';
 export { IconButton, CloseButton, type IconButtonProps, type CloseButtonProps } from './IconButton';
 export { MenuRow, type MenuRowProps } from './MenuRow';
 export { Overlay, type OverlayProps } from './Overlay';
-export { genericStyles } from './genericStyles';
 export { StatusBar, type StatusBarProps } from './StatusBar';
 export { Gradient, type GradientProps } from './Gradient';
 export { Button, type ButtonProps, type ButtonSize, type ButtonVariant } from './Button';
@@ -39,6 +35,5 @@ export {
   type ColumnRule,
 } from './layout';
 export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
-export { memoryKey, screenMemory, type MemoryKey } from './screenMemory';
 export { RefreshIndicator } from './RefreshIndicator';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';

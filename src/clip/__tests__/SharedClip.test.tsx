@@ -24,7 +24,9 @@ const arenaList = (...arenas: { id: string; nome: string }[]) => ({ body: { stat
 
 async function openPage(params: Record<string, string> = clipLinkParams(clip)) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
-  renderWithData(<SharedClip navigation={navigation as never} route={{ key: 'c', name: 'SharedClip', params } as never} />);
+  renderWithData(
+    <SharedClip navigation={navigation as never} route={{ key: 'c', name: 'SharedClip', params } as never} />,
+  );
   await advance(0);
   return navigation;
 }

@@ -18,13 +18,6 @@ describe('Text', () => {
       { variant: 'heading', color: 'primaryText' },
       { fontSize: 20, fontWeight: 'bold', color: lightColors.primaryText },
     ],
-    // The screens drawn before the theme name palette colours; words in the brand orange are drawn darker.
-    [
-      'an older style and a palette colour',
-      { variant: 'sectionTitle', color: 'brightOrange' },
-      { fontSize: 18, fontWeight: 'bold', color: lightColors.primaryText },
-    ],
-    ['the error style', { variant: 'error' }, { fontSize: 20, fontWeight: 'bold', color: lightColors.danger }],
     [
       'a style over both',
       { variant: 'small', color: 'textStrong', style: { color: 'red', marginTop: 3 } },
