@@ -83,7 +83,8 @@ function defaultViewport() {
  * Starts the backend and the browser for one test file. Each test gets a fresh page with its
  * own storage; every console line it printed is checked for secrets afterwards.
  */
-export function useApp() {
+/** `colorScheme` sets the browser's scheme for the whole file (else E2E_COLOR_SCHEME, else light). */
+export function useApp({ colorScheme = process.env.E2E_COLOR_SCHEME ?? 'light' } = {}) {
   const ctx = { server: null, browser: null, page: null, consoleLines: [], secrets: [] };
   before(async () => {
     const distDir = path.resolve(root, process.env.E2E_DIST ?? 'dist');
@@ -134,7 +135,7 @@ export function useApp() {
       // E2E_COLOR_SCHEME ("dark") runs a file in that scheme, as the screenshot tour's --dark does.
       {
         viewport: defaultViewport(),
-        colorScheme: process.env.E2E_COLOR_SCHEME ?? 'light',
+        colorScheme,
         ...(screen ? { screen } : {}),
       },
       { pageClock },
