@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { ZoomSurfaceProps } from './port';
+
+// The gestures' callbacks run on the JavaScript thread: the app has no worklet runtime. The
+// holder keeps its callbacks stable, so the gestures are made again only when zooming starts or ends.
+export function ZoomSurface({ children, style, isZoomed, onPinch, onDoubleTap, onTap, onPan }: ZoomSurfaceProps) {
+  const gesture = useMemo(() => {
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .withTestId('zoom-pinch')
+      .onChange((event) => onPinch(event.scaleChange, { x: event.focalX, y: event.focalY }));
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .withTestId('zoom-pan')
+      .enabled(isZoomed)
+      .maxPointers(1)
+      .onChange((event) => onPan({ x: event.changeX, y: event.changeY }));
+    const doubleTap = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId('zoom-double-tap')
+      .numberOfTaps(2)
+      .onEnd((event, success) => success && onDoubleTap({ x: event.x, y: event.y }));
+    const tap = Gesture.Tap()
+      .runOnJS(true)
+      .withTestId('zoom-tap')
+      .requireExternalGestureToFail(doubleTap)
+      .onEnd((_event, success) => success && onTap());
+    return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
+  }, [isZoomed, onPinch, onDoubleTap, onTap, onPan]);
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={style} collapsable={false}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
