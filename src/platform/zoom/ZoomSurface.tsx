@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ZoomSurfaceProps } from './port';
 
@@ -30,11 +30,16 @@ export function ZoomSurface({ children, style, isZoomed, onPinch, onDoubleTap, o
       .onEnd((_event, success) => success && onTap());
     return Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
   }, [isZoomed, onPinch, onDoubleTap, onTap, onPan]);
+  // A root of its own: the gestures work wherever the player stands (an outer root makes it a plain view).
   return (
-    <GestureDetector gesture={gesture}>
-      <View style={style} collapsable={false}>
-        {children}
-      </View>
-    </GestureDetector>
+    <GestureHandlerRootView style={style}>
+      <GestureDetector gesture={gesture}>
+        <View style={fill} collapsable={false}>
+          {children}
+        </View>
+      </GestureDetector>
+    </GestureHandlerRootView>
   );
 }
+
+const fill = StyleSheet.absoluteFill;
