@@ -612,12 +612,19 @@ function useFakeClipPlayer(
 ): import('@/platform/video/port').ClipPlayer {
   const { createElement, useEffect, useMemo, useRef, useState } = require('react');
   const { View } = require('react-native');
-  const failing = fakeVideo.failing.has(uri);
-  const [state, setState] = useState(() => fakeStartState(options, failing));
   const latestRef = useRef(options);
   useEffect(() => {
     latestRef.current = options;
   });
+  const failing = fakeVideo.failing.has(uri);
+  // A new address is a new player, as on the platforms: its state starts afresh.
+  const [held, setHeld] = useState(() => ({ uri, state: fakeStartState(options, failing) }));
+  const state: FakeClipState = held.uri === uri ? held.state : fakeStartState(options, failing);
+  const setState = (next: (before: FakeClipState) => FakeClipState) =>
+    setHeld((before: { uri: string; state: FakeClipState }) => ({
+      uri,
+      state: next(before.uri === uri ? before.state : fakeStartState(latestRef.current, failing)),
+    }));
   const handle: FakeClipPlayerHandle = useMemo(() => {
     const made: FakeClipPlayerHandle = {
       uri,
@@ -631,7 +638,6 @@ function useFakeClipPlayer(
     };
     fakeClipPlayer.players.push(made);
     return made;
-    // A new address is a new player, as on the platforms.
   }, [uri]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => keepState(handle, state));
   useEffect(() => {

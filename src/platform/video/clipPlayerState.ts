@@ -22,5 +22,7 @@ export function withinClip(seconds: number, duration: number): number {
 
 /** Seconds per frame from frames per second, when the rate is one a video could have. */
 export function frameDurationOf(framesPerSecond: number | null | undefined): number {
-  return framesPerSecond && framesPerSecond >= 5 && framesPerSecond <= 240 ? 1 / framesPerSecond : DEFAULT_FRAME_DURATION;
+  return framesPerSecond && framesPerSecond >= 5 && framesPerSecond <= 240
+    ? 1 / framesPerSecond
+    : DEFAULT_FRAME_DURATION;
 }

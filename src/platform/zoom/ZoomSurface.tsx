@@ -8,16 +8,28 @@ import type { ZoomSurfaceProps } from './port';
 // holder keeps its callbacks stable, so the gestures are made again only when zooming starts or ends.
 export function ZoomSurface({ children, style, isZoomed, onPinch, onDoubleTap, onTap, onPan }: ZoomSurfaceProps) {
   const gesture = useMemo(() => {
+    // Each report gives the change since the one before, from the totals since the gesture began.
+    const last = { scale: 1, x: 0, y: 0 };
     const pinch = Gesture.Pinch()
       .runOnJS(true)
       .withTestId('zoom-pinch')
-      .onChange((event) => onPinch(event.scaleChange, { x: event.focalX, y: event.focalY }));
+      .onBegin(() => Object.assign(last, { scale: 1 }))
+      .onUpdate((event) => {
+        const factor = last.scale > 0 ? event.scale / last.scale : 1;
+        last.scale = event.scale;
+        onPinch(factor, { x: event.focalX, y: event.focalY });
+      });
     const pan = Gesture.Pan()
       .runOnJS(true)
       .withTestId('zoom-pan')
       .enabled(isZoomed)
       .maxPointers(1)
-      .onChange((event) => onPan({ x: event.changeX, y: event.changeY }));
+      .onBegin(() => Object.assign(last, { x: 0, y: 0 }))
+      .onUpdate((event) => {
+        const delta = { x: event.translationX - last.x, y: event.translationY - last.y };
+        Object.assign(last, { x: event.translationX, y: event.translationY });
+        onPan(delta);
+      });
     const doubleTap = Gesture.Tap()
       .runOnJS(true)
       .withTestId('zoom-double-tap')

@@ -21,7 +21,9 @@ function follow(element: HTMLElement, props: () => ZoomSurfaceProps) {
   let dragged = false;
   const spread = () => {
     const [a, b] = [...touches.values()];
-    return a && b ? { distance: Math.hypot(a.x - b.x, a.y - b.y), focal: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } } : null;
+    return a && b
+      ? { distance: Math.hypot(a.x - b.x, a.y - b.y), focal: { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 } }
+      : null;
   };
   const down = (event: PointerEvent) => {
     touches.set(event.pointerId, at(event));

@@ -87,6 +87,7 @@ export function ClipPlayer(props: ClipPlayerProps) {
             { transform: [{ translateX: offset.x }, { translateY: offset.y }, { scale }] },
           ]}
           pointerEvents="none"
+          testID="clip-picture"
         >
           <player.View style={StyleSheet.absoluteFill} />
         </View>
@@ -103,7 +104,11 @@ export function ClipPlayer(props: ClipPlayerProps) {
         </View>
       ) : null}
       {state.status === 'ready' || state.status === 'loading' ? (
-        <View style={[StyleSheet.absoluteFill, hidden && styles.hidden]} pointerEvents={hidden ? 'none' : 'box-none'}>
+        <View
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+          pointerEvents={hidden ? 'none' : 'box-none'}
+          testID="player-controls"
+        >
           {props.matchLine ? (
             <Text variant="smallStrong" color="onMedia" style={styles.matchLine} pointerEvents="none">
               {props.matchLine}
