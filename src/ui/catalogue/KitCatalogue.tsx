@@ -90,7 +90,7 @@ function PlayerSample() {
         onNext: () => setAt((before) => Math.min(sampleClips.length - 1, before + 1)),
       }}
       fullScreen={{ isOn: isFull, onToggle: () => setFull((before) => !before) }}
-      style={{ width: '100%', aspectRatio: 16 / 9, minHeight: 220 }}
+      style={{ width: '100%', aspectRatio: 16 / 9, minHeight: 300 }}
     />
   );
 }

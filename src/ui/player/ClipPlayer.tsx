@@ -306,6 +306,7 @@ function ControlBar({
               trackColor={{ false: colors.neutralFill, true: colors.primaryFill }}
               thumbColor={colors.onMedia}
               onFocus={onInput}
+              {...pageSwitchColors(colors.onMedia)}
             />
             <Text variant="fine" color="onMedia">
               Auto
@@ -324,6 +325,9 @@ function ControlBar({
     </View>
   );
 }
+
+// react-native-web draws the thumb of a switch that is on in a colour of its own unless told.
+const pageSwitchColors = (thumb: string) => ({ activeThumbColor: thumb }) as object;
 
 const useStyles = makeStyles(({ colors }) => ({
   root: { backgroundColor: colors.media, overflow: 'hidden' },

@@ -53,7 +53,10 @@ export function PositionBar({ current, duration, onScrub, onSeek, onStep, onFocu
         ref={target}
         role="slider"
         accessibilityLabel="Posição"
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown), text }}
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(shown)}
+        aria-valuetext={text}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={({ nativeEvent }) =>
           onStep(nativeEvent.actionName === 'increment' ? STEP_SECONDS : -STEP_SECONDS)

@@ -104,7 +104,7 @@ describe('the position slider', () => {
   it('reads the time as "0:01 / 0:04" and moves 5 s on a screen reader swipe', async () => {
     await renderPlayer();
     report({ currentTime: 1.4 });
-    expect(slider().props.accessibilityValue).toMatchObject({ now: 1, max: 4, text: '0:01 / 0:04' });
+    expect(slider().props).toMatchObject({ 'aria-valuenow': 1, 'aria-valuemax': 4, 'aria-valuetext': '0:01 / 0:04' });
     expect(screen.getByText('0:01 / 0:04')).toBeTruthy();
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
