@@ -93,6 +93,19 @@ export function ClipPlayer(props: ClipPlayerProps) {
         </View>
       </ZoomSurface>
       <StatusCover player={player} />
+      {state.mutedForAutoplay && state.muted && (state.status === 'ready' || state.status === 'loading') ? (
+        // Stays while the controls hide: the clip plays without sound until this is pressed.
+        <View style={styles.unmute} pointerEvents="box-none">
+          <PlayerButton
+            label="Ativar som"
+            icon="volume-off"
+            text="Ativar som"
+            large
+            onFocus={controls.show}
+            onPress={() => player.setMuted(false)}
+          />
+        </View>
+      ) : null}
       {countdown.seconds !== null ? (
         <View style={styles.center} pointerEvents="box-none">
           <View style={styles.panel}>
@@ -196,18 +209,6 @@ function ControlBar({
   const button = { onFocus: onInput };
   return (
     <View style={styles.bar}>
-      {state.mutedForAutoplay && state.muted ? (
-        <View style={styles.unmuteRow} pointerEvents="box-none">
-          <PlayerButton
-            {...button}
-            label="Ativar som"
-            icon="volume-off"
-            text="Ativar som"
-            large
-            onPress={press(() => player.setMuted(false))}
-          />
-        </View>
-      ) : null}
       <PositionBar
         current={state.currentTime}
         duration={state.duration}
@@ -352,7 +353,7 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.captionShade,
   },
   bar: { backgroundColor: colors.captionShade, paddingBottom: space.xs, gap: space.xxs },
-  unmuteRow: { alignItems: 'center', paddingVertical: space.sm },
+  unmute: { position: 'absolute', top: space.xxxl, left: 0, right: 0, alignItems: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: space.xxs },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs },
 }));

@@ -274,6 +274,10 @@ describe('a clip the platform will not start as asked', () => {
     fakeClipPlayer.autoplay = 'muted';
     await renderPlayer();
     expect(screen.getAllByRole('button', { name: 'Ativar som' })).toHaveLength(1);
+    // It stays over the clip while the other controls hide.
+    await act(() => jest.advanceTimersByTimeAsync(3100));
+    expect(controlsHidden()).toBe(true);
+    expect(within(screen.getByTestId('player-controls')).queryByRole('button', { name: 'Ativar som' })).toBeNull();
     press('Ativar som');
     expect(calls()).toEqual(['setMuted false']);
     expect(button('Silenciar')).toBeTruthy();
