@@ -38,6 +38,7 @@ export interface ClipPlayerProps {
 }
 
 const ZoomSurface = zoomPort.ZoomSurface;
+const COMPACT_WIDTH = 360;
 
 /**
  * The one player of the app: the clip without the platform's controls, and the app's own
@@ -66,6 +67,8 @@ export function ClipPlayer(props: ClipPlayerProps) {
   });
   const { scale, offset } = picture.zoom;
   const hidden = !controls.visible && scrub === null;
+  // Below this width the controls shrink, so that they leave some of the picture to see.
+  const compact = picture.size.width > 0 && picture.size.width < COMPACT_WIDTH;
   return (
     <View
       style={[styles.root, props.style]}
@@ -101,19 +104,10 @@ export function ClipPlayer(props: ClipPlayerProps) {
             icon="volume-off"
             text="Ativar som"
             large
+            compact={compact}
             onFocus={controls.show}
             onPress={() => player.setMuted(false)}
           />
-        </View>
-      ) : null}
-      {countdown.seconds !== null ? (
-        <View style={styles.center} pointerEvents="box-none">
-          <View style={styles.panel}>
-            <Text variant="bodyStrong" color="onMedia" accessibilityLiveRegion="polite">
-              {`Próximo vídeo em ${countdown.seconds}…`}
-            </Text>
-            <PlayerButton label="Cancelar" text="Cancelar" onPress={countdown.cancel} />
-          </View>
         </View>
       ) : null}
       {state.status === 'ready' || state.status === 'loading' ? (
@@ -135,10 +129,21 @@ export function ClipPlayer(props: ClipPlayerProps) {
             fullScreen={fullScreen}
             zoom={{ scale, zoomIn: picture.zoomIn, zoomOut: picture.zoomOut }}
             autoAdvance={queue && autoAdvance ? { isOn: autoAdvanceOn, onChange: setAutoAdvanceOn } : undefined}
+            compact={compact}
             onInput={controls.show}
             onScrub={setScrub}
             scrub={scrub}
           />
+        </View>
+      ) : null}
+      {countdown.seconds !== null ? (
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={styles.panel}>
+            <Text variant={compact ? 'smallStrong' : 'bodyStrong'} color="onMedia" accessibilityLiveRegion="polite">
+              {`Próximo vídeo em ${countdown.seconds}…`}
+            </Text>
+            <PlayerButton label="Cancelar" text="Cancelar" compact={compact} onPress={countdown.cancel} />
+          </View>
         </View>
       ) : null}
     </View>
@@ -186,6 +191,7 @@ interface ControlBarProps {
   onInput(): void;
   scrub: number | null;
   onScrub(time: number | null): void;
+  compact: boolean;
 }
 
 function ControlBar({
@@ -198,6 +204,7 @@ function ControlBar({
   onInput,
   scrub,
   onScrub,
+  compact,
 }: ControlBarProps) {
   const styles = useStyles();
   const { colors } = useTheme();
@@ -206,7 +213,7 @@ function ControlBar({
     onInput();
     run();
   };
-  const button = { onFocus: onInput };
+  const button = { onFocus: onInput, compact };
   return (
     <View style={styles.bar}>
       <PositionBar
@@ -309,9 +316,11 @@ function ControlBar({
               onFocus={onInput}
               {...pageSwitchColors(colors.onMedia)}
             />
-            <Text variant="fine" color="onMedia">
-              Auto
-            </Text>
+            {compact ? null : (
+              <Text variant="fine" color="onMedia">
+                Auto
+              </Text>
+            )}
           </View>
         ) : null}
         {fullScreen ? (
@@ -340,7 +349,7 @@ const useStyles = makeStyles(({ colors }) => ({
     gap: space.sm,
     padding: space.lg,
     borderRadius: radius.lg,
-    backgroundColor: colors.captionShade,
+    backgroundColor: colors.overlay,
   },
   errorCover: { backgroundColor: colors.media, padding: space.lg },
   errorText: { textAlign: 'center' },

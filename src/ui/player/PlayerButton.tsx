@@ -19,6 +19,8 @@ export interface PlayerButtonProps {
   disabled?: boolean;
   /** The large button over the clip. */
   large?: boolean;
+  /** A narrow player: smaller pictures and room. */
+  compact?: boolean;
   /** Told when the button takes the focus (a Tab), so the controls show. */
   onFocus?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export function PlayerButton({
   text,
   disabled = false,
   large = false,
+  compact = false,
   ...props
 }: PlayerButtonProps) {
   const styles = useStyles();
@@ -54,14 +57,15 @@ export function PlayerButton({
       style={({ pressed }) => [
         styles.button,
         large && styles.large,
+        compact && styles.compact,
         (hovered || pressed) && !disabled && styles.hovered,
         disabled && styles.disabled,
         props.style,
       ]}
     >
-      {icon ? <PlayerGlyph name={icon} size={large ? 48 : 24} color={colors.onMedia} /> : null}
+      {icon ? <PlayerGlyph name={icon} size={(large ? 48 : 24) * (compact ? 0.75 : 1)} color={colors.onMedia} /> : null}
       {text ? (
-        <Text variant={large ? 'subtitle' : 'smallStrong'} color="onMedia">
+        <Text variant={large && !compact ? 'subtitle' : 'smallStrong'} color="onMedia">
           {text}
         </Text>
       ) : null}
@@ -86,6 +90,7 @@ const useStyles = makeStyles(({ colors }) => ({
     backgroundColor: colors.captionShade,
     borderRadius: radius.lg,
   },
+  compact: { minWidth: 30, minHeight: 30, paddingHorizontal: space.xxs },
   hovered: { backgroundColor: colors.captionShade },
   disabled: { opacity: 0.4 },
 }));

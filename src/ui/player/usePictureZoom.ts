@@ -28,6 +28,7 @@ export function usePictureZoom(clip: string) {
   );
   return {
     zoom,
+    size: held.size,
     setSize: useCallback((size: Size) => setHeld((before) => ({ ...before, size })), []),
     pinch: useCallback(
       (factor: number, focal: Point) => update((at, size) => zoomAt(at, clampScale(at.scale * factor), focal, size)),
