@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playbackRateText } from '@/lib/playbackRate';
 import { useClipPlayer, type ClipPlayer as Player } from '@/platform/video';
@@ -10,6 +10,7 @@ import { makeStyles } from '../theme/makeStyles';
 import { radius, space } from '../theme/scales';
 import { useTheme } from '../theme/ThemeProvider';
 
+import { AutoAdvanceSwitch } from './AutoAdvanceSwitch';
 import { PlayerButton } from './PlayerButton';
 import { PositionBar } from './PositionBar';
 import { useAutoAdvanceSetting } from './useAutoAdvanceSetting';
@@ -207,7 +208,6 @@ function ControlBar({
   compact,
 }: ControlBarProps) {
   const styles = useStyles();
-  const { colors } = useTheme();
   const { state } = player;
   const press = (run: () => void) => () => {
     onInput();
@@ -303,25 +303,15 @@ function ControlBar({
           onPress={press(zoom.zoomIn)}
         />
         {autoAdvance ? (
-          <View style={styles.switchRow}>
-            <Switch
-              value={autoAdvance.isOn}
-              onValueChange={(isOn) => {
-                onInput();
-                autoAdvance.onChange(isOn);
-              }}
-              accessibilityLabel="Reprodução automática"
-              trackColor={{ false: colors.neutralFill, true: colors.primaryFill }}
-              thumbColor={colors.onMedia}
-              onFocus={onInput}
-              {...pageSwitchColors(colors.onMedia)}
-            />
-            {compact ? null : (
-              <Text variant="fine" color="onMedia">
-                Auto
-              </Text>
-            )}
-          </View>
+          <AutoAdvanceSwitch
+            isOn={autoAdvance.isOn}
+            onChange={(isOn) => {
+              onInput();
+              autoAdvance.onChange(isOn);
+            }}
+            onFocus={onInput}
+            compact={compact}
+          />
         ) : null}
         {fullScreen ? (
           <PlayerButton
@@ -335,9 +325,6 @@ function ControlBar({
     </View>
   );
 }
-
-// react-native-web draws the thumb of a switch that is on in a colour of its own unless told.
-const pageSwitchColors = (thumb: string) => ({ activeThumbColor: thumb }) as object;
 
 const useStyles = makeStyles(({ colors }) => ({
   root: { backgroundColor: colors.media, overflow: 'hidden' },
@@ -364,5 +351,4 @@ const useStyles = makeStyles(({ colors }) => ({
   bar: { backgroundColor: colors.captionShade, paddingBottom: space.xs, gap: space.xxs },
   unmute: { position: 'absolute', top: space.xxxl, left: 0, right: 0, alignItems: 'center' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: space.xxs },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: space.xs, paddingHorizontal: space.xs },
 }));
