@@ -11,7 +11,7 @@ const DOUBLE_CLICK_MS = 250;
 const WHEEL_ZOOM = 0.01;
 
 /** Mouse, pen and touch on the picture, through the page's own pointer events. */
-function follow(element: HTMLElement, props: () => ZoomSurfaceProps) {
+export function followPointer(element: HTMLElement, props: () => ZoomSurfaceProps) {
   const at = (event: MouseEvent): Point => {
     const box = element.getBoundingClientRect();
     return { x: event.clientX - box.left, y: event.clientY - box.top };
@@ -92,7 +92,7 @@ export function ZoomSurface(props: ZoomSurfaceProps) {
   useEffect(() => {
     // In the page a view is its element.
     const element = surface.current as unknown as HTMLElement | null;
-    return element ? follow(element, () => latest.current) : undefined;
+    return element ? followPointer(element, () => latest.current) : undefined;
   }, []);
   useEffect(() => {
     const element = surface.current as unknown as HTMLElement | null;
