@@ -42,4 +42,11 @@ export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButt
 export { memoryKey, screenMemory, type MemoryKey } from './screenMemory';
 export { RefreshIndicator } from './RefreshIndicator';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
-export { AUTO_ADVANCE_KEY, ClipPlayer, type ClipPlayerProps, type PlayerFullScreen, type PlayerQueue } from './player';
+export {
+  AUTO_ADVANCE_KEY,
+  ClipPlayer,
+  useBrowserFullScreen,
+  type ClipPlayerProps,
+  type PlayerFullScreen,
+  type PlayerQueue,
+} from './player';
