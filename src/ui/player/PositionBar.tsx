@@ -81,8 +81,12 @@ export function PositionBar({ current, duration, onScrub, onSeek, onStep, onFocu
           <View style={[styles.filled, { width: `${fraction * 100}%` }]} />
         </View>
         <View style={[styles.thumb, { left: `${fraction * 100}%` }]} pointerEvents="none" />
-        {scrub !== null && preview ? (
-          <View style={[styles.preview, { left: previewLeft(fraction, width) }]} pointerEvents="none">
+        {preview ? (
+          // Kept between drags, so that the browser's second video of the clip loads once.
+          <View
+            style={[styles.preview, { left: previewLeft(fraction, width) }, scrub === null && styles.previewHidden]}
+            pointerEvents="none"
+          >
             {preview(fraction)}
           </View>
         ) : null}
@@ -125,5 +129,6 @@ const useStyles = makeStyles(({ colors }) => ({
     borderColor: colors.onMedia,
     overflow: 'hidden',
   },
+  previewHidden: { opacity: 0 },
   time: { minWidth: 72, textAlign: 'right' },
 }));
