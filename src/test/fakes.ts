@@ -550,3 +550,197 @@ export function resetCrashReportFakes() {
   Object.assign(fakeCrashReports, { started: 0, enabled: true });
   fakeCrashReports.recorded.length = 0;
 }
+
+// --- The app's own player (`useClipPlayer` of the video port) and the browser's full-screen mode ---
+
+type FakeClipState = import('@/platform/video/port').ClipPlayerState;
+
+/** One player made by `useClipPlayer`: what was asked of it, and handles that play the platform's part. */
+export interface FakeClipPlayerHandle {
+  uri: string;
+  calls: string[];
+  state: FakeClipState;
+  /** The platform reports a change (time passing, data coming). */
+  report(next: Partial<FakeClipState>): void;
+  /** The clip plays to its end. */
+  end(): void;
+}
+
+/**
+ * How the platform answers a clip that starts by itself ('sound', else muted, else 'refused'
+ * until a press), the file's length and frame duration, every player made, and every moment a
+ * preview frame was asked for. Addresses in `fakeVideo.failing` cannot play.
+ */
+export const fakeClipPlayer = {
+  autoplay: 'sound' as 'sound' | 'muted' | 'refused',
+  duration: 4,
+  frameDuration: 1 / 30,
+  players: [] as FakeClipPlayerHandle[],
+  previews: [] as number[],
+  last(): FakeClipPlayerHandle {
+    const handle = fakeClipPlayer.players.at(-1);
+    if (!handle) throw new Error('no player was made');
+    return handle;
+  },
+};
+
+function fakeStartState(options: import('@/platform/video/port').ClipPlayerOptions, failing: boolean): FakeClipState {
+  const idle: FakeClipState = {
+    status: 'ready',
+    playing: false,
+    currentTime: 0,
+    duration: fakeClipPlayer.duration,
+    muted: false,
+    mutedForAutoplay: false,
+    rate: 1,
+    ended: false,
+  };
+  if (failing) return { ...idle, status: 'error', duration: 0 };
+  if (options.autoPlay === false) return idle;
+  if (fakeClipPlayer.autoplay === 'refused') return { ...idle, status: 'blocked' };
+  const muted = fakeClipPlayer.autoplay === 'muted';
+  return { ...idle, playing: true, muted, mutedForAutoplay: muted };
+}
+
+function keepState(handle: FakeClipPlayerHandle, state: FakeClipState) {
+  handle.state = state;
+}
+
+function useFakeClipPlayer(
+  uri: string,
+  options: import('@/platform/video/port').ClipPlayerOptions = {},
+): import('@/platform/video/port').ClipPlayer {
+  const { createElement, useEffect, useMemo, useRef, useState } = require('react');
+  const { View } = require('react-native');
+  const latestRef = useRef(options);
+  useEffect(() => {
+    latestRef.current = options;
+  });
+  const failing = fakeVideo.failing.has(uri);
+  // A new address is a new player, as on the platforms: its state starts afresh.
+  const [held, setHeld] = useState(() => ({ uri, state: fakeStartState(options, failing) }));
+  const state: FakeClipState = held.uri === uri ? held.state : fakeStartState(options, failing);
+  const setState = (next: (before: FakeClipState) => FakeClipState) =>
+    setHeld((before: { uri: string; state: FakeClipState }) => ({
+      uri,
+      state: next(before.uri === uri ? before.state : fakeStartState(latestRef.current, failing)),
+    }));
+  const handle: FakeClipPlayerHandle = useMemo(() => {
+    const made: FakeClipPlayerHandle = {
+      uri,
+      calls: [],
+      state: fakeStartState(options, failing),
+      report: (next) => setState((before: FakeClipState) => ({ ...before, ...next })),
+      end: () => {
+        setState((before: FakeClipState) => ({ ...before, ended: true, playing: false, currentTime: before.duration }));
+        latestRef.current.onEnded?.();
+      },
+    };
+    fakeClipPlayer.players.push(made);
+    return made;
+  }, [uri]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => keepState(handle, state));
+  useEffect(() => {
+    if (failing) latestRef.current.onError?.();
+  }, [uri, failing]);
+  const views = useMemo(
+    () => ({
+      View: () => createElement(View, { testID: 'clip-player-video', accessibilityHint: uri }),
+      PreviewFrame: ({ time }: { time: number | null }) => {
+        useEffect(() => {
+          if (time !== null) fakeClipPlayer.previews.push(time);
+        }, [time]);
+        return time === null ? null : createElement(View, { testID: 'preview-frame', accessibilityHint: String(time) });
+      },
+    }),
+    [uri], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  const change = (call: string, next: (before: FakeClipState) => Partial<FakeClipState>) => {
+    handle.calls.push(call);
+    setState((before: FakeClipState) => ({ ...before, ...next(before) }));
+  };
+  const within = (seconds: number, duration: number) => Math.min(duration, Math.max(0, seconds));
+  return {
+    ...views,
+    state,
+    frameDuration: fakeClipPlayer.frameDuration,
+    play: () =>
+      change('play', (before) => ({
+        playing: true,
+        ended: false,
+        status: before.status === 'blocked' ? 'ready' : before.status,
+        currentTime: before.ended ? 0 : before.currentTime,
+      })),
+    pause: () => change('pause', () => ({ playing: false })),
+    seekTo: (seconds) =>
+      change(`seekTo ${seconds}`, (before) => ({ currentTime: within(seconds, before.duration), ended: false })),
+    seekBy: (seconds) =>
+      change(`seekBy ${seconds}`, (before) => ({
+        currentTime: within(before.currentTime + seconds, before.duration),
+        ended: false,
+      })),
+    setRate: (rate) => change(`setRate ${rate}`, () => ({ rate })),
+    setMuted: (muted) =>
+      change(`setMuted ${muted}`, (before) => ({
+        muted,
+        mutedForAutoplay: muted && before.mutedForAutoplay,
+      })),
+    stepFrame: (direction) =>
+      change(`stepFrame ${direction}`, (before) => ({
+        playing: false,
+        currentTime: within(before.currentTime + direction * fakeClipPlayer.frameDuration, before.duration),
+      })),
+  };
+}
+
+// The port's module as the global mock gives it: the bare view above and this player.
+Object.assign(videoModule, {
+  useClipPlayer: useFakeClipPlayer,
+  clipPlayer: { useClipPlayer: useFakeClipPlayer } satisfies import('@/platform/video/port').ClipPlayerPort,
+});
+
+/** The browser's full-screen mode: what was asked, and `leave()` for the browser leaving it on its own. */
+export const fakeFullScreen = {
+  isSupported: true,
+  active: false,
+  refuse: false,
+  calls: [] as string[],
+  exitListeners: new Set<() => void>(),
+  async enter() {
+    fakeFullScreen.calls.push('enter');
+    fakeFullScreen.active = !fakeFullScreen.refuse;
+    return fakeFullScreen.active;
+  },
+  async exit() {
+    fakeFullScreen.calls.push('exit');
+    if (fakeFullScreen.active) fakeFullScreen.leave();
+  },
+  isActive: () => fakeFullScreen.active,
+  onExit(listener: () => void) {
+    fakeFullScreen.exitListeners.add(listener);
+    return () => {
+      fakeFullScreen.exitListeners.delete(listener);
+    };
+  },
+  leave() {
+    fakeFullScreen.active = false;
+    for (const listener of [...fakeFullScreen.exitListeners]) listener();
+  },
+};
+
+export const fullscreenModule = {
+  fullScreen: fakeFullScreen satisfies import('@/platform/fullscreen/port').FullScreenPort,
+};
+
+export function resetClipPlayerFakes() {
+  Object.assign(fakeClipPlayer, { autoplay: 'sound', duration: 4, frameDuration: 1 / 30 });
+  fakeClipPlayer.players.length = 0;
+  fakeClipPlayer.previews.length = 0;
+  Object.assign(fakeFullScreen, { isSupported: true, active: false, refuse: false });
+  fakeFullScreen.calls.length = 0;
+  fakeFullScreen.exitListeners.clear();
+}
+
+// The gesture library's own stand-ins for its native module, so that its test helpers drive the
+// real gestures of the zoom port.
+require('react-native-gesture-handler/jestSetup');

@@ -37,3 +37,11 @@ export {
 export { SpeedButton, usePlaybackRate, type SpeedButtonProps } from './SpeedButton';
 export { RefreshIndicator } from './RefreshIndicator';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export {
+  AUTO_ADVANCE_KEY,
+  ClipPlayer,
+  useBrowserFullScreen,
+  type ClipPlayerProps,
+  type PlayerFullScreen,
+  type PlayerQueue,
+} from './player';

@@ -1,5 +1,15 @@
 import { ClipVideo } from './ClipVideo';
-import type { VideoPort } from './port';
+import type { ClipPlayerPort, VideoPort } from './port';
+import { useClipPlayer } from './useClipPlayer';
 
 export const video: VideoPort = { ClipVideo };
-export type { ClipVideoProps } from './port';
+export const clipPlayer = { useClipPlayer } satisfies ClipPlayerPort;
+export { useClipPlayer };
+export type {
+  ClipPlayer,
+  ClipPlayerOptions,
+  ClipPlayerState,
+  ClipPlayerStatus,
+  ClipVideoProps,
+  PreviewFrameProps,
+} from './port';

@@ -2,6 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { settings } from '@/lib/settings';
+
 import { Button, type ButtonVariant } from '../Button';
 import { CenteredPanel } from '../CenteredPanel';
 import { DismissKeyboard } from '../DismissKeyboard';
@@ -14,6 +16,7 @@ import { CentredColumn } from '../layout';
 import { MenuRow } from '../MenuRow';
 import { OfflineStrip } from '../OfflineNotice';
 import { Overlay } from '../Overlay';
+import { ClipPlayer } from '../player';
 import { RefreshIndicator } from '../RefreshIndicator';
 import { RemoteImage } from '../RemoteImage';
 import { SearchPickerPanel } from '../SearchPickerPanel';
@@ -67,6 +70,31 @@ function Speed() {
   return <SpeedButton rate={rate} onPress={next} />;
 }
 
+// The local backend serves its sample clip under any clip name.
+const sampleClips = ['1-2-20240305-18-1', '1-2-20240305-18-3', '1-2-20240305-18-5'].map(
+  (vid) => `${settings.siteOrigin}/media/clips/${vid}.mp4`,
+);
+
+/** The player with a queue of three clips, a match line and a full-screen toggle. */
+function PlayerSample() {
+  const [at, setAt] = useState(0);
+  const [isFull, setFull] = useState(false);
+  return (
+    <ClipPlayer
+      uri={sampleClips[at] ?? ''}
+      matchLine="Quadra 2 · 05/03/2024 · 18h"
+      queue={{
+        hasPrevious: at > 0,
+        hasNext: at < sampleClips.length - 1,
+        onPrevious: () => setAt((before) => Math.max(0, before - 1)),
+        onNext: () => setAt((before) => Math.min(sampleClips.length - 1, before + 1)),
+      }}
+      fullScreen={{ isOn: isFull, onToggle: () => setFull((before) => !before) }}
+      style={{ width: '100%', aspectRatio: 16 / 9, minHeight: 300 }}
+    />
+  );
+}
+
 /** Every piece of the kit, by the name it is exported under. */
 const pieces: Record<string, () => ReactNode> = {
   ThemeProvider: () => <Swatches />,
@@ -117,6 +145,7 @@ const pieces: Record<string, () => ReactNode> = {
   Gradient: () => <GradientSample />,
   RemoteImage: () => <RemoteImage uri={null} style={{ width: 64, height: 64 }} />,
   SpeedButton: () => <Speed />,
+  ClipPlayer: () => <PlayerSample />,
   RefreshIndicator: () => (
     <View style={{ height: 52 }}>
       <RefreshIndicator />
