@@ -18,7 +18,7 @@ import type { RootStackParamList, RouteName } from '@/lib/routes';
 import { addressOf, screenAt } from './addresses';
 import { laterScreen } from './laterScreen';
 import { receivePressedLinks } from './push';
-import { checkedClipLink, holdClip, openClipList, runHeldForHome, startReadingOpenedFor } from './openedAddress';
+import { checkedClipLink, holdClip, openClipPage, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
 import { screenTitle } from './screenTitles';
 // The kit's files one by one: its index would bring the list and picture libraries into the first download.
@@ -105,14 +105,15 @@ function Screens() {
     if (routes[routes.length - 1]?.name === 'Home') runHeldForHome(navigation);
   };
 
-  // A link tapped while the app runs, or a pressed notification's: a sound clip link opens at
-  // once with a session and waits for sign-in without one; anything else leaves the app as it is.
+  // A link tapped while the app runs, or a pressed notification's: a sound clip link opens its page
+  // at once with a session (no splash, no advertisement) and waits for sign-in without one;
+  // anything else leaves the app as it is.
   useEffect(() => {
     const arrive = (address: string) => {
       const link = checkedClipLink(address);
       if (!link) return;
       const routes = navigation.isReady() ? (navigation.getRootState()?.routes ?? []) : [];
-      if (routes.some((route) => route.name === 'Home')) void openClipList(navigation, link);
+      if (routes.some((route) => route.name === 'Home')) void openClipPage(navigation, link);
       else holdClip(link);
     };
     const stopLinks = links.onURL(arrive);

@@ -14,6 +14,7 @@ import { debugLog } from '@/lib/debugLog';
 import { receivePushNotifications, registerTokenAndroid, registerTokenIOS } from './push';
 import { goTo, type ScreenProps } from '@/lib/routes';
 import { preloadScreens } from './laterScreen';
+import { preloadClip } from './preloadClip';
 import { continueToOpened, openedFor as readOpenedFor, type OpenedFor } from './openedAddress';
 import { useLifetime } from '@/ui/useLifetime';
 import launchScreen from './launchScreen.json';
@@ -41,6 +42,8 @@ export function Splash({ navigation }: ScreenProps<'Splash'>) {
     let opened: OpenedFor = null;
     void readOpenedFor().then((value) => {
       opened = value;
+      // A linked clip plays once the check has routed: its file comes in meanwhile.
+      if (value && 'clip' in value) preloadClip(value.clip.file);
     });
     const validaToken = async (id: string, token: string) => {
       let isValid = false;

@@ -37,7 +37,7 @@ export const checkedClipLink = (address: string | null | undefined): ClipLink | 
 let waitingForHome: ((navigation: Navigator) => Promise<void>) | null = null;
 
 export const holdClip = (link: ClipLink) => {
-  waitingForHome = (navigation) => openClipList(navigation, link);
+  waitingForHome = (navigation) => openClipPage(navigation, link);
 };
 export const hasHeldClip = () => waitingForHome !== null;
 /** Runs what waits for the container; the root calls it once "Home" is on top. */
@@ -97,14 +97,18 @@ export async function writeClipSearch(link: ClipLink): Promise<void> {
   await setItem('hour', link.hour);
 }
 
-/** With a session: the clip list of that search, the clip selected. */
-export async function openClipList(navigation: Navigator, link: ClipLink): Promise<void> {
+/**
+ * With a session: the clip on its page above the container, with the search stored, so that the
+ * page's way to the hour's clip list opens that search.
+ */
+export async function openClipPage(navigation: Navigator, link: ClipLink): Promise<void> {
+  // The page goes up at once; the list it leads to reads the store after these writes.
+  goTo(navigation, 'SharedClip', { ...clipLinkParams(link), signedIn: true });
   try {
     await writeClipSearch(link);
   } catch (error) {
     debugLog('Erro ao guardar a busca do link:', error instanceof Error ? error.name : 'erro');
   }
-  goTo(navigation, 'VideoList', { video: link.clip });
 }
 
 const filled = (value: string | null | undefined) => typeof value === 'string' && value !== '';

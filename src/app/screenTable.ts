@@ -86,13 +86,15 @@ export const screenTable = {
     options: withHeader('Administrar Quadra'),
     path: 'administrar',
   },
-  // A shared clip for a visitor without a session; its params are the link's query.
+  // A shared clip; its params are the link's query, and `signedIn` marks the page of a session, above the
+  // container (a reload runs the splash's check again, so that mark stays out of the address). Its title is the
+  // match the link names, set by the page.
   SharedClip: {
     later: (screens: LaterScreens) => screens.SharedClip,
-    options: noHeader('Clipe'),
+    options: { headerShown: false },
     path: CLIP_LINK_PATH.slice(1),
     inAddress: CLIP_LINK_PARAMS,
-    params: optional<ClipLinkParams>(),
+    params: optional<ClipLinkParams & { signedIn?: boolean }>(),
   },
 };
 

@@ -44,18 +44,17 @@ describe('page titles', () => {
 describe('the shared clip page title', () => {
   it.each([
     [
-      'names the arena as the arena list does',
+      'is what the page sets once the arena list has answered',
       clipLink,
-      'Arena São João',
-      'Arena São João · Quadra 2 · 20/12 · Varzeo',
+      'Arena São João · Quadra Central · 20/12/2026 · 19h',
+      'Arena São João · Quadra Central · 20/12/2026 · 19h · Varzeo',
     ],
     [
-      'never names it by the link alone',
+      'names the link’s court, day and hour until then, never its name',
       { ...clipLink, nome: 'Conta bloqueada!' },
       undefined,
-      'Quadra 2 · 20/12 · Varzeo',
+      'Quadra 2 · 20/12/2026 · 19h · Varzeo',
     ],
-    ['leaves out a name the link lacks', { ...clipLink, nome: undefined }, undefined, 'Quadra 2 · 20/12 · Varzeo'],
     [
       'says nothing of a link that fails a check',
       { ...clipLink, arquivo: 'https://evil.example/x.mp4' },
@@ -63,7 +62,7 @@ describe('the shared clip page title', () => {
       'Varzeo',
     ],
     ['says nothing of an impossible day', { ...clipLink, data: '2026-02-30' }, 'X', 'Varzeo'],
-  ])('%s', (_label, params, listedName, title) => {
-    expect(screenTitle({ title: listedName }, { name: 'SharedClip', params })).toBe(title);
+  ])('%s', (_label, params, pageTitle, title) => {
+    expect(screenTitle({ title: pageTitle }, { name: 'SharedClip', params })).toBe(title);
   });
 });

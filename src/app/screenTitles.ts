@@ -1,4 +1,5 @@
 import { readClipLinkParams } from '@/lib/clipLink';
+import { matchLine } from '@/lib/matchLine';
 import type { RouteName } from '@/lib/routes';
 import { settings } from '@/lib/settings';
 
@@ -20,16 +21,14 @@ const viewTitle = (params: Params) => {
   return (typeof view === 'number' ? VIEW_TITLES[view] : undefined) ?? VIEW_TITLES[0];
 };
 
-/** "DD/MM" of the stored "DD/MM/YYYY". */
-const dayAndMonth = (date: string) => date.slice(0, 5);
-
 // Read with the app's own checks, so the page says only what a sound link names. Anyone can write a link's name:
-// the arena is named only as the arena list names it, which the page sets as its title once the list has answered.
+// the page sets its title once the arena list has answered, the arena named only as the list names it, the court as
+// the search screen's button; until then the link's court, day and hour.
 const clipTitle = (params: Params, options: Readonly<Record<string, unknown>>) => {
   const link = readClipLinkParams(params, settings.clipStorageOrigins);
   if (!link) return [];
-  const arena = typeof options.title === 'string' && options.title ? [options.title] : [];
-  return [...arena, `Quadra ${link.court}`, dayAndMonth(link.date)];
+  if (typeof options.title === 'string' && options.title) return [options.title];
+  return [matchLine({ court: `Quadra ${link.court}`, date: link.date, hour: link.hour })];
 };
 
 /** The browser tab's words for every screen, before the app's name. */

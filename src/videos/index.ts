@@ -30,3 +30,7 @@ export {
   type GalleryOutcome,
   type TransferAbout,
 } from './download';
+// The clip page of a signed-in user shows the clip list's action row for its one clip.
+export { LikeButton, SaveButton } from './actions';
+export { SelectedClipActions, type SelectedClipActionsProps } from './SelectedClipActions';
+export type { ChosenClip } from './chosenClip';

@@ -4,7 +4,17 @@ import { MyStack } from '@/app/MyStack';
 import { buildClipLink, type ClipLink } from '@/lib/clipLink';
 import { settings } from '@/lib/settings';
 import * as backhandler from '@/platform/backhandler';
-import { advance, fakeAnalytics, fakeDevice, fakeHttp, fakeKeyValueStore, fakeLinks, press } from '@/test/kit';
+import {
+  advance,
+  fakeAnalytics,
+  fakeClipPlayer,
+  fakeDevice,
+  fakeHttp,
+  fakeKeyValueStore,
+  fakeLinks,
+  press,
+  resetClipPlayerFakes,
+} from '@/test/kit';
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -20,6 +30,18 @@ const clip: ClipLink = {
 };
 const link = buildClipLink(settings.webAppOrigin, clip);
 const clipListAddress = `/videos?video=${clip.clip}`;
+// With a session a link opens the clip's own page, at the link's own address.
+const clipPage = link.slice(settings.webAppOrigin.length);
+const linkedRecord = {
+  vid: clip.clip,
+  name: 'v2',
+  Thumbnail: '',
+  link: clip.file,
+  fname: 'Vídeo Brabo',
+  like: true,
+  likes: 3,
+  book: false,
+};
 
 const follow = jest.spyOn(backhandler, 'followScreens');
 /** The stack as the screens' addresses, bottom first. */
@@ -77,41 +99,67 @@ const searchOfTheLink = {
 };
 
 afterEach(() => {
+  resetClipPlayerFakes();
   Object.assign(fakeDevice, { pageOrigin: null });
   follow.mockClear();
 });
 
 describe('a clip link on phones', () => {
-  it('at a cold start with a session: the splash check and its timings, then the clip list of the stored search', async () => {
+  it('at a cold start with a session: the splash check, then the clip playing on its page with the row, no advertisement', async () => {
     storeSession();
     fakeLinks.initial = link;
-    await startApp(true);
-    expect(fakeHttp.sent[0]?.path).toBe('/check-token');
-    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
-    expect(storedSearch()).toEqual(searchOfTheLink);
+    fakeHttp.reply('/check-token', { body: { status: true } });
+    fakeHttp.reply('/show-videos', { body: { videos: [linkedRecord], quantidadeCams: 2, propaganda: null } });
+    render(<MyStack />);
     await advance(0);
-    // The clip list ran the link's search, not the date the search view stores when it is shown.
+    expect(fakeHttp.sent[0]?.path).toBe('/check-token');
+    await advance(2000);
+    await advance(50);
+    await advance(0);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
+    expect(storedSearch()).toEqual(searchOfTheLink);
+    // Playing at once: no advertisement stands before it.
+    expect(fakeClipPlayer.last()).toMatchObject({ uri: clip.file, state: { playing: true } });
+    expect(screen.queryByTestId('loading-ad')).toBeNull();
+    expect(screen.getAllByText('Quadra 3 · 20/12/2026 · 19h').length).toBeGreaterThan(0);
+    // The row of the clip list, for the record the hour's clips hold: like, bookmark and the actions.
+    expect(screen.getByLabelText('Curtir')).toBeTruthy();
+    expect(screen.getByLabelText('Mais opções')).toBeTruthy();
     const list = new URL(fakeHttp.sent.find((request) => request.path === '/show-videos')?.url ?? 'http://x');
     expect(Object.fromEntries(list.searchParams)).toMatchObject({ campo: '3', date: '20/12/2026' });
+
+    await press('Ver todos os vídeos deste horário');
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage, clipListAddress]);
   });
 
-  it('at a cold start without a session: sign-in first, then the clip', async () => {
+  it('at a cold start without a session: sign-in first, then the clip page', async () => {
     fakeLinks.initial = link;
     await startApp(false);
     expect(stack()).toEqual(['/', '/entrar']);
     expect(fakeKeyValueStore.values.get('hour')).toBeUndefined();
     await signIn();
-    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
     expect(storedSearch()).toEqual(searchOfTheLink);
   });
 
-  it('while the app runs signed in: the clip list at once, above the container', async () => {
+  it('while the app runs signed in: the clip page at once, above the container, and back to it', async () => {
     storeSession();
     await startApp(true);
     expect(stack()).toEqual(['/', '/entrar', '/inicio']);
     await act(async () => fakeLinks.arrive(link.replace(settings.webAppOrigin, 'varzeo:/')));
     await advance(0);
-    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
+    expect(fakeClipPlayer.last().uri).toBe(clip.file);
+    await act(async () => fakeLinks.arrive(link.replaceAll('19HR', '20HR').replaceAll('-19-2', '-20-1')));
+    await advance(0);
+    // A second link takes the same page over, with its own clip.
+    expect(stack()).toEqual([
+      '/',
+      '/entrar',
+      '/inicio',
+      clipPage.replaceAll('19HR', '20HR').replaceAll('-19-2', '-20-1'),
+    ]);
+    expect(fakeClipPlayer.last().uri).toBe(clip.file.replace('-19-2', '-20-1'));
   });
 
   it('while the app runs at sign-in: held until the user is in', async () => {
@@ -120,7 +168,7 @@ describe('a clip link on phones', () => {
     await advance(0);
     expect(stack()).toEqual(['/', '/entrar']);
     await signIn();
-    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
   });
 
   it.each([
@@ -152,14 +200,15 @@ describe('in the browser', () => {
     await startApp(false);
     expect(stack()[2]).toBe(link.slice(settings.webAppOrigin.length));
     expect(screen.getByText('Arena Praia Grande Vôlei')).toBeTruthy();
-    expect(screen.getByText('Quadra 3')).toBeTruthy();
-    expect(screen.getByText('20/12/2026 · 19:00')).toBeTruthy();
+    expect(screen.getAllByText('Quadra 3 · 20/12/2026 · 19h').length).toBeGreaterThan(0);
+    expect(fakeClipPlayer.last().uri).toBe(clip.file);
+    expect(screen.queryByText('Ver todos os vídeos deste horário')).toBeNull();
     // The arena list, which needs no session, names the arena.
     expect(fakeHttp.sent.map((request) => request.path)).toEqual(['/check-token', '/societys']);
     await press('Entrar');
     expect(stack()).toEqual(['/', '/entrar']);
     await signIn();
-    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipListAddress]);
+    expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
   });
 
   it.each([

@@ -18,7 +18,8 @@ const link = buildClipLink(settings.webAppOrigin, {
   file: `${settings.siteOrigin}/media/clips/4-3-20261220-19-2.mp4`,
 });
 const foreign = link.replace(encodeURIComponent(settings.siteOrigin), encodeURIComponent('https://evil.example'));
-const clipList = '/videos?video=4-3-20261220-19-2';
+// A pressed link opens the clip's own page above the container.
+const clipPage = link.slice(settings.webAppOrigin.length);
 const signedIn = ['/', '/entrar', '/inicio'];
 
 const follow = jest.spyOn(backhandler, 'followScreens');
@@ -53,26 +54,26 @@ describe('a pressed notification with a clip link', () => {
   it.each([
     ['one the app showed', () => (fakeNotifications.initial = { link })],
     ['one the system showed', () => (fakePush.initialOpened = message({ link }, true))],
-  ])('from closed, %s: the splash check, then the clip list', async (_case, pressToStart) => {
+  ])('from closed, %s: the splash check, then the clip page', async (_case, pressToStart) => {
     pressToStart();
     await startSignedIn();
-    expect(stack()).toEqual([...signedIn, clipList]);
+    expect(stack()).toEqual([...signedIn, clipPage]);
   });
 
-  it('in the background, on one the app showed: the press brings the app to the front, then the clip list', async () => {
+  it('in the background, on one the app showed: the press brings the app to the front, then the clip page', async () => {
     await startSignedIn();
     await act(async () => fakeNotifications.press({ link }));
     await advance(0);
-    expect(stack()).toEqual([...signedIn, clipList]);
+    expect(stack()).toEqual([...signedIn, clipPage]);
   });
 
-  it('in the background, on a notification the system showed: the clip list', async () => {
+  it('in the background, on a notification the system showed: the clip page', async () => {
     await startSignedIn();
     await act(async () => {
       for (const handler of fakePush.openedHandlers) handler(message({ link }, true));
     });
     await advance(0);
-    expect(stack()).toEqual([...signedIn, clipList]);
+    expect(stack()).toEqual([...signedIn, clipPage]);
   });
 
   it.each([
@@ -93,7 +94,7 @@ describe('a pressed notification with a clip link', () => {
     expect(stack()).toEqual(signedIn);
     await act(async () => fakeNotifications.press(fakeNotifications.displayed[0]!.data!));
     await advance(0);
-    expect(stack()).toEqual([...signedIn, clipList]);
+    expect(stack()).toEqual([...signedIn, clipPage]);
   });
 
   it.each([

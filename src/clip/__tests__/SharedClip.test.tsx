@@ -20,7 +20,9 @@ const clip: ClipLink = {
   arenaName: PHISHING,
 };
 
-const arenaList = (...arenas: { id: string; nome: string }[]) => ({ body: { status: true, societys: arenas } });
+const arenaList = (...arenas: { id: string; nome: string; numCampos?: { value: string; label: string }[] }[]) => ({
+  body: { status: true, societys: arenas },
+});
 
 async function openPage(params: Record<string, string> = clipLinkParams(clip)) {
   const navigation = { navigate: jest.fn(), setOptions: jest.fn(), goBack: jest.fn() };
@@ -64,6 +66,18 @@ describe('the clip page names the arena', () => {
 });
 
 describe('the clip page', () => {
+  it('names the match with the court as the search screen’s button does, on the page, the player and the title', async () => {
+    fakeHttp.reply(
+      '/societys',
+      arenaList({ id: '4', nome: 'Arena Praia Grande Vôlei', numCampos: [{ value: '3', label: 'Quadra Central' }] }),
+    );
+    const navigation = await openPage();
+    const line = 'Quadra Central · 20/12/2026 · 19h';
+    // Once under the arena, once over the picture.
+    expect(screen.getAllByText(line)).toHaveLength(2);
+    expect(navigation.setOptions).toHaveBeenLastCalledWith({ title: `Arena Praia Grande Vôlei · ${line}` });
+  });
+
   it.each([
     ['an hour past the day', { hora: '99HR' }],
     ['court 0', { quadra: '0' }],
