@@ -54,13 +54,13 @@ export function useSharedClip({ navigation, route }: SharedClipProps) {
   }, [link, navigation]);
 
   useEffect(() => {
-    // With a session back returns to the container below, as from any screen above it.
-    const cancelBack = signedIn
-      ? () => undefined
-      : subscribeBack(() => {
-          goTo(navigation, 'Login');
-          return true;
-        });
+    // Without a session back goes to sign-in; with one to the container below, whose own handler (its exit
+    // dialog) would answer first otherwise.
+    const cancelBack = subscribeBack(() => {
+      if (signedIn) navigation.goBack();
+      else goTo(navigation, 'Login');
+      return true;
+    });
     return () => {
       cancelBack();
       transfer.current?.abort();

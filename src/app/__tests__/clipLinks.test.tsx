@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { MyStack } from '@/app/MyStack';
 import { buildClipLink, type ClipLink } from '@/lib/clipLink';
@@ -160,6 +161,15 @@ describe('a clip link on phones', () => {
       clipPage.replaceAll('19HR', '20HR').replaceAll('-19-2', '-20-1'),
     ]);
     expect(fakeClipPlayer.last().uri).toBe(clip.file.replace('-19-2', '-20-1'));
+    if (fakeDevice.os === 'android') {
+      // Back returns to the container, not to its exit dialog.
+      act(() => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      });
+      await advance(0);
+      expect(stack()).toEqual(['/', '/entrar', '/inicio']);
+      expect(screen.queryByText('Deseja realmente sair?')).toBeNull();
+    }
   });
 
   it('while the app runs at sign-in: held until the user is in', async () => {
