@@ -109,11 +109,16 @@ describe('shared clip links as a stranger writes them', () => {
       const storage = await app.signInThroughApi();
       const link = unreleasedLink(app.server);
       const page = await openAt(link.address, window, storage);
-      await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
+      // The clip page says so in place of the row, and so does the hour's list it leads to.
+      await page.getByTestId('shared-clip-screen').waitFor({ timeout: 15_000 });
       await page.getByText(NOT_RELEASED, { exact: true }).waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByRole('button', { name: 'Curtir' }).count(), 0);
+      await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).click();
+      await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
+      await page.getByTestId('video-list').getByText(NOT_RELEASED, { exact: true }).waitFor({ timeout: 15_000 });
       assert.equal(await page.getByText('Nenhum vídeo neste horário.').count(), 0);
       assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 0);
-      assert.equal(await page.locator('video').count(), 0);
+      assert.equal(await page.getByTestId('video-list').locator('video').count(), 0);
     });
   }
 

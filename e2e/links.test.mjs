@@ -47,8 +47,11 @@ describe('addresses and clip links', () => {
     await page.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
     assert.equal(page.url(), link.address);
     await page.getByText('Arena São João', { exact: true }).waitFor();
-    await page.getByText('Quadra 2', { exact: true }).waitFor();
-    await page.getByText(`${link.date} · ${link.hour.slice(0, 2)}:00`, { exact: true }).waitFor();
+    // Which match it is, on the page and over the picture.
+    await page
+      .getByText(`Quadra 2 · ${link.date} · ${Number(link.hour.slice(0, 2))}h`, { exact: true })
+      .first()
+      .waitFor();
     const video = page.locator('video');
     assert.equal(await video.getAttribute('src'), `${app.server.url}/media/clips/${link.vid}.mp4`);
     await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, null, {
@@ -76,10 +79,13 @@ describe('addresses and clip links', () => {
     assert.match(page.url(), /\/entrar$/);
   });
 
-  it('opens a shared clip with a session as the searched clip list, with the search stored', async () => {
+  it('opens a shared clip with a session on its page, with the search stored, and its clip list a press away', async () => {
     const storage = await app.signInThroughApi();
     const link = clipLinkOf(app.server);
     const { page } = await openAt(link.address, storage);
+    await page.getByTestId('shared-clip-screen').waitFor({ timeout: 15_000 });
+    assert.equal(page.url(), link.address);
+    await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).click();
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     assert.equal(new URL(page.url()).searchParams.get('video'), link.vid);
     await page
@@ -159,6 +165,7 @@ describe('addresses and clip links', () => {
     const storage = await app.signInThroughApi();
     const link = clipLinkOf(app.server);
     const { page } = await openAt(link.address, storage);
+    await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).click({ timeout: 15_000 });
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     await page
       .getByRole('button', { name: /^Vídeo / })

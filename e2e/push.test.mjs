@@ -64,11 +64,10 @@ describe('a pushed clip link in the browser', () => {
     ]);
     assert.match(page.url(), /\/inicio$/);
     await page.evaluate(() => window.__shown[0].notification.dispatchEvent(new Event('click')));
-    await page.waitForURL(new RegExp(`/videos\\?video=${link.vid}$`), { timeout: 10_000 });
-    await page
-      .getByRole('button', { name: /^Vídeo / })
-      .first()
-      .waitFor({ timeout: 15_000 });
+    // The clip's own page, at once: no splash, no advertisement.
+    await page.waitForURL((address) => address.href === link.address, { timeout: 10_000 });
+    await page.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('loading-ad').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('hour')), link.hour);
   });
 

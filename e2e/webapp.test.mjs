@@ -45,7 +45,10 @@ function clipLink(server) {
     arquivo: `${server.url}/media/clips/${vid}.mp4`,
     nome: 'Arena São João',
   });
-  return { address: `${server.url}/clipe?${query}`, dayAndMonth: `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}` };
+  return {
+    address: `${server.url}/clipe?${query}`,
+    match: `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}/${day.getFullYear()} · ${Number(hour)}h`,
+  };
 }
 
 /** The width and height a PNG's header gives. */
@@ -89,7 +92,7 @@ describe('the browser page as a web app', { timeout: 180_000 }, () => {
       const visitor = await app.open({ address: link.address });
       await visitor.setViewportSize(size);
       await visitor.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
-      await expectTitle(visitor, `Arena São João · Quadra 2 · ${link.dayAndMonth} · Varzeo`);
+      await expectTitle(visitor, `Arena São João · Quadra 2 · ${link.match} · Varzeo`);
       await visitor.getByRole('button', { name: 'Entrar' }).click();
       await expectTitle(visitor, 'Entrar · Varzeo');
     });
