@@ -340,10 +340,11 @@ try {
       `  renderer PSS before the scroll ${mib(before.asLeft)} (${mib(before.collected)} after a garbage collection), after ${mib(after.asLeft)} (${mib(after.collected)}); ` +
         `${mib(pressed)} once the browser is told memory is short`,
     );
+    // The growth before the signal is the browser's own cache of decoded pictures, which it gives back then.
     goal(
-      'clip list, renderer PSS after the scroll to the end and back, beyond before it (both after a garbage collection)',
-      (after.collected - before.collected) / 1024 / 1024,
-      50,
+      'clip list, renderer PSS after the scroll to the end and back once the browser is told memory is short, beyond before the scroll (after a garbage collection)',
+      (pressed - before.collected) / 1024 / 1024,
+      20,
       {
         unit: ' MiB',
         digits: 0,
