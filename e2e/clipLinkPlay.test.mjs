@@ -88,6 +88,36 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
     return { page, requests };
   }
 
+  it('with a session, a link opened into the running app opens its clip page there: no splash, no advertisement', async () => {
+    const link = clipLinkOf(app.server);
+    // The installed app's launch queue, as the browser hands the running window a link that opens it.
+    const page = await app.open({
+      storage: await app.signInThroughApi(),
+      beforeLoad: (context) =>
+        context.addInitScript(() => {
+          // Chromium has a queue of its own, which only an installed app's launches fill.
+          Object.defineProperty(window, 'launchQueue', {
+            configurable: true,
+            value: {
+              setConsumer(consumer) {
+                window.__launch = (targetURL) => consumer({ targetURL });
+                consumer({ targetURL: location.href });
+              },
+            },
+          });
+        }),
+    });
+    await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
+    // The launch that loaded the page opens nothing more.
+    assert.match(page.url(), /\/inicio$/);
+    await page.evaluate((address) => window.__launch(address), link.address);
+    await page.getByTestId('shared-clip-screen').waitFor({ timeout: 5_000 });
+    assert.equal(page.url(), link.address);
+    await playsOnItsOwn(page);
+    assert.equal(await page.getByTestId('loading-ad').count(), 0);
+    assert.equal(app.requestCounts()['/check-token'], 1);
+  });
+
   for (const viewport of SIZES) {
     const size = `${viewport.width}×${viewport.height}`;
 
