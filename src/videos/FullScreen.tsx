@@ -11,6 +11,13 @@ import { pictures } from './pictures';
 import { Player } from './Player';
 import { PlayerSpeed } from './PlayerSpeed';
 
+/** Back to the clip list, or to the clip page that opened full screen from its own row. */
+function leave(navigation: ScreenProps<'FullScreen'>['navigation']) {
+  const routes = navigation.getState?.()?.routes ?? [];
+  if (routes[routes.length - 2]?.name === 'SharedClip') navigation.goBack();
+  else goTo(navigation, 'VideoList');
+}
+
 export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
   const styles = useStyles();
   // The clip the list handed over; after a reload, the stored one once it is read.
@@ -24,7 +31,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
 
   useEffect(() => {
     const cancelBack = subscribeBack(() => {
-      goTo(navigation, 'VideoList');
+      leave(navigation);
       return true;
     });
     return cancelBack;
@@ -51,7 +58,7 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
       {url !== '' && <PlayerSpeed rate={rate} onPress={nextRate} />}
       <IconButton
         accessibilityLabel="Voltar"
-        onPress={() => goTo(navigation, 'VideoList')}
+        onPress={() => leave(navigation)}
         source={pictures.Back}
         size={40}
         hitSlop={0}

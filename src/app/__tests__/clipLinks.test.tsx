@@ -129,6 +129,17 @@ describe('a clip link on phones', () => {
     const list = new URL(fakeHttp.sent.find((request) => request.path === '/show-videos')?.url ?? 'http://x');
     expect(Object.fromEntries(list.searchParams)).toMatchObject({ campo: '3', date: '20/12/2026' });
 
+    if (fakeDevice.os === 'android') {
+      // Full screen from the page's row (the Android row's) goes back to the page, playing its clip again.
+      await press(screen.getByLabelText('Tela cheia'));
+      await advance(0);
+      expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage, '/tela-cheia']);
+      await press(screen.getByLabelText('Voltar'));
+      await advance(0);
+      expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage]);
+      expect(fakeClipPlayer.last().uri).toBe(clip.file);
+    }
+
     await press('Ver todos os vídeos deste horário');
     expect(stack()).toEqual(['/', '/entrar', '/inicio', clipPage, clipListAddress]);
   });
