@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { expectAccessible } from './accessibility.mjs';
 import { chromiumArgs, dayBefore, findChromium, now, pad2, releasedHours, storedDate, useApp } from './harness.mjs';
 
 const SIZES = [
@@ -147,6 +148,7 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
       for (const name of ['Curtir', 'Baixar', 'Mais opções', 'Tela cheia']) {
         await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: 10_000 });
       }
+      await expectAccessible(page, `the clip page with a session, ${size}`);
       // The file was asked for before the page asked for anything of its own.
       const fileAt = requests.findIndex((address) => address === link.file);
       const pageAt = requests.findIndex((address) => address.includes('/API/show-videos'));
