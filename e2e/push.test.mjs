@@ -66,7 +66,7 @@ describe('a pushed clip link in the browser', () => {
     await page.evaluate(() => window.__shown[0].notification.dispatchEvent(new Event('click')));
     await page.waitForURL(new RegExp(`/videos\\?video=${link.vid}$`), { timeout: 10_000 });
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 15_000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('hour')), link.hour);

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { clipNeighbours } from '@/lib/clipOrder';
@@ -49,6 +49,14 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   } = useClipSelection(navigation, route.params?.video, list.videoList);
   const { width, height } = useWindowDimensions();
   const layout = clipListLayout(width, isWideWidth(width));
+  // While a panel of the row is open (a download, a report, the competition) the next clip waits:
+  // moving on would build a new row and close it.
+  const [rowPanelOpen, setRowPanelOpen] = useState(false);
+  const panelOpen = useRef(false);
+  const onPanelOpen = useCallback((isOpen: boolean) => {
+    panelOpen.current = isOpen;
+    setRowPanelOpen(isOpen);
+  }, []);
   const wide = layout === 'panes';
   // The player's side of a wide window, once laid out; the window until then.
   const [side, setSide] = useState<{ width: number; height: number } | null>(null);
@@ -93,9 +101,10 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     return {
       hasPrevious: previous !== null,
       hasNext: next !== null,
-      // As a tap on its thumbnail: the address names it.
-      onPrevious: () => previous && videoPressionado(previous),
-      onNext: () => next && videoPressionado(next),
+      // As a tap on its thumbnail: the address names it. Never under an open panel (a key, a countdown
+      // begun before it opened).
+      onPrevious: () => !panelOpen.current && previous && videoPressionado(previous),
+      onNext: () => !panelOpen.current && next && videoPressionado(next),
     };
   }, [selection, videoList, videoPressionado]);
   // Full screen goes on through the same clips, from the one chosen.
@@ -145,7 +154,13 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
         : { width: '100%' as const, height: height * 0.4 };
 
   const actions = selection && chosen && (
-    <SelectedClipActions key={selection.generation} clip={chosen} onOpen={onOpen} navigation={navigation} />
+    <SelectedClipActions
+      key={selection.generation}
+      clip={chosen}
+      onOpen={onOpen}
+      navigation={navigation}
+      onPanelOpen={onPanelOpen}
+    />
   );
   const playerAndRow = selection && !covered && (
     <>
@@ -155,6 +170,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
           uri={selection.record.link}
           matchLine={line || undefined}
           queue={queue}
+          autoAdvance={!rowPanelOpen}
           style={styles.player}
           testID="player"
         />

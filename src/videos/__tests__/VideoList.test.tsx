@@ -550,6 +550,25 @@ describe('VideoList next clip', () => {
     expect(mounted()).toEqual([link(3), link(1)]);
     expect(screen.queryByText(/Próximo vídeo em/)).toBeNull();
   });
+
+  it('holds the next clip back while a panel of the action row is open', async () => {
+    await playFirst();
+    fireEvent.press(screen.getByLabelText('Mais opções'));
+    await advance(0);
+    act(() => fakeClipPlayer.last().end());
+    for (let second = 0; second < 4; second += 1) await advance(1000);
+    expect(screen.queryByText(/Próximo vídeo em/)).toBeNull();
+    expect(mounted()).toEqual([link(3)]);
+  });
+
+  it('stays on its clip when a countdown begun before a panel opened runs out under it', async () => {
+    await playFirst();
+    act(() => fakeClipPlayer.last().end());
+    fireEvent.press(screen.getByLabelText('Mais opções'));
+    for (let second = 0; second < 4; second += 1) await advance(1000);
+    expect(mounted()).toEqual([link(3)]);
+    expect(screen.getByLabelText('Vídeo 18:03:00').props.accessibilityState).toEqual({ selected: true });
+  });
 });
 
 describe('VideoList layout between phone and desktop', () => {
