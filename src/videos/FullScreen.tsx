@@ -92,7 +92,8 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
             matchLine={line || undefined}
             queue={queue}
             fullScreen={{ isOn: true, onToggle: back }}
-            style={styles.player}
+            // Turned, the player's left edge is the window's top: it leaves "Voltar" its corner.
+            style={[styles.player, turn && { marginLeft: BACK_ROOM / turn.scale }]}
             testID="player"
           />
         </View>
@@ -108,6 +109,9 @@ export function FullScreen({ navigation }: ScreenProps<'FullScreen'>) {
     </View>
   );
 }
+
+// "Voltar" and its margins: 5 + 40 + 5.
+const BACK_ROOM = 50;
 
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.media, overflow: 'hidden' },
