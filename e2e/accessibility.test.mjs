@@ -205,7 +205,7 @@ for (const colorScheme of schemes)
     it('the profile, its panels and editing', async () => {
       const page = await openProfile(ana.email);
       await page
-        .getByRole('button', { name: /^Vídeo / })
+        .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
         .first()
         .waitFor();
       await expectAccessible(page, 'profile');
@@ -222,7 +222,7 @@ for (const colorScheme of schemes)
       await page.keyboard.press('Escape');
 
       await page
-        .getByRole('button', { name: /^Vídeo / })
+        .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
         .first()
         .click();
       await page.getByText('Selecionado').waitFor();

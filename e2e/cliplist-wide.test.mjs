@@ -15,7 +15,7 @@ const wideLayout = (page) =>
     };
     const byText = (text) => [...document.querySelectorAll('div[dir="auto"]')].find((e) => e.textContent === text);
     const video = document.querySelector('video');
-    const thumbnails = [...document.querySelectorAll('[aria-label^="Vídeo "]')]
+    const thumbnails = [...document.querySelectorAll('[aria-label^="Vídeo "]:not([aria-label="Vídeo anterior"])')]
       .map(box)
       .filter((b) => b.bottom > 0 && b.y < innerHeight);
     const outside = [...document.querySelectorAll('[role="button"], [role="dialog"], video')]

@@ -29,7 +29,14 @@ const coveredPlayer = (page) =>
       [box.x + box.width / 2, box.y + box.height / 2],
       [box.x + 20, box.y + box.height - 20],
     ];
-    return points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="playback-failed"]') != null);
+    // The box under the point, up to the player, is the message's own cover.
+    const covered = (element) => {
+      for (let at = element; at && at.dataset?.testid !== 'player'; at = at.parentElement) {
+        if (at.textContent === 'Não foi possível reproduzir o vídeo.') return true;
+      }
+      return false;
+    };
+    return points.map(([x, y]) => covered(document.elementFromPoint(x, y)));
   });
 
 describe('the clip list and full screen in the browser', { timeout: 120_000 }, () => {
@@ -47,7 +54,7 @@ describe('the clip list and full screen in the browser', { timeout: 120_000 }, (
 
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor();
     assert.equal(await page.getByText('Não foi possível carregar os vídeos.').count(), 0);

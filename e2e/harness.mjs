@@ -217,7 +217,7 @@ export async function openHourPicker(page) {
 /** From the hour picker: this hour's clip list; the clip buttons, once the first one shows. */
 export async function pickThisHour(page) {
   await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
-  const clips = page.getByRole('button', { name: /^Vídeo / });
+  const clips = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
   await clips.first().waitFor({ timeout: 15_000 });
   return clips;
 }

@@ -89,7 +89,7 @@ describe('addresses and clip links', () => {
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     assert.equal(new URL(page.url()).searchParams.get('video'), link.vid);
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 15_000 });
     const stored = await page.evaluate(() =>
@@ -168,7 +168,7 @@ describe('addresses and clip links', () => {
     await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).click({ timeout: 15_000 });
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 15_000 });
     const lists = () => app.server.requests.filter((request) => request.path === '/show-videos').length;
@@ -177,7 +177,7 @@ describe('addresses and clip links', () => {
     await page.getByTestId('splash-picture').waitFor();
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 15_000 });
     assert.equal(lists(), before + 1);

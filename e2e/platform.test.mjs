@@ -59,9 +59,9 @@ describe('the browser back button acts as the phone button', { timeout: 120_000 
     const clips = await openClipList(page);
     await clips.first().click();
     await page.getByLabel('Tela cheia').click();
-    await page.getByLabel('Voltar').waitFor();
+    await page.getByLabel('Voltar', { exact: true }).waitFor();
     await page.goBack();
-    await page.getByLabel('Voltar').waitFor({ state: 'detached' });
+    await page.getByLabel('Voltar', { exact: true }).waitFor({ state: 'detached' });
     await clips.first().waitFor();
     await page.goBack();
     await clips.first().waitFor({ state: 'detached' });

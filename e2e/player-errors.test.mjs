@@ -63,7 +63,7 @@ describe('a player that cannot load its clip, in the browser', { timeout: 120_00
     });
     await page.getByTestId('home-screen').waitFor({ timeout: 15_000 });
     await page.getByLabel('Perfil', { exact: true }).click();
-    const saved = page.getByRole('button', { name: /^Vídeo / });
+    const saved = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
     await saved.first().click();
     await page.locator('video').waitFor();
     await page.getByTestId('player').getByText(CANNOT_PLAY).waitFor({ timeout: SAYS_SO_WITHIN });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useApp, signInThroughForm as signIn } from './harness.mjs';
 
-const savedCells = (page) => page.getByTestId('saved-grid').getByRole('button', { name: /^Vídeo / });
+const savedCells = (page) => page.getByTestId('saved-grid').getByRole('button', { name: /^Vídeo (?!anterior$)/ });
 // The sign-in screen under Home has a busy view of its own.
 const busyView = (page) => page.getByTestId('profile-view').getByTestId('loading');
 

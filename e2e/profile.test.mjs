@@ -54,7 +54,7 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
   it('plays a saved clip, shares it, downloads it and removes it', async () => {
     const page = await openProfile(app);
     const ana = userOf(app, 'ana@example.com');
-    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    const thumbnails = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
     await thumbnails.first().waitFor();
     assert.equal(await thumbnails.count(), ana.saves.length);
     assert.ok(await page.getByLabel('Medalha').first().isVisible());
@@ -111,24 +111,33 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await page.getByText('Remover', { exact: true }).click();
     await page.getByTestId('loading').waitFor({ state: 'detached' });
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor();
-    assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 3);
+    assert.equal(await page.getByRole('button', { name: /^Vídeo (?!anterior$)/ }).count(), 3);
     assert.ok(!ana.saves.includes(removed));
     assert.equal(await page.locator(`img[src*="${encodeURIComponent(removed)}"]`).count(), 0);
   });
 
   it('"Velocidade" slows the saved clip’s <video> at each press, and the next clip starts at 1x', async () => {
     const page = await openProfile(app);
-    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    const thumbnails = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
     await thumbnails.first().click();
     const video = page.locator('video');
     await page.waitForFunction(() => document.querySelector('video')?.readyState >= 1, null, { timeout: 15_000 });
     const control = page.getByRole('button', { name: 'Velocidade' });
     const seen = [];
     for (let pressed = 0; pressed <= 3; pressed += 1) {
-      if (pressed > 0) await control.click();
+      if (pressed > 0) {
+        // The controls hide after 3 s of play: a mouse move over them brings them back first.
+        const box = await control.boundingBox();
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+        const before = (await control.textContent()).trim();
+        await control.click();
+        // The control shows the speed the <video> reports, once it has taken the press.
+        await control.filter({ hasNotText: before }).waitFor();
+      }
       const shown = (await control.textContent()).trim();
       await page.waitForFunction((text) => document.querySelector('video')?.playbackRate === parseFloat(text), shown);
       seen.push([shown, await video.evaluate((element) => element.playbackRate)]);
@@ -197,7 +206,7 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Tentar de novo' }).click();
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Não foi possível carregar o seu perfil.').count(), 0);
@@ -216,7 +225,7 @@ describe('the profile tab in the browser', { timeout: 120_000 }, () => {
 
   it('in a desktop-sized window the saved grid stands in many columns, the form in a narrow column, the panels inside', async () => {
     const page = await openProfile(app, 'ana@example.com', DESKTOP);
-    const thumbnails = page.getByRole('button', { name: /^Vídeo / });
+    const thumbnails = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
     await thumbnails.first().waitFor();
     const boxes = await Promise.all((await thumbnails.all()).map((thumbnail) => thumbnail.boundingBox()));
     const firstRow = boxes.filter((box) => Math.abs(box.y - boxes[0].y) < 1);

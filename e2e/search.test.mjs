@@ -62,7 +62,7 @@ describe('search road', () => {
 
     // The loading advertisement, then the clips in two columns.
     await page.getByTestId('loading-ad').waitFor();
-    const clips = page.getByRole('button', { name: /^Vídeo / });
+    const clips = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
     await clips.first().waitFor({ timeout: 10_000 });
     assert.ok((await clips.count()) >= 6);
     assert.equal(await page.evaluate(() => localStorage.getItem('hour')), `${pad2(now().getHours())}HR`);
@@ -146,7 +146,7 @@ describe('search road', () => {
       await page.getByText('Pesquisar', { exact: true }).click();
       await page.getByText(hour, { exact: true }).click();
       await page
-        .getByRole('button', { name: /^Vídeo / })
+        .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
         .first()
         .waitFor({ timeout: 15_000 });
       await back();
@@ -164,7 +164,7 @@ describe('search road', () => {
     await recent.getByRole('button', { name: `Arena São João · Quadra 1 · ${day} · ${hour}` }).click();
     await page.getByTestId('loading-ad').waitFor();
     await page
-      .getByRole('button', { name: /^Vídeo / })
+      .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
       .first()
       .waitFor({ timeout: 15_000 });
     const sent = app.server.requests.slice(before);

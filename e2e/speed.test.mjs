@@ -3,13 +3,32 @@ import { describe, it } from 'node:test';
 
 import { openClipList, useApp } from './harness.mjs';
 
+/**
+ * A mouse move over the control first: the player's controls hide after 3 s of play, and a
+ * press on the hidden bar only brings them back.
+ */
+async function wakeAndClick(page, control) {
+  const box = await control.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+  await control.click();
+}
+
+/** The control's text once it differs from `before`. */
+async function nextText(control, before) {
+  await control.filter({ hasNotText: before }).waitFor();
+  return (await control.textContent()).trim();
+}
+
 /** Presses "Velocidade" three times: what it showed and the <video>'s playbackRate before each press and after the last. */
 async function stepThroughSpeeds(page, scope) {
   const control = scope.getByRole('button', { name: 'Velocidade' });
   const seen = [];
   for (let press = 0; press <= 3; press += 1) {
-    if (press > 0) await control.click();
-    const shown = (await control.textContent()).trim();
+    const before = press > 0 ? (await control.textContent()).trim() : null;
+    if (press > 0) await wakeAndClick(page, control);
+    // The control shows the speed the <video> reports, once it has taken the press.
+    const shown = before === null ? (await control.textContent()).trim() : await nextText(control, before);
     // The element follows the press on the next frame at the latest.
     await page.waitForFunction((text) => document.querySelector('video')?.playbackRate === parseFloat(text), shown);
     seen.push([shown, await page.locator('video').evaluate((video) => video.playbackRate)]);
@@ -34,7 +53,7 @@ describe('slow motion in the browser', { timeout: 120_000 }, () => {
     assert.deepEqual(await stepThroughSpeeds(page, page), EVERY_SPEED);
 
     // Slowed, the clip goes on playing at that speed.
-    await page.getByRole('button', { name: 'Velocidade' }).click();
+    await wakeAndClick(page, page.getByRole('button', { name: 'Velocidade' }));
     const src = await page.locator('video').getAttribute('src');
     await page.waitForFunction(
       () => {

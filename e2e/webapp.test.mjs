@@ -16,6 +16,7 @@ import {
   pickThisHour,
   releasedHours,
   signInThroughForm,
+  storedDate,
   useApp,
 } from './harness.mjs';
 
@@ -82,7 +83,9 @@ describe('the browser page as a web app', { timeout: 180_000 }, () => {
       await page.getByText('Centro Esportivo Ubá Júnior', { exact: true }).waitFor();
       await openHourPicker(page);
       await pickThisHour(page);
-      await expectTitle(page, 'Centro Esportivo Ubá Júnior · Varzeo');
+      // The list's title names the match: the court as its button does, the day and the hour.
+      const match = `Quadra 1 · ${storedDate(now())} · ${pad2(now().getHours())}h`;
+      await expectTitle(page, `Centro Esportivo Ubá Júnior · ${match} · Varzeo`);
       // The header shows the arena too, once the list is in.
       await page.getByRole('heading', { name: 'Centro Esportivo Ubá Júnior' }).waitFor({ timeout: 10_000 });
 

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import { Loading } from '@/account';
-import type { SavedClip } from '@/api';
+import { useArenaList, type SavedClip } from '@/api';
 import type { Navigation } from '@/lib/routes';
 import { device } from '@/platform/device';
-import { Button, CloseButton, columnCount, makeStyles, RefreshIndicator, space, Text, usePlaybackRate } from '@/ui';
-import { EasterEgg, Player, PlayerSpeed } from '@/videos';
+import { Button, ClipPlayer, CloseButton, columnCount, makeStyles, RefreshIndicator, space, Text } from '@/ui';
+import { EasterEgg } from '@/videos';
 
 import { AchievementsModal } from './AchievementsModal';
 import { DownloadAllPanel } from './DownloadAllPanel';
@@ -15,6 +15,7 @@ import { Icon } from './Icon';
 import { MedalPicture } from './MedalPicture';
 import { SavedClipActions } from './SavedClipActions';
 import { SavedClipCell } from './SavedClipCell';
+import { savedClipMatchLine } from './savedClipMatchLine';
 import { useDownloadAll } from './useDownloadAll';
 import { useMedalPanels } from './useMedalPanels';
 import { useProfileData } from './useProfileData';
@@ -22,6 +23,7 @@ import { useSavedClipPlayer } from './useSavedClipPlayer';
 import { useSavedClipRemoval } from './useSavedClipRemoval';
 
 const keyOf = (clip: SavedClip) => clip.video_id;
+const NO_CLIPS: SavedClip[] = [];
 
 // Two columns on a phone; in a wider window as many cells of at least 240 px as fit (each cell pads itself).
 const GRID_COLUMNS = { minCell: 240, gap: 0, phoneColumns: 2 };
@@ -32,7 +34,10 @@ const FIRST_CELLS = 10;
 export function Perfil({ navigation }: { navigation: Navigation }) {
   const styles = useStyles();
   const profile = useProfileData();
-  const player = useSavedClipPlayer();
+  const clips = profile.saveVideoList === '' ? NO_CLIPS : profile.saveVideoList;
+  const player = useSavedClipPlayer(clips);
+  // Only the arena list the search has already loaded names the courts; none is asked for here.
+  const arenas = useArenaList({ enabled: false }).data;
   const removal = useSavedClipRemoval(profile);
   const medals = useMedalPanels();
   const downloadAll = useDownloadAll();
@@ -40,8 +45,6 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
   const { attVideoViewerState, pressedID } = player;
   const { openRemovalMenu } = removal;
   const columns = columnCount(useWindowDimensions().width, GRID_COLUMNS);
-  // Each start of the player is a new clip: it plays at 1x until the control says otherwise.
-  const [rate, nextRate] = usePlaybackRate(String(player.playCount));
 
   const openPerfilEdit = () => navigation.navigate('PerfilEdit');
   const admin = () => navigation.navigate('Admin');
@@ -59,7 +62,6 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
     [pressedID, columns, attVideoViewerState, openRemovalMenu],
   );
 
-  const clips = saveVideoList === '' ? [] : saveVideoList;
   // Android only; the browser follows Android.
   const showDownloadAll = device.os === 'android' && saveVideoList !== '';
 
@@ -86,8 +88,14 @@ export function Perfil({ navigation }: { navigation: Navigation }) {
     <View style={styles.screen} testID="profile-view">
       {player.showVideoPlayer ? (
         <View style={styles.playerArea}>
-          <Player key={player.playCount} uri={player.playingURL} rate={rate} />
-          <PlayerSpeed rate={rate} onPress={nextRate} />
+          <ClipPlayer
+            key={player.playCount}
+            uri={player.playingURL}
+            matchLine={(player.playing && savedClipMatchLine(player.playing, arenas)) || undefined}
+            queue={player.queue}
+            style={styles.player}
+            testID="player"
+          />
           <CloseButton onPress={player.closeVideo} color="onMedia" style={styles.closePlayer} />
         </View>
       ) : (
@@ -205,6 +213,7 @@ const useStyles = makeStyles(({ colors }) => ({
   adminRow: { flexDirection: 'row', alignItems: 'center' },
   // The saved clip plays in a strip of fixed height in place of the header.
   playerArea: { height: 240, backgroundColor: colors.media },
+  player: { flex: 1 },
   closePlayer: { position: 'absolute', top: space.sm, right: space.sm },
   gridHeader: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ jest.mock('@/platform/analytics', () => require('@/test/fakes').analyticsModule)
 jest.mock('@/platform/crashreports', () => require('@/test/fakes').crashreportsModule);
 jest.mock('@/platform/datepicker', () => require('@/test/fakes').datepickerModule);
 jest.mock('@/platform/video', () => require('@/test/fakes').videoModule);
+jest.mock('@/platform/fullscreen', () => require('@/test/fakes').fullscreenModule);
 jest.mock('@/platform/webview', () => require('@/test/fakes').webviewModule);
 jest.mock('@/platform/image', () => require('@/test/fakes').imageModule);
 jest.mock('@/platform/downloads', () => require('@/test/fakes').downloadsModule);

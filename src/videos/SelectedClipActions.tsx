@@ -9,10 +9,12 @@ export interface SelectedClipActionsProps {
   /** Closes the player and clears the selection, before the row opens the full-screen view. */
   onOpen: () => void;
   navigation: Navigation;
+  /** Told whether one of the row's panels is open. */
+  onPanelOpen?: (isOpen: boolean) => void;
 }
 
 /** The action row of the selected clip: the iOS row on iOS, the Android row elsewhere (browser included). */
-export function SelectedClipActions({ clip, onOpen, navigation }: SelectedClipActionsProps) {
-  if (device.os === 'ios') return <VideoMenuIOS clip={clip} />;
-  return <VideoMenu clip={clip} onOpen={onOpen} navigation={navigation} />;
+export function SelectedClipActions({ clip, onOpen, navigation, onPanelOpen }: SelectedClipActionsProps) {
+  if (device.os === 'ios') return <VideoMenuIOS clip={clip} onPanelOpen={onPanelOpen} />;
+  return <VideoMenu clip={clip} onOpen={onOpen} navigation={navigation} onPanelOpen={onPanelOpen} />;
 }

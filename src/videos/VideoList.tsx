@@ -1,16 +1,27 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { clipNeighbours } from '@/lib/clipOrder';
 import type { ScreenProps } from '@/lib/routes';
-import { Button, isWideWidth, makeStyles, Overlay, radius, RemoteImage, space, Text, usePlaybackRate } from '@/ui';
+import {
+  Button,
+  ClipPlayer,
+  isWideWidth,
+  makeStyles,
+  Overlay,
+  radius,
+  RemoteImage,
+  space,
+  Text,
+  type PlayerQueue,
+} from '@/ui';
 import type { Advertisement, ClipRecord } from '@/api';
 
 import { LikeButton, SaveButton } from './actions';
 import { ACTION_ROW_HEIGHT } from './actions/actionRowStyles';
 import type { ChosenClip } from './chosenClip';
+import { handFullScreenList } from './fullScreenClip';
 import { SelectedClipActions } from './SelectedClipActions';
-import { Player } from './Player';
-import { PlayerSpeed } from './PlayerSpeed';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
 import { PropagandaLoading } from './PropagandaLoading';
@@ -18,8 +29,9 @@ import { thumbnailBorderColor } from './thumbnailBorderColor';
 import { useBackToSearch } from './useBackToSearch';
 import { useClipList } from './useClipList';
 import { useClipSelection } from './useClipSelection';
+import { useMatchLine } from './useMatchLine';
 import { useMatchStrip } from './useMatchStrip';
-import { CELL_PADDING, wideListWidth, widePlayerSize } from './wideClipLayout';
+import { CELL_PADDING, clipListLayout, stackedPlayerSize, wideListWidth, widePlayerSize } from './wideClipLayout';
 import { isEmptyCameraCell, listCells, type EmptyCameraCell } from './listCells';
 
 export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
@@ -30,16 +42,36 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   const [isLinked] = useState(() => route.params?.video !== undefined && route.params?.rebuilt !== true);
   const list = useClipList(navigation, strip.checkConsoleWarning, isLinked);
   useBackToSearch(navigation);
-  const { selection, videoPressionado, onOpen } = useClipSelection(navigation, route.params?.video, list.videoList);
+  const {
+    selection,
+    videoPressionado,
+    onOpen: closePlayer,
+  } = useClipSelection(navigation, route.params?.video, list.videoList);
   const { width, height } = useWindowDimensions();
-  const wide = isWideWidth(width);
-  // Each selection plays its clip afresh, at normal speed.
-  const [rate, nextRate] = usePlaybackRate(String(selection?.generation ?? 0));
+  const layout = clipListLayout(width, isWideWidth(width));
+  // While a panel of the row is open (a download, a report, the competition) the next clip waits:
+  // moving on would build a new row and close it.
+  const [rowPanelOpen, setRowPanelOpen] = useState(false);
+  const panelOpen = useRef(false);
+  const onPanelOpen = useCallback((isOpen: boolean) => {
+    panelOpen.current = isOpen;
+    setRowPanelOpen(isOpen);
+  }, []);
+  const wide = layout === 'panes';
   // The player's side of a wide window, once laid out; the window until then.
   const [side, setSide] = useState<{ width: number; height: number } | null>(null);
 
   const selectedVid = selection?.record.vid;
   const { search, arenaName } = list;
+  const line = useMatchLine(search);
+  useEffect(() => {
+    if (arenaName === '' || line === '') return;
+    // The page title names the match too; the header shows it under the arena's name.
+    navigation.setOptions({
+      title: `${arenaName} · ${line}`,
+      headerTitle: () => <ListTitle arena={arenaName} line={line} />,
+    });
+  }, [arenaName, line, navigation]);
   // One record of the chosen clip for its player, its row, its shared link and its report panel.
   const chosen = useMemo<ChosenClip | null>(
     () => (selection && search ? { record: selection.record, search, arenaName } : null),
@@ -57,6 +89,29 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   );
 
   const { videoList, ad, qtdCameras, loadFailed, isNotReleased, isRetrying, retry } = list;
+  // The clips before and after the chosen one on its camera, in the order they were recorded.
+  const queue = useMemo<PlayerQueue | undefined>(() => {
+    if (!selection) return undefined;
+    const { previous, next } = clipNeighbours(
+      videoList,
+      selection.record,
+      (record) => record.name,
+      (record) => record.vid,
+    );
+    return {
+      hasPrevious: previous !== null,
+      hasNext: next !== null,
+      // As a tap on its thumbnail: the address names it. Never under an open panel (a key, a countdown
+      // begun before it opened).
+      onPrevious: () => !panelOpen.current && previous && videoPressionado(previous),
+      onNext: () => !panelOpen.current && next && videoPressionado(next),
+    };
+  }, [selection, videoList, videoPressionado]);
+  // Full screen goes on through the same clips, from the one chosen.
+  const onOpen = useCallback(() => {
+    handFullScreenList(selection ? { clips: videoList, current: selection.record, matchLine: line } : null);
+    closePlayer();
+  }, [selection, videoList, line, closePlayer]);
   const cells = useMemo(() => listCells(videoList, qtdCameras), [videoList, qtdCameras]);
   // Kept while only the cover changes: the advertisement's end then renders the header alone, not the list.
   const clips = useMemo(
@@ -91,18 +146,34 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
   const covered = list.isLoading;
 
   const listWidth = wide ? wideListWidth(width) : width;
-  const player = wide
-    ? widePlayerSize(side?.width ?? width - listWidth, side?.height ?? height, ACTION_ROW_HEIGHT)
-    : { width: '100%' as const, height: height * 0.4 };
+  const player =
+    layout === 'panes'
+      ? widePlayerSize(side?.width ?? width - listWidth, side?.height ?? height, ACTION_ROW_HEIGHT)
+      : layout === 'stacked'
+        ? stackedPlayerSize(width, height)
+        : { width: '100%' as const, height: height * 0.4 };
 
   const actions = selection && chosen && (
-    <SelectedClipActions key={selection.generation} clip={chosen} onOpen={onOpen} navigation={navigation} />
+    <SelectedClipActions
+      key={selection.generation}
+      clip={chosen}
+      onOpen={onOpen}
+      navigation={navigation}
+      onPanelOpen={onPanelOpen}
+    />
   );
   const playerAndRow = selection && !covered && (
     <>
-      <View style={[styles.playerArea, player]}>
-        <Player key={selection.generation} uri={selection.record.link} rate={rate} />
-        <PlayerSpeed rate={rate} onPress={nextRate} />
+      <View style={[styles.playerArea, player]} testID="player-area">
+        <ClipPlayer
+          key={selection.generation}
+          uri={selection.record.link}
+          matchLine={line || undefined}
+          queue={queue}
+          autoAdvance={!rowPanelOpen}
+          style={styles.player}
+          testID="player"
+        />
       </View>
       {wide ? <View style={{ width: player.width }}>{actions}</View> : actions}
     </>
@@ -148,6 +219,21 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
         {strip.isNotificationVisible && <MatchStrip height={height} />}
       </View>
     </Uncovered.Provider>
+  );
+}
+
+/** The header's title: the arena's name, and under it which match this is. */
+function ListTitle({ arena, line }: { arena: string; line: string }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.title}>
+      <Text variant="subtitle" color="textStrong" accessibilityRole="header" numberOfLines={1}>
+        {arena}
+      </Text>
+      <Text variant="caption" color="textMuted" numberOfLines={1} testID="list-match-line">
+        {line}
+      </Text>
+    </View>
   );
 }
 
@@ -269,6 +355,8 @@ function MatchStrip({ height }: { height: number }) {
 const useStyles = makeStyles(({ colors }) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   playerArea: { zIndex: 2, backgroundColor: colors.media },
+  player: { flex: 1 },
+  title: { flexShrink: 1 },
   wideScreen: { flexDirection: 'row' },
   // The player stands at the top of its side, centred when the window's height bounds it.
   side: { flex: 1, alignItems: 'center' },

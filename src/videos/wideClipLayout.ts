@@ -17,3 +17,22 @@ export function widePlayerSize(sideWidth: number, sideHeight: number, rowHeight:
   const width = Math.floor(Math.max(0, Math.min(sideWidth, ((sideHeight - rowHeight) * 16) / 9)));
   return { width, height: Math.floor((width * 9) / 16) };
 }
+
+/** The narrowest the player stands beside the camera columns; narrower, it stands above them. */
+export const SIDE_PLAYER_MIN = 480;
+
+/**
+ * How the clip list stands in a window: a phone's (the player over the list), the player full
+ * width above the two camera columns where beside them it would be under `SIDE_PLAYER_MIN`, or
+ * the two panes.
+ */
+export function clipListLayout(windowWidth: number, isWide: boolean): 'phone' | 'stacked' | 'panes' {
+  if (!isWide) return 'phone';
+  return windowWidth - wideListWidth(windowWidth) < SIDE_PLAYER_MIN ? 'stacked' : 'panes';
+}
+
+/** The player above the columns: 16:9 over the window's width, never more than half its height. */
+export function stackedPlayerSize(windowWidth: number, windowHeight: number) {
+  const height = Math.floor(Math.min((windowWidth * 9) / 16, windowHeight / 2));
+  return { width: windowWidth, height };
+}

@@ -14,12 +14,15 @@ import {
   fakeKeyValueStore,
   fakeLinks,
   fakePermissions,
-  fakeVideo,
+  fakeClipPlayer,
   itOnAndroid,
   itOnIOS,
   press,
   renderWithData,
 } from '@/test/kit';
+
+// The clips the players were made for, one for each new player.
+const mounted = () => fakeClipPlayer.players.map((player) => player.uri);
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -178,17 +181,17 @@ describe('Perfil saved clips', () => {
   it('a tap plays the clip in place of the header; another moves "Selecionado"; close clears it', async () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
-    expect(fakeVideo.mounted).toEqual([clip(1).complete_url]);
+    expect(mounted()).toEqual([clip(1).complete_url]);
     expect(screen.queryByLabelText('Foto de perfil')).toBeNull();
     expect(within(screen.getByLabelText('Vídeo Arena São João')).getByText('Selecionado')).toBeTruthy();
 
     await press(screen.getByLabelText('Vídeo Society Ipê'));
-    expect(fakeVideo.mounted).toEqual([clip(1).complete_url, clip(2).complete_url]);
+    expect(mounted()).toEqual([clip(1).complete_url, clip(2).complete_url]);
     expect(screen.getAllByText('Selecionado')).toHaveLength(1);
     expect(within(screen.getByLabelText('Vídeo Society Ipê')).getByText('Selecionado')).toBeTruthy();
 
     await press(screen.getByLabelText('Fechar'));
-    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByTestId('clip-player-video')).toBeNull();
     expect(screen.queryByText('Selecionado')).toBeNull();
     expect(screen.getByLabelText('Foto de perfil')).toBeTruthy();
   });
@@ -197,7 +200,7 @@ describe('Perfil saved clips', () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
     const speed = () => screen.getByLabelText('Velocidade');
-    const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+    const playing = () => fakeClipPlayer.last().state.rate;
     const seen = [];
     for (const shown of ['1x', '0.5x', '0.25x', '1x']) {
       expect(within(speed()).getByText(shown)).toBeTruthy();
@@ -206,7 +209,7 @@ describe('Perfil saved clips', () => {
     }
     expect(seen).toEqual([1, 0.5, 0.25, 1]);
     // The speed holds for the clip: the same player goes on at it.
-    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(mounted()).toHaveLength(1);
     expect(playing()).toBe(0.5);
 
     await press(screen.getByLabelText('Vídeo Society Ipê'));
@@ -218,12 +221,42 @@ describe('Perfil saved clips', () => {
     expect(playing()).toBe(1);
   });
 
+  it('goes through the saved clips in recording order and names the match of the one playing', async () => {
+    const saved = (n: number, arena: string, recorded: string) => ({
+      ...clip(n, arena),
+      video_data: recorded,
+      society_id: '1',
+      campo: '2',
+    });
+    await open(
+      profileBody({
+        saves: [
+          saved(1, 'Arena São João', '2026-03-05 18:40:00'),
+          saved(2, 'Society Ipê', '2026-03-04 21:05:00'),
+          saved(3, 'Arena Sol', '2026-03-06 09:00:00'),
+        ],
+      }),
+    );
+    await press(screen.getByLabelText('Vídeo Arena São João'));
+    const player = () => within(screen.getByTestId('player'));
+    expect(player().getByText('Arena São João · Quadra 2 · 05/03/2026 · 18h')).toBeTruthy();
+    await press(player().getByRole('button', { name: 'Próximo vídeo' }));
+    await press(player().getByRole('button', { name: 'Vídeo anterior' }));
+    await press(player().getByRole('button', { name: 'Vídeo anterior' }));
+    expect(mounted()).toEqual([clip(1).complete_url, clip(3).complete_url, clip(1).complete_url, clip(2).complete_url]);
+    expect(player().getByText('Society Ipê · Quadra 2 · 04/03/2026 · 21h')).toBeTruthy();
+    expect(within(screen.getByLabelText('Vídeo Society Ipê')).getByText('Selecionado')).toBeTruthy();
+    expect(player().getByRole('button', { name: 'Vídeo anterior' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
   it('opening another clip’s panel keeps the playing clip in the player', async () => {
     await open();
     await press(screen.getByLabelText('Vídeo Arena São João'));
     await press(screen.getAllByLabelText('Mais opções')[1]!);
     expect(screen.getByTestId('saved-clip-actions')).toBeTruthy();
-    expect(screen.getByTestId('clip-video').props.accessibilityHint).toBe(clip(1).complete_url);
+    expect(screen.getByTestId('clip-player-video').props.accessibilityHint).toBe(clip(1).complete_url);
     await press(screen.getByText('Compartilhar'));
     expect(fakeLinks.shared[0]?.url).toBe(clip(2).complete_url);
   });

@@ -8,12 +8,16 @@ import {
   fakeAnalytics,
   fakeHttp,
   fakeKeyValueStore,
+  fakeClipPlayer,
   fakeVideo,
   itOnAndroid,
   renderWithData,
 } from '@/test/kit';
 import { lightColors } from '@/ui';
 import { VideoList } from '@/videos/screens';
+
+// The clips the players were made for, one for each new player.
+const mounted = () => fakeClipPlayer.players.map((player) => player.uri);
 
 jest.mock('@/platform/http', () => require('@/test/fakes').httpModule);
 jest.useFakeTimers();
@@ -88,12 +92,12 @@ describe('VideoList loading', () => {
     await advance(2999);
     expect(screen.getByTestId('loading-ad')).toBeTruthy();
     expect(screen.queryByLabelText('Vídeo 18:01:00')).toBeNull();
-    expect(screen.queryByTestId('clip-video')).toBeNull();
+    expect(screen.queryByTestId('clip-player-video')).toBeNull();
     const boxEvents = () => fakeAnalytics.events.filter((event) => JSON.stringify(event).includes('propaganda_box'));
     expect(boxEvents()).toEqual([]);
     await advance(1);
     expect(screen.getByLabelText('Vídeo 18:01:00')).toBeTruthy();
-    expect(screen.getByTestId('clip-video')).toBeTruthy();
+    expect(screen.getByTestId('clip-player-video')).toBeTruthy();
     expect(boxEvents()).toHaveLength(2);
   });
 
@@ -114,7 +118,7 @@ describe('VideoList loading', () => {
     expect(console.log).toHaveBeenCalledWith('Nenhum Vídeo Encontrado!', 'false');
     expect(screen.getByText('Câmera 1')).toBeTruthy();
     expect(screen.getByTestId('propaganda-box')).toBeTruthy();
-    expect(screen.queryAllByLabelText(/^Vídeo /)).toEqual([]);
+    expect(screen.queryAllByLabelText(/^Vídeo (?!anterior$)/)).toEqual([]);
     expect(screen.getByText(COULD_NOT_LOAD)).toBeTruthy();
   });
 
@@ -156,7 +160,7 @@ describe('VideoList loading', () => {
     fakeHttp.reply('/show-videos', { body: { videos: many } });
     await open();
     await advance(3000);
-    const rendered = screen.queryAllByLabelText(/^Vídeo /).length;
+    const rendered = screen.queryAllByLabelText(/^Vídeo (?!anterior$)/).length;
     expect(rendered).toBeGreaterThanOrEqual(10);
     expect(rendered).toBeLessThan(60);
   });
@@ -239,7 +243,7 @@ describe('VideoList selection', () => {
     expect(screen.queryByTestId('player')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
-    expect(fakeVideo.mounted).toEqual(['https://media.example.com/clips/1.mp4']);
+    expect(mounted()).toEqual(['https://media.example.com/clips/1.mp4']);
     expect(screen.getAllByText('Selecionado')).toHaveLength(1);
     expect(screen.getByLabelText('Vídeo 18:01:00').props.accessibilityState).toEqual({ selected: true });
 
@@ -249,12 +253,12 @@ describe('VideoList selection', () => {
 
     // Tapping the selected clip again starts it over in a new player.
     fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
-    expect(fakeVideo.mounted).toEqual([
+    expect(mounted()).toEqual([
       'https://media.example.com/clips/1.mp4',
       'https://media.example.com/clips/2.mp4',
       'https://media.example.com/clips/2.mp4',
     ]);
-    expect(screen.getAllByTestId('clip-video')).toHaveLength(1);
+    expect(screen.getAllByTestId('clip-player-video')).toHaveLength(1);
     expect(screen.getAllByText('Selecionado')).toHaveLength(1);
     // Each selection builds a new action row, which asks for the running competition again.
     await advance(0);
@@ -296,7 +300,7 @@ describe('VideoList selection in the address', () => {
 describe('VideoList opened from a clip link', () => {
   /** What a visit leaves: the clip playing, its mark, its action row and the requests sent. */
   const visit = () => ({
-    playing: fakeVideo.mounted,
+    playing: mounted(),
     selected: screen.queryAllByText('Selecionado').length,
     row: screen.queryByTestId('video-menu') !== null,
     requests: fakeHttp.sent.map((request) => request.path),
@@ -313,7 +317,7 @@ describe('VideoList opened from a clip link', () => {
     expect(requests).toEqual(['/show-videos', '/search-videos', '/competition']);
     expect(screen.getByLabelText('Vídeo 18:02:00').props.accessibilityState).toEqual({ selected: true });
     screen.unmount();
-    fakeVideo.mounted.length = 0;
+    fakeClipPlayer.players.length = 0;
     fakeHttp.sent.length = 0;
 
     await open();
@@ -356,7 +360,7 @@ describe('VideoList player', () => {
     fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
     await advance(0);
     expect(screen.queryByText(CANNOT_PLAY)).toBeNull();
-    expect(within(screen.getByTestId('player')).getByTestId('clip-video').props.accessibilityHint).toBe(
+    expect(within(screen.getByTestId('player')).getByTestId('clip-player-video').props.accessibilityHint).toBe(
       'https://media.example.com/clips/2.mp4',
     );
   });
@@ -364,7 +368,7 @@ describe('VideoList player', () => {
 
 describe('VideoList speed control', () => {
   const speed = () => screen.getByLabelText('Velocidade');
-  const playing = () => screen.getByTestId('clip-video').props.playbackRate;
+  const playing = () => fakeClipPlayer.last().state.rate;
 
   it('slows the playing clip at each press, back to normal after the slowest, and starts the next clip at 1x', async () => {
     storeSearch();
@@ -382,7 +386,7 @@ describe('VideoList speed control', () => {
     }
     expect(seen).toEqual([1, 0.5, 0.25, 1]);
     // The speed holds for the clip: the same player goes on at it.
-    expect(fakeVideo.mounted).toHaveLength(1);
+    expect(mounted()).toHaveLength(1);
     expect(playing()).toBe(0.5);
 
     fireEvent.press(screen.getByLabelText('Vídeo 18:02:00'));
@@ -458,5 +462,136 @@ describe('VideoList back button', () => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('VideoList match line', () => {
+  it.each([
+    ['names the court by its number without a search that named it', undefined, 'Quadra 2'],
+    ['names the court as the search that reached the list named it', 'Areia 2', 'Areia 2'],
+  ])('%s, in the page title and under the header title', async (_case, courtLabel, court) => {
+    storeSearch();
+    if (courtLabel) {
+      const recent = { idSociety: '1', campo: '2', courtLabel, date: '05/03/2026', hour: '18HR' };
+      fakeKeyValueStore.values.set('recentSearches:7', JSON.stringify([recent]));
+    }
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    const navigation = await open();
+    await advance(3000);
+    const line = `${court} · 05/03/2026 · 18h`;
+    const titled = navigation.setOptions.mock.calls.map(([options]) => options).find((options) => options.headerTitle);
+    expect(titled.title).toBe(`Arena São João · ${line}`);
+    act(() => {
+      screen.rerender(titled.headerTitle());
+    });
+    expect(screen.getByText('Arena São João')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('stands over the playing clip', async () => {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1)] } });
+    await open();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    expect(within(screen.getByTestId('player')).getByText('Quadra 2 · 05/03/2026 · 18h')).toBeTruthy();
+  });
+});
+
+describe('VideoList next clip', () => {
+  // Two cameras, listed out of recording order: camera 1 at 18:05, 18:01, 18:09; camera 2 between them.
+  const clips = [
+    clip(1, '20260305_180500_cam1.mp4'),
+    clip(2, '20260305_180200_cam2.mp4'),
+    clip(3, '20260305_180100_cam1.mp4'),
+    clip(4, '20260305_180600_cam2.mp4'),
+    clip(5, '20260305_180900_cam1.mp4'),
+  ];
+  const link = (n: number) => `https://media.example.com/clips/${n}.mp4`;
+  const control = (name: string) => within(screen.getByTestId('player')).getByRole('button', { name });
+
+  async function playFirst() {
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: clips } });
+    const navigation = await open();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Vídeo 18:03:00'));
+    await advance(0);
+    return navigation;
+  }
+
+  it('goes through the clips of the camera playing in recording order, as a tap on each does', async () => {
+    const navigation = await playFirst();
+    expect(control('Vídeo anterior').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(control('Próximo vídeo'));
+    await advance(0);
+    expect(navigation.setParams).toHaveBeenLastCalledWith({ video: 'v1' });
+    fireEvent.press(control('Próximo vídeo'));
+    await advance(0);
+    expect(control('Próximo vídeo').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(control('Vídeo anterior'));
+    await advance(0);
+    expect(mounted()).toEqual([link(3), link(1), link(5), link(1)]);
+    expect(screen.getByLabelText('Vídeo 18:01:00').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getAllByText('Selecionado')).toHaveLength(1);
+  });
+
+  it('starts the next clip 3 s after one ends, unless "Cancelar" is pressed', async () => {
+    await playFirst();
+    act(() => fakeClipPlayer.last().end());
+    expect(screen.getByText('Próximo vídeo em 3…')).toBeTruthy();
+    for (let second = 0; second < 3; second += 1) await advance(1000);
+    expect(mounted()).toEqual([link(3), link(1)]);
+    expect(screen.getByLabelText('Vídeo 18:01:00').props.accessibilityState).toEqual({ selected: true });
+
+    act(() => fakeClipPlayer.last().end());
+    fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    for (let second = 0; second < 4; second += 1) await advance(1000);
+    expect(mounted()).toEqual([link(3), link(1)]);
+    expect(screen.queryByText(/Próximo vídeo em/)).toBeNull();
+  });
+
+  it('holds the next clip back while a panel of the action row is open', async () => {
+    await playFirst();
+    fireEvent.press(screen.getByLabelText('Mais opções'));
+    await advance(0);
+    act(() => fakeClipPlayer.last().end());
+    for (let second = 0; second < 4; second += 1) await advance(1000);
+    expect(screen.queryByText(/Próximo vídeo em/)).toBeNull();
+    expect(mounted()).toEqual([link(3)]);
+  });
+
+  it('stays on its clip when a countdown begun before a panel opened runs out under it', async () => {
+    await playFirst();
+    act(() => fakeClipPlayer.last().end());
+    fireEvent.press(screen.getByLabelText('Mais opções'));
+    for (let second = 0; second < 4; second += 1) await advance(1000);
+    expect(mounted()).toEqual([link(3)]);
+    expect(screen.getByLabelText('Vídeo 18:03:00').props.accessibilityState).toEqual({ selected: true });
+  });
+});
+
+describe('VideoList layout between phone and desktop', () => {
+  afterEach(() => {
+    const window = { width: 750, height: 1334, scale: 2, fontScale: 2 };
+    Dimensions.set({ window, screen: window });
+  });
+
+  it.each([
+    ['a phone', 412, 915, false, { width: '100%', height: 915 * 0.4 }],
+    ['a tablet held upright', 768, 1024, false, { width: 768, height: 432 }],
+    ['a desktop', 1440, 900, true, undefined],
+  ])('in %s (%i×%i) stands the player above the camera columns or beside them', async (...cases) => {
+    const [, width, height, beside, size] = cases;
+    const window = { width, height, scale: 1, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+    storeSearch();
+    fakeHttp.reply('/show-videos', { body: { videos: [clip(1), clip(2)] } });
+    await open();
+    await advance(3000);
+    fireEvent.press(screen.getByLabelText('Vídeo 18:01:00'));
+    await advance(0);
+    expect(screen.queryByTestId('player-side') !== null).toBe(beside);
+    if (size) expect(StyleSheet.flatten(screen.getByTestId('player-area').props.style)).toMatchObject(size);
   });
 });

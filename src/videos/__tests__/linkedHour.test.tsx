@@ -42,7 +42,7 @@ async function openList(params?: { video?: string }) {
   await advance(3000);
 }
 
-const clipButtons = () => screen.queryAllByLabelText(/^Vídeo /);
+const clipButtons = () => screen.queryAllByLabelText(/^Vídeo (?!anterior$)/);
 const hours = (...entries: [string, number][]) => ({
   body: { hours2: entries.map(([hour, available]) => ({ hour, available })) },
 });

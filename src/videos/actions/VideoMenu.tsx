@@ -16,16 +16,18 @@ import { useRowPanels } from './useRowPanels';
 
 export interface VideoMenuProps {
   clip: ChosenClip;
+  /** Told whether one of the row's panels is open (the list then holds its next clip back). */
+  onPanelOpen?: (isOpen: boolean) => void;
   /** The list closes its player and clears its selection marks. */
   onOpen: () => void;
   navigation: Navigation;
 }
 
 /** The selected clip's action row on Android (and in the browser). */
-export function VideoMenu({ clip, onOpen, navigation }: VideoMenuProps) {
+export function VideoMenu({ clip, onOpen, navigation, onPanelOpen }: VideoMenuProps) {
   const rowStyles = useActionRowStyles();
   const { competitionTime, competition } = useCompetition();
-  const panels = useRowPanels(clip);
+  const panels = useRowPanels(clip, onPanelOpen);
   const { onDownload } = useAndroidDownload(clip, panels, useDownloadBookkeeping(clip));
   const url = clip.record.link;
 

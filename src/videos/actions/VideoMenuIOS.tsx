@@ -14,15 +14,17 @@ import { useRowPanels } from './useRowPanels';
 
 export interface VideoMenuIOSProps {
   clip: ChosenClip;
+  /** Told whether one of the row's panels is open (the list then holds its next clip back). */
+  onPanelOpen?: (isOpen: boolean) => void;
 }
 
 /** The selected clip's action row on iOS: no full-screen button; a spinner and "Cancelar" while downloading. */
-export function VideoMenuIOS({ clip }: VideoMenuIOSProps) {
+export function VideoMenuIOS({ clip, onPanelOpen }: VideoMenuIOSProps) {
   const { colors } = useTheme();
   const rowStyles = useActionRowStyles();
   const styles = useStyles();
   const { competitionTime, competition } = useCompetition();
-  const panels = useRowPanels(clip);
+  const panels = useRowPanels(clip, onPanelOpen);
   const download = useIOSDownload(clip, panels, useDownloadBookkeeping(clip));
 
   return (

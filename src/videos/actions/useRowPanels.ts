@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 
 import { showAlert } from '@/platform/alerts';
 import { setVideoIDInStorage } from '@/store';
@@ -43,10 +43,22 @@ function panelsReducer(state: PanelsState, action: PanelsAction): PanelsState {
   }
 }
 
-/** Which of the row's panels show, and the buttons that open them for the selected clip. */
-export function useRowPanels({ record }: ChosenClip) {
+/**
+ * Which of the row's panels show, and the buttons that open them for the selected clip.
+ * `onPanelOpen` is told whether any of them shows (and false when the row goes).
+ */
+export function useRowPanels({ record }: ChosenClip, onPanelOpen?: (isOpen: boolean) => void) {
   const { link: url, vid } = record;
   const [panels, dispatch] = useReducer(panelsReducer, closedPanels);
+  const anyOpen = panels.download.shown || panels.report || panels.medal || panels.easterEgg;
+  const told = useRef(onPanelOpen);
+  useEffect(() => {
+    told.current = onPanelOpen;
+  });
+  useEffect(() => {
+    told.current?.(anyOpen);
+  }, [anyOpen]);
+  useEffect(() => () => told.current?.(false), []);
   const open = (panel: RowPanel) => dispatch({ type: 'open', panel });
 
   const openMedalModal = () => {
