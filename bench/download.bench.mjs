@@ -46,7 +46,7 @@ async function openClipList(server, browser) {
   await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();
   await page.getByText('Pesquisar', { exact: true }).click();
   await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
-  const clips = page.getByRole('button', { name: /^Vídeo / });
+  const clips = page.getByRole('button', { name: /^Vídeo (?!anterior$)/ });
   await clips.first().waitFor({ timeout: 20_000 });
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
   await clips.first().click();

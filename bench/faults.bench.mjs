@@ -78,7 +78,7 @@ async function atClips(page, url) {
   await atHours(page, url);
   await page.getByText(`${pad2(now().getHours())}:00`, { exact: true }).click();
   await page
-    .getByRole('button', { name: /^Vídeo / })
+    .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
     .first()
     .waitFor({ timeout: 15_000 });
   await page.getByTestId('match-strip').waitFor({ state: 'detached', timeout: 10_000 });
@@ -86,7 +86,7 @@ async function atClips(page, url) {
 async function atSelectedClip(page, url) {
   await atClips(page, url);
   await page
-    .getByRole('button', { name: /^Vídeo / })
+    .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
     .first()
     .click();
   await page.getByLabel('Baixar').waitFor();
@@ -202,7 +202,7 @@ const SCENARIOS = [
     before: atClips,
     trigger: (page) =>
       page
-        .getByRole('button', { name: /^Vídeo / })
+        .getByRole('button', { name: /^Vídeo (?!anterior$)/ })
         .first()
         .click(),
     ready: (page) => page.getByLabel('Baixar'),

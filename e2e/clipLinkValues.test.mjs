@@ -117,7 +117,7 @@ describe('shared clip links as a stranger writes them', () => {
       await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });
       await page.getByTestId('video-list').getByText(NOT_RELEASED, { exact: true }).waitFor({ timeout: 15_000 });
       assert.equal(await page.getByText('Nenhum vídeo neste horário.').count(), 0);
-      assert.equal(await page.getByRole('button', { name: /^Vídeo / }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: /^Vídeo (?!anterior$)/ }).count(), 0);
       assert.equal(await page.getByTestId('video-list').locator('video').count(), 0);
     });
   }

@@ -1,6 +1,4 @@
-export { Player, type PlayerProps } from './Player';
 // The saved clip's player shows the same speed control, with the kit's usePlaybackRate.
-export { PlayerSpeed, type PlayerSpeedProps } from './PlayerSpeed';
 export { Playing, type PlayingProps } from './Playing';
 export { PropagandaBox, type PropagandaBoxProps } from './PropagandaBox';
 export { PropagandaLoading } from './PropagandaLoading';
