@@ -194,6 +194,13 @@ describe('the players of the lists in the browser', { timeout: 180_000 }, () => 
       // One screen back: the list, not the search under it.
       await clips.first().waitFor();
     }
+
+    // F on the list goes in as the row's "Tela cheia" does, and the row keeps the only button of that name.
+    if ((await page.getByLabel('Tela cheia').count()) === 0) await clips.first().click();
+    assert.equal(await page.getByLabel('Tela cheia', { exact: true }).count(), 1);
+    await page.keyboard.press('f');
+    await full.waitFor();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
   });
 
   it('goes to the next and previous clip of the same camera, and counts down to the next after a clip ends (1440×900)', async () => {

@@ -2,7 +2,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRe
 import { FlatList, Pressable, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { clipNeighbours } from '@/lib/clipOrder';
-import type { ScreenProps } from '@/lib/routes';
+import { goTo, type ScreenProps } from '@/lib/routes';
 import {
   Button,
   ClipPlayer,
@@ -20,7 +20,7 @@ import type { Advertisement, ClipRecord } from '@/api';
 import { LikeButton, SaveButton } from './actions';
 import { ACTION_ROW_HEIGHT } from './actions/actionRowStyles';
 import type { ChosenClip } from './chosenClip';
-import { handFullScreenList } from './fullScreenClip';
+import { handFullScreenClip, handFullScreenList } from './fullScreenClip';
 import { SelectedClipActions } from './SelectedClipActions';
 import { Playing } from './Playing';
 import { PropagandaBox } from './PropagandaBox';
@@ -112,6 +112,20 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
     handFullScreenList(selection ? { clips: videoList, current: selection.record, matchLine: line } : null);
     closePlayer();
   }, [selection, videoList, line, closePlayer]);
+  // The F key does what the row's "Tela cheia" does; the row keeps the only button of that name.
+  const enterFullScreen = useMemo(
+    () => ({
+      isOn: false,
+      button: false,
+      onToggle: () => {
+        if (!selection || panelOpen.current) return;
+        const url = selection.record.link;
+        onOpen();
+        void handFullScreenClip(url).then(() => goTo(navigation, 'FullScreen'));
+      },
+    }),
+    [selection, onOpen, navigation],
+  );
   const cells = useMemo(() => listCells(videoList, qtdCameras), [videoList, qtdCameras]);
   // Kept while only the cover changes: the advertisement's end then renders the header alone, not the list.
   const clips = useMemo(
@@ -170,6 +184,7 @@ export function VideoList({ navigation, route }: ScreenProps<'VideoList'>) {
           uri={selection.record.link}
           matchLine={line || undefined}
           queue={queue}
+          fullScreen={enterFullScreen}
           autoAdvance={!rowPanelOpen}
           style={styles.player}
           testID="player"

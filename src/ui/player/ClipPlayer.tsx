@@ -313,7 +313,7 @@ function ControlBar({
             compact={compact}
           />
         ) : null}
-        {fullScreen ? (
+        {fullScreen && fullScreen.button !== false ? (
           <PlayerButton
             {...button}
             label={fullScreen.isOn ? 'Sair da tela cheia' : 'Tela cheia'}

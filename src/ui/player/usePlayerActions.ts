@@ -12,6 +12,8 @@ export interface PlayerQueue {
 export interface PlayerFullScreen {
   isOn: boolean;
   onToggle(): void;
+  /** False where the screen has its own "Tela cheia" (the clip list's row): the F key alone then. */
+  button?: boolean;
 }
 
 /** The speed the controls show: one of the player's steps, else normal. */
