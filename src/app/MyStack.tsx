@@ -20,6 +20,7 @@ import { laterScreen } from './laterScreen';
 import { receivePressedLinks } from './push';
 import { checkedClipLink, holdClip, openClipPage, runHeldForHome, startReadingOpenedFor } from './openedAddress';
 import { screenTable, type ScreenEntry } from './screenTable';
+import { Splash } from './Splash';
 import { screenTitle } from './screenTitles';
 // The kit's files one by one: its index would bring the list and picture libraries into the first download.
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
@@ -32,7 +33,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Built once, so that no screen's component changes between renders.
 const stackScreens = (Object.keys(screenTable) as RouteName[]).map((name) => {
   const entry: ScreenEntry = screenTable[name];
-  const component = 'component' in entry ? entry.component : laterScreen(entry.later);
+  // The navigator's own type for a screen's component, as the table's later screens have it.
+  const component: ComponentType<any> = 'later' in entry ? laterScreen(entry.later) : Splash;
   return { name, options: entry.options, component };
 });
 
