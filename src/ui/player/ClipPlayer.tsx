@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playbackRateText } from '@/lib/playbackRate';
@@ -50,6 +50,11 @@ export function ClipPlayer(props: ClipPlayerProps) {
   const styles = useStyles();
   const [autoAdvanceOn, setAutoAdvanceOn] = useAutoAdvanceSetting();
   const countdown = useCountdown(uri, () => queue?.onNext());
+  // A holder that stops advancing (a panel opened over the list) ends a countdown already under way.
+  const { cancel: cancelCountdown } = countdown;
+  useEffect(() => {
+    if (!autoAdvance) cancelCountdown();
+  }, [autoAdvance, cancelCountdown]);
   const player = useClipPlayer(uri, {
     onError: props.onError,
     onEnded: () => {

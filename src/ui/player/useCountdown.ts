@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** The seconds the next clip waits after one ends. */
 export const AUTO_ADVANCE_SECONDS = 3;
@@ -26,9 +26,10 @@ export function useCountdown(clip: string, onDone: () => void) {
     }, 1000);
     return () => clearTimeout(timer);
   }, [clip, seconds]);
+  const cancel = useCallback(() => setLeft(null), []);
   return {
     seconds,
     start: () => setLeft({ clip, seconds: AUTO_ADVANCE_SECONDS }),
-    cancel: () => setLeft(null),
+    cancel,
   };
 }

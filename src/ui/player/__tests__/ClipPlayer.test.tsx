@@ -242,6 +242,17 @@ describe('a list of clips', () => {
     expect(screen.queryByText(/^Próximo vídeo em/)).toBeNull();
   });
 
+  it('ends a countdown under way when its holder stops advancing', async () => {
+    const list = queue();
+    const view = await renderPlayer({ queue: list });
+    act(() => fakeClipPlayer.last().end());
+    screen.getByText('Próximo vídeo em 3…');
+    view.rerender(<ClipPlayer uri={CLIP} queue={list} autoAdvance={false} />);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(list.onNext).not.toHaveBeenCalled();
+    expect(screen.queryByText(/^Próximo vídeo em/)).toBeNull();
+  });
+
   it.each([
     ['the last clip', { hasNext: false }, {}],
     ['a player that does not advance', {}, { autoAdvance: false }],
