@@ -52,11 +52,11 @@ const videoState = (page) =>
 
 /** Waits until the player's <video> satisfies `test` (given its state), and returns that state. */
 async function waitForVideo(page, test, what) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
+  // About 15 s of looks, 50 ms apart.
+  for (let look = 0; ; look += 1) {
     const state = await videoState(page).catch(() => null);
     if (state && test(state)) return state;
-    if (Date.now() > deadline) assert.fail(`${what}: ${JSON.stringify(state)}`);
+    if (look >= 300) assert.fail(`${what}: ${JSON.stringify(state)}`);
     await page.waitForTimeout(50);
   }
 }

@@ -152,10 +152,15 @@ describe('clip links', () => {
   });
 
   it('read a link dated today when no day is named', () => {
-    const now = new Date();
-    const iso = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-    const { today: _named, ...unnamed } = origins;
-    expect(readClipLinkQuery('/clipe', new URL(withParam('data', iso)).search, origins.clips, unnamed)).not.toBeNull();
+    // A fixed clock, late in the day: "today" must not be read twice across midnight.
+    jest.useFakeTimers({ now: new Date(2027, 0, 3, 23, 59, 59) });
+    try {
+      const { today: _named, ...unnamed } = origins;
+      const query = new URL(withParam('data', '2027-01-03')).search;
+      expect(readClipLinkQuery('/clipe', query, origins.clips, unnamed)).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

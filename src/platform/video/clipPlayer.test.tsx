@@ -50,8 +50,9 @@ class FakeVideoElement extends EventTarget {
 function follow(element: FakeVideoElement, autoPlay = true) {
   let state: ClipPlayerState = initialClipPlayerState;
   const failures: number[] = [];
-  const start = Date.now();
-  const watch = createPlaybackWatch(() => failures.push(Date.now() - start));
+  // Jest's faked clock: a failure's time counts from here.
+  const start = jest.now();
+  const watch = createPlaybackWatch(() => failures.push(jest.now() - start));
   const hooks: ClipElementHooks = {
     autoPlay,
     watch,

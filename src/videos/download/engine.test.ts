@@ -15,6 +15,8 @@ import { beginTransfer, cancelShownTransfer, isActive, shownTransfer } from './t
 const shownState = () => downloads.get(shownTransfer().id ?? '')?.state;
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+// The moment the files are named after: fixed, so that no name depends on when the tests run.
+const RECORDED = new Date(2023, 2, 5, 14, 3, 7);
 
 describe('download engine', () => {
   it('a batch started in one millisecond writes every clip under its own name', async () => {
@@ -135,11 +137,8 @@ describe('download engine', () => {
   describe('the store of downloads', () => {
     const url = 'https://m.example/clips/a.mp4';
     it.each([
-      [
-        'the folder flow',
-        () => downloadGalleryFile(url, undefined, new Date(), undefined, { vid: '7', name: 'Lance' }),
-      ],
-      ['the iOS transfer', () => downloadIOSFile(url, new Date(), undefined, { vid: '7', name: 'Lance' })],
+      ['the folder flow', () => downloadGalleryFile(url, undefined, RECORDED, undefined, { vid: '7', name: 'Lance' })],
+      ['the iOS transfer', () => downloadIOSFile(url, RECORDED, undefined, { vid: '7', name: 'Lance' })],
     ])('%s is written from its start to its file, its bytes as they come', async (_flow, start) => {
       fakeDownloads.steps = [
         [50, 100],
@@ -163,7 +162,7 @@ describe('download engine', () => {
       const stop = new AbortController();
       const first = beginTransfer(url, { batch: 'b1', name: 'Lance 1' }, { signal: stop.signal });
       const second = beginTransfer(url, { batch: 'b1', name: 'Lance 2' }, { signal: stop.signal });
-      await downloadGalleryFile(url, undefined, new Date(), first);
+      await downloadGalleryFile(url, undefined, RECORDED, first);
       stop.abort();
       expect(downloads.list().map((t) => [t.id, t.batch, t.clip.name, t.state])).toEqual([
         [first.id, 'b1', 'Lance 1', 'done'],
