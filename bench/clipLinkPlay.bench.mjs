@@ -5,31 +5,13 @@ import { createRequire } from 'node:module';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, dayBefore, findChromium, newContext, now, pad2, releasedHours } from '../e2e/harness.mjs';
+import { chromiumArgs, findChromium, newContext, yesterdaysClipLink } from '../e2e/harness.mjs';
 import { benchPort, browserBuild, goal, median, signedInStorage } from './browserBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServer } = require('../devserver/server.js');
 const RUNS = 5;
 const SPLASH_MS = 2000;
-
-/** A clip of yesterday's last released hour at arena 1, court 2, as a shared link names it. */
-function clipLinkOf(server) {
-  const day = dayBefore(now());
-  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-  const hour = releasedHours(server, '1', '2', day).at(-1).slice(0, 2);
-  const vid = `1-2-${ymd}-${Number(hour)}-3`;
-  const query = new URLSearchParams({
-    arena: '1',
-    quadra: '2',
-    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-    hora: `${hour}HR`,
-    video: vid,
-    arquivo: `${server.url}/media/clips/${vid}.mp4`,
-    nome: 'Arena São João',
-  });
-  return `${server.url}/clipe?${query}`;
-}
 
 /**
  * Runs in the page before the app. `refuse` plays a browser that refuses `play()` before a press:
@@ -74,7 +56,7 @@ async function openRun(browser, server, { storage = {}, refuse = null, mark }) {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, storage);
     await page.addInitScript(watchClip, refuse);
-    await page.goto(clipLinkOf(server), { timeout: 60_000 });
+    await page.goto(yesterdaysClipLink(server).address, { timeout: 60_000 });
     await page.waitForFunction((name) => window.__marks[name] !== undefined, mark, { timeout: 30_000 });
     return await page.evaluate((name) => {
       const reply = window.__entries.find((entry) => entry.name.includes('/API/check-token'));

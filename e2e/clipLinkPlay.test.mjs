@@ -4,31 +4,12 @@ import { before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { expectAccessible } from './accessibility.mjs';
-import { chromiumArgs, dayBefore, findChromium, now, pad2, releasedHours, storedDate, useApp } from './harness.mjs';
+import { chromiumArgs, findChromium, useApp, yesterdaysClipLink } from './harness.mjs';
 
 const SIZES = [
   { width: 412, height: 915 },
   { width: 1440, height: 900 },
 ];
-
-/** A clip of arena 1, court 2 in the last hour released yesterday, as a shared link names it. */
-function clipLinkOf(server) {
-  const day = dayBefore(now());
-  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-  const hour = releasedHours(server, '1', '2', day).at(-1).slice(0, 2);
-  const vid = `1-2-${ymd}-${Number(hour)}-3`;
-  const file = `${server.url}/media/clips/${vid}.mp4`;
-  const query = new URLSearchParams({
-    arena: '1',
-    quadra: '2',
-    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-    hora: `${hour}HR`,
-    video: vid,
-    arquivo: file,
-    nome: 'Arena São João',
-  });
-  return { address: `${server.url}/clipe?${query}`, vid, file, line: `${storedDate(day)} · ${Number(hour)}h` };
-}
 
 /**
  * Headless Chromium starts sound without a press whatever policy it is given, so a page that
@@ -90,7 +71,7 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
   }
 
   it('with a session, a link opened into the running app opens its clip page there: no splash, no advertisement', async () => {
-    const link = clipLinkOf(app.server);
+    const link = yesterdaysClipLink(app.server);
     // The installed app's launch queue, as the browser hands the running window a link that opens it.
     const page = await app.open({
       storage: await app.signInThroughApi(),
@@ -123,7 +104,7 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
     const size = `${viewport.width}×${viewport.height}`;
 
     it(`with a session at ${size}, sound refused: the clip plays muted on its page with the row, then leads to its hour`, async () => {
-      const link = clipLinkOf(app.server);
+      const link = yesterdaysClipLink(app.server);
       const { page, requests } = await openLink(link, viewport, {
         storage: await app.signInThroughApi(),
         refused: 'sound',
@@ -142,8 +123,8 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
       await page.getByRole('button', { name: 'Ativar som' }).first().waitFor();
       assert.equal(await page.locator('video').first().getAttribute('src'), link.file);
       // Which match it is, on the page and in its title.
-      await page.getByText(`Quadra 2 · ${link.line}`, { exact: true }).first().waitFor();
-      assert.equal(await page.title(), `Arena São João · Quadra 2 · ${link.line} · Varzeo`);
+      await page.getByText(`Quadra 2 · ${link.match}`, { exact: true }).first().waitFor();
+      assert.equal(await page.title(), `Arena São João · Quadra 2 · ${link.match} · Varzeo`);
       // The clip list's row for this clip.
       for (const name of ['Curtir', 'Baixar', 'Mais opções', 'Tela cheia']) {
         await page.getByRole('button', { name, exact: true }).first().waitFor({ timeout: 10_000 });
@@ -181,7 +162,7 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
     });
 
     it(`without a session at ${size}: the clip plays as the browser allows, and a large "Reproduzir" where it refuses`, async () => {
-      const link = clipLinkOf(app.server);
+      const link = yesterdaysClipLink(app.server);
       const { page } = await openLink(link, viewport);
       await page.getByTestId('shared-clip-screen').waitFor({ timeout: 15_000 });
       await playsOnItsOwn(page);
@@ -192,7 +173,7 @@ describe('a shared link in a browser with its default autoplay policy', { timeou
           .evaluate((video) => video.muted)
       )
         await page.getByRole('button', { name: 'Ativar som' }).first().waitFor();
-      await page.getByText(`Quadra 2 · ${link.line}`, { exact: true }).first().waitFor();
+      await page.getByText(`Quadra 2 · ${link.match}`, { exact: true }).first().waitFor();
       await page.getByRole('button', { name: 'Entrar' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Curtir' }).count(), 0);

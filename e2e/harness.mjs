@@ -207,6 +207,37 @@ export function releasedHours(server, arenaId, court, day) {
     .map((entry) => entry.hour);
 }
 
+/**
+ * A shared link to a clip of yesterday's last released hour at arena 1 (a match long over), as
+ * the app writes one: its address, clip id, file, the day as stored ("DD/MM/YYYY"), the hour code
+ * ("18HR") and the match as the page names it ("DD/MM/YYYY · 18h"). `arenaName: null` leaves the
+ * name out.
+ */
+export function yesterdaysClipLink(server, { court = '2', clip = 3, file, arenaName = 'Arena São João' } = {}) {
+  const day = dayBefore(now());
+  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
+  const hour = releasedHours(server, '1', court, day).at(-1).slice(0, 2);
+  const vid = `1-${court}-${ymd}-${Number(hour)}-${clip}`;
+  const clipFile = file ?? `${server.url}/media/clips/${vid}.mp4`;
+  const query = new URLSearchParams({
+    arena: '1',
+    quadra: court,
+    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
+    hora: `${hour}HR`,
+    video: vid,
+    arquivo: clipFile,
+    ...(arenaName === null ? {} : { nome: arenaName }),
+  });
+  return {
+    address: `${server.url}/clipe?${query}`,
+    vid,
+    file: clipFile,
+    date: storedDate(day),
+    hour: `${hour}HR`,
+    match: `${storedDate(day)} · ${Number(hour)}h`,
+  };
+}
+
 /** From the search screen with its arena chosen: Quadra 1, today, "Pesquisar", up to the hour picker. */
 export async function openHourPicker(page) {
   await page.getByRole('button', { name: 'Quadra 1', exact: true }).click();

@@ -1,31 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayBefore, now, pad2, releasedHours, storedDate, useApp } from './harness.mjs';
-
-/** A clip of arena 1, court 2 in the last hour the backend released yesterday (a match long over), as a shared link names it. */
-function clipLinkOf(server, { file, arenaName = 'Arena São João' } = {}) {
-  const origin = server.url;
-  const day = dayBefore(now());
-  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-  const hour = releasedHours(server, '1', '2', day).at(-1).slice(0, 2);
-  const vid = `1-2-${ymd}-${Number(hour)}-3`;
-  const query = new URLSearchParams({
-    arena: '1',
-    quadra: '2',
-    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-    hora: `${hour}HR`,
-    video: vid,
-    arquivo: file ?? `${origin}/media/clips/${vid}.mp4`,
-    nome: arenaName,
-  });
-  return {
-    address: `${origin}/clipe?${query}`,
-    vid,
-    date: storedDate(day),
-    hour: `${hour}HR`,
-  };
-}
+import { useApp, yesterdaysClipLink } from './harness.mjs';
 
 describe('addresses and clip links', () => {
   const app = useApp();
@@ -42,7 +18,7 @@ describe('addresses and clip links', () => {
   }
 
   it('opens a shared clip without a session: its page plays it at its address, with no request but the token check', async () => {
-    const link = clipLinkOf(app.server);
+    const link = yesterdaysClipLink(app.server);
     const { page } = await openAt(link.address);
     await page.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
     assert.equal(page.url(), link.address);
@@ -81,7 +57,7 @@ describe('addresses and clip links', () => {
 
   it('opens a shared clip with a session on its page, with the search stored, and its clip list a press away', async () => {
     const storage = await app.signInThroughApi();
-    const link = clipLinkOf(app.server);
+    const link = yesterdaysClipLink(app.server);
     const { page } = await openAt(link.address, storage);
     await page.getByTestId('shared-clip-screen').waitFor({ timeout: 15_000 });
     assert.equal(page.url(), link.address);
@@ -121,9 +97,18 @@ describe('addresses and clip links', () => {
   });
 
   for (const [what, tamper] of [
-    ['a file on another origin', (server) => clipLinkOf(server, { file: 'https://evil.example/x.mp4' }).address],
-    ['a date that does not exist', (server) => clipLinkOf(server).address.replace(/data=[^&]+/, 'data=2026-02-30')],
-    ['a clip id that is not digits', (server) => clipLinkOf(server).address.replace(/video=[^&]+/, 'video=..%2F1')],
+    [
+      'a file on another origin',
+      (server) => yesterdaysClipLink(server, { file: 'https://evil.example/x.mp4' }).address,
+    ],
+    [
+      'a date that does not exist',
+      (server) => yesterdaysClipLink(server).address.replace(/data=[^&]+/, 'data=2026-02-30'),
+    ],
+    [
+      'a clip id that is not digits',
+      (server) => yesterdaysClipLink(server).address.replace(/video=[^&]+/, 'video=..%2F1'),
+    ],
   ]) {
     it(`opens a tampered link (${what}) as a plain start, with no request to another origin`, async () => {
       const { page, origins } = await openAt(tamper(app.server));
@@ -163,7 +148,7 @@ describe('addresses and clip links', () => {
 
   it('reloads the clip list from the stored search, and lands on sign-in without a session', async () => {
     const storage = await app.signInThroughApi();
-    const link = clipLinkOf(app.server);
+    const link = yesterdaysClipLink(app.server);
     const { page } = await openAt(link.address, storage);
     await page.getByRole('button', { name: 'Ver todos os vídeos deste horário' }).click({ timeout: 15_000 });
     await page.waitForURL(/\/videos\?video=/, { timeout: 15_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { dayBefore, now, pad2, releasedHours, useApp } from './harness.mjs';
+import { useApp, yesterdaysClipLink } from './harness.mjs';
 
 // Every notification the page shows, kept so that the test can click it as a user would.
 function recordNotifications() {
@@ -38,21 +38,7 @@ describe('a pushed clip link in the browser', () => {
     }, message);
 
   /** A clip of yesterday's last released hour at arena 1, court 1. */
-  function clipLink() {
-    const day = dayBefore(now());
-    const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-    const hour = releasedHours(app.server, '1', '1', day).at(-1);
-    const vid = `1-1-${ymd}-${Number(hour.slice(0, 2))}-2`;
-    const query = new URLSearchParams({
-      arena: '1',
-      quadra: '1',
-      data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-      hora: hour,
-      video: vid,
-      arquivo: `${app.server.url}/media/clips/${vid}.mp4`,
-    });
-    return { address: `${app.server.url}/clipe?${query}`, vid, hour };
-  }
+  const clipLink = () => yesterdaysClipLink(app.server, { court: '1', clip: 2, arenaName: null });
 
   it('shows the notification as before, and a click opens its clip', async () => {
     const page = await openSignedIn();

@@ -8,16 +8,15 @@ import { chromium } from 'playwright-core';
 
 import {
   chromiumArgs,
-  dayBefore,
   findChromium,
   now,
   openHourPicker,
   pad2,
   pickThisHour,
-  releasedHours,
   signInThroughForm,
   storedDate,
   useApp,
+  yesterdaysClipLink,
 } from './harness.mjs';
 
 const SIZES = [
@@ -29,27 +28,6 @@ const SIZES = [
 async function expectTitle(page, title) {
   await page.waitForFunction((wanted) => document.title === wanted, title, { timeout: 10_000 }).catch(() => {});
   assert.equal(await page.title(), title);
-}
-
-/** A clip of arena 1, court 2, in yesterday's last released hour, as a shared link names it; and its "DD/MM". */
-function clipLink(server) {
-  const day = dayBefore(now());
-  const ymd = `${day.getFullYear()}${pad2(day.getMonth() + 1)}${pad2(day.getDate())}`;
-  const hour = releasedHours(server, '1', '2', day).at(-1).slice(0, 2);
-  const vid = `1-2-${ymd}-${Number(hour)}-3`;
-  const query = new URLSearchParams({
-    arena: '1',
-    quadra: '2',
-    data: `${ymd.slice(0, 4)}-${ymd.slice(4, 6)}-${ymd.slice(6)}`,
-    hora: `${hour}HR`,
-    video: vid,
-    arquivo: `${server.url}/media/clips/${vid}.mp4`,
-    nome: 'Arena São João',
-  });
-  return {
-    address: `${server.url}/clipe?${query}`,
-    match: `${pad2(day.getDate())}/${pad2(day.getMonth() + 1)}/${day.getFullYear()} · ${Number(hour)}h`,
-  };
 }
 
 /** The width and height a PNG's header gives. */
@@ -91,7 +69,7 @@ describe('the browser page as a web app', { timeout: 180_000 }, () => {
 
       // A friend's browser, without a session, opens a shared clip.
       await page.context().close();
-      const link = clipLink(app.server);
+      const link = yesterdaysClipLink(app.server);
       const visitor = await app.open({ address: link.address });
       await visitor.setViewportSize(size);
       await visitor.getByTestId('shared-clip-screen').waitFor({ timeout: 10_000 });
@@ -197,7 +175,7 @@ describe('the browser page as a web app', { timeout: 180_000 }, () => {
       assert.equal(answer.status, 404, missing);
       assert.equal(answer.headers.get('content-type'), 'text/plain; charset=utf-8', missing);
     }
-    const link = new URL(clipLink(app.server).address);
+    const link = new URL(yesterdaysClipLink(app.server).address);
     for (const screen of ['/videos', '/inicio/perfil', `${link.pathname}${link.search}`]) {
       const answer = await fetch(`${app.server.url}${screen}`);
       assert.equal(answer.status, 200, screen);
