@@ -1,4 +1,3 @@
-// The saved clip's player shows the same speed control, with the kit's usePlaybackRate.
 export { Playing, type PlayingProps } from './Playing';
 export { PropagandaBox, type PropagandaBoxProps } from './PropagandaBox';
 export { PropagandaLoading } from './PropagandaLoading';
